@@ -1,0 +1,4 @@
+// Screen tests render without a native module for AsyncStorage.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
