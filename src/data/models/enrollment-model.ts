@@ -51,8 +51,7 @@ export class EnrollmentModel implements EnrollmentFields {
     this.completedLessons = Object.freeze([...fields.completedLessons]);
     this.lastAccessedAt = new Date(fields.lastAccessedAt.getTime());
     this.isCompleted = fields.isCompleted;
-    this.completedAt =
-      fields.completedAt === undefined ? undefined : new Date(fields.completedAt.getTime());
+    this.completedAt = fields.completedAt === undefined ? undefined : new Date(fields.completedAt.getTime());
     this.certificateId = fields.certificateId;
     Object.freeze(this);
   }
