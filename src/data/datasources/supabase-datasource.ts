@@ -1,0 +1,109 @@
+import type { SupabaseClient } from '@supabase/supabase-js';
+
+import type { JsonValue, Row } from '../models/json-reader';
+
+/** Kinds of comparison; a member's position is its index. */
+export enum FilterOperator {
+  isEqualTo,
+  isNotEqualTo,
+  isLessThan,
+  isGreaterThan,
+  arrayContains,
+  whereIn,
+}
+
+/** One condition of a table query. */
+export class QueryFilter {
+  constructor(
+    readonly column: string,
+    readonly operator: FilterOperator,
+    readonly value: JsonValue,
+  ) {
+    Object.freeze(this);
+  }
+}
+
+export interface QueryOptions {
+  readonly descending: boolean;
+  readonly limit: number | null | undefined;
+  readonly orderBy: string;
+  readonly filters?: readonly QueryFilter[];
+}
+
+export type RowParser<T> = (row: Row) => T;
+
+// The server's atomic increment; clients may not update "courses" themselves.
+const INCREMENT_ENROLLED_COUNT = 'increment_enrolled_count';
+
+/** The generic gateway over one backend table. */
+export class SupabaseDatasource<T> {
+  constructor(
+    readonly client: SupabaseClient,
+    readonly tableName: string,
+    readonly rowParser: RowParser<T>,
+  ) {}
+
+  get table() {
+    return this.client.from(this.tableName);
+  }
+
+  /** At most 20 rows in the backend's natural order. */
+  async getAll(): Promise<T[]> {
+    const { data } = await this.table.select('*').limit(20).throwOnError();
+    return parseRows(data, this.rowParser);
+  }
+
+  /** The row with this id, or null on any failure (missing, duplicate, network, parse). */
+  async getById(id: string): Promise<T | null> {
+    try {
+      const { data } = await this.table.select('*').eq('id', id).single().throwOnError();
+      return this.rowParser(data as Row);
+    } catch {
+      return null;
+    }
+  }
+
+  async query({ descending, limit, orderBy, filters = [] }: QueryOptions): Promise<T[]> {
+    let request = this.table.select('*');
+    for (const filter of filters) {
+      request = applyFilter(request, filter);
+    }
+    let ordered = request.order(orderBy, { ascending: !descending, nullsFirst: false });
+    if (limit !== null && limit !== undefined) {
+      ordered = ordered.limit(limit);
+    }
+    const { data } = await ordered.throwOnError();
+    return parseRows(data, this.rowParser);
+  }
+
+  /** Raises "enrolled_count" of one course by one, atomically on the server. */
+  async incrementField(id: string): Promise<void> {
+    await this.client.rpc(INCREMENT_ENROLLED_COUNT, { course_id: id }).throwOnError();
+  }
+}
+
+type FilterBuilder = ReturnType<ReturnType<SupabaseClient['from']>['select']>;
+
+function applyFilter(request: FilterBuilder, { column, operator, value }: QueryFilter): FilterBuilder {
+  switch (operator) {
+    case FilterOperator.isEqualTo:
+      return request.eq(column, value);
+    case FilterOperator.isNotEqualTo:
+      return request.neq(column, value);
+    case FilterOperator.isLessThan:
+      return request.lt(column, value);
+    case FilterOperator.isGreaterThan:
+      return request.gt(column, value);
+    case FilterOperator.arrayContains:
+      return request.contains(column, [value]);
+    case FilterOperator.whereIn:
+      if (!Array.isArray(value)) {
+        throw new TypeError(`Filter "in" on column "${column}" needs a list of values`);
+      }
+      return request.in(column, value);
+  }
+}
+
+export function parseRows<T>(data: unknown, parse: RowParser<T>): T[] {
+  return (data as Row[]).map((row) => parse(row));
+}
