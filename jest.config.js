@@ -1,6 +1,6 @@
 // Two projects: the app (React Native preset) and plain Node code (data layer and local backend),
 // which talks to a real in-memory backend and must not load React Native.
-const esmPackages = ['jose', 'hono', '@hono', 'adhan', 'date-fns'].join('|');
+const esmPackages = ['jose', '@electric-sql', 'hono', '@hono', 'adhan', 'date-fns'].join('|');
 
 module.exports = {
   testTimeout: 30000,
@@ -16,7 +16,7 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/data/**/*.test.ts', '<rootDir>/server/**/*.test.ts'],
-      transform: { '\\.[jt]sx?$': ['babel-jest', { configFile: './babel.node.config.js' }] },
+      transform: { '\\.[cm]?[jt]sx?$': ['babel-jest', { configFile: './babel.node.config.js' }] },
       transformIgnorePatterns: [`/node_modules/(?!(${esmPackages})/)`],
     },
   ],

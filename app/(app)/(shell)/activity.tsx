@@ -1,0 +1,1 @@
+export { ActivityScreen as default } from '../../../src/presentation/screens/main/activity-screen';

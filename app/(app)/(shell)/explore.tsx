@@ -1,0 +1,1 @@
+export { ExploreScreen as default } from '../../../src/presentation/screens/main/explore-screen';

@@ -1,0 +1,1 @@
+export { ProfileScreen as default } from '../../../src/presentation/screens/main/profile-screen';

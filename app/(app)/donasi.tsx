@@ -1,0 +1,1 @@
+export { DonasiScreen as default } from '../../src/presentation/screens/donasi/donasi-screen';

@@ -1,0 +1,1 @@
+export { BeasiswaModulePage as default } from '../../../src/presentation/modules/module-pages';

@@ -1,0 +1,1 @@
+export { EbookModulePage as default } from '../../../src/presentation/modules/module-pages';

@@ -1,0 +1,1 @@
+export { JobModulePage as default } from '../../../src/presentation/modules/module-pages';

@@ -1,0 +1,1 @@
+export { KursusModulePage as default } from '../../../src/presentation/modules/module-pages';

@@ -1,0 +1,1 @@
+export { MentoringModulePage as default } from '../../../src/presentation/modules/module-pages';

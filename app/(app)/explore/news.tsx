@@ -1,0 +1,1 @@
+export { NewsModulePage as default } from '../../../src/presentation/modules/module-pages';

@@ -1,0 +1,1 @@
+export { ProdukModulePage as default } from '../../../src/presentation/modules/module-pages';

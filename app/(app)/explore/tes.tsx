@@ -1,0 +1,1 @@
+export { TesModulePage as default } from '../../../src/presentation/modules/module-pages';

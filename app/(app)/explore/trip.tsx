@@ -1,0 +1,1 @@
+export { TripModulePage as default } from '../../../src/presentation/modules/module-pages';

@@ -1,0 +1,1 @@
+export { InterestScreen as default } from '../../src/presentation/screens/auth/interest-screen';

@@ -1,0 +1,1 @@
+export { LoginScreen as default } from '../../src/presentation/screens/auth/login-screen';

@@ -1,0 +1,8 @@
+import { useLocalSearchParams } from 'expo-router';
+import { placeholderPages } from '../../../src/presentation/widgets/placeholder-routes';
+import { PlaceholderScreen } from '../../../src/presentation/widgets/placeholder-screen';
+
+export default function MentorPlaceholderRoute() {
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  return <PlaceholderScreen {...placeholderPages.mentor(id ?? '')} />;
+}

@@ -1,0 +1,1 @@
+export { OnboardingScreen as default } from '../../src/presentation/screens/auth/onboarding-screen';

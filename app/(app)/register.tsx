@@ -1,0 +1,1 @@
+export { RegisterScreen as default } from '../../src/presentation/screens/auth/register-screen';

@@ -1,0 +1,11 @@
+// Matchers that expo-router's testing library adds at run time without declaring them.
+declare global {
+  namespace jest {
+    interface Matchers<R> {
+      toHavePathname(pathname: string): R;
+      toHaveSegments(segments: string[]): R;
+      toHaveSearchParams(params: Record<string, string>): R;
+    }
+  }
+}
+export {};

@@ -1,0 +1,20 @@
+import { atom } from 'jotai';
+import { sharedPreferencesProvider } from '../../presentation/providers/shared-prefs-provider';
+import type { KeyValueStore } from '../../platform/kv-store';
+import { launchRedirect } from './launch-redirect';
+
+export const isFirstTimeKey = 'is_first_time';
+
+export type AppRouter = {
+  /** The launch redirect for a navigation to `location`; reads the store afresh every time. */
+  redirect(location: string): string | null;
+};
+
+export function createRouter(store: KeyValueStore): AppRouter {
+  return {
+    redirect: (location) => launchRedirect(store.getBool(isFirstTimeKey) ?? true, location),
+  };
+}
+
+/** The router of the run: the file routes under app/ plus this redirect. */
+export const routerProvider = atom<AppRouter>((get) => createRouter(get(sharedPreferencesProvider)));

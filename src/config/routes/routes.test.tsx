@@ -1,0 +1,96 @@
+import { Stack } from 'expo-router';
+import { renderRouter, screen, fireEvent } from 'expo-router/testing-library';
+import { Provider as ContainerProvider } from 'jotai';
+import { PaperProvider } from 'react-native-paper';
+import { AppTheme } from '../themes/app-theme';
+import { createContainer } from '../../presentation/providers/shared-prefs-provider';
+import type { KeyValueStore } from '../../platform/kv-store';
+import { routeTable } from './paths';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+// The real route files of app/, under a root that supplies the container without running start-up.
+const routeFiles = {
+  '(app)/_layout': require('../../../app/(app)/_layout'),
+  '(app)/(shell)/_layout': require('../../../app/(app)/(shell)/_layout'),
+  '(app)/(shell)/home': require('../../../app/(app)/(shell)/home'),
+  '(app)/(shell)/explore': require('../../../app/(app)/(shell)/explore'),
+  '(app)/(shell)/activity': require('../../../app/(app)/(shell)/activity'),
+  '(app)/(shell)/profile': require('../../../app/(app)/(shell)/profile'),
+  '(app)/profile/edit': require('../../../app/(app)/profile/edit'),
+  '(app)/news/[id]': require('../../../app/(app)/news/[id]'),
+  '(app)/onboarding': require('../../../app/(app)/onboarding'),
+  '(app)/donasi': require('../../../app/(app)/donasi'),
+  '+not-found': require('../../../app/+not-found'),
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+function store(values: Record<string, boolean>): KeyValueStore {
+  const map = new Map(Object.entries(values));
+  return {
+    getBool: (k) => map.get(k),
+    setBool: (k, v) => void map.set(k, v),
+    getString: () => undefined,
+    setString: () => {},
+  };
+}
+
+function renderAt(path: string, values: Record<string, boolean> = { is_first_time: false }) {
+  const container = createContainer(store(values));
+  const Root = () => (
+    <ContainerProvider store={container}>
+      <PaperProvider theme={AppTheme.lightTheme}>
+        <Stack screenOptions={{ headerShown: false }} />
+      </PaperProvider>
+    </ContainerProvider>
+  );
+  const routes: Record<string, unknown> = { _layout: Root, index: () => null };
+  for (const [name, mod] of Object.entries(routeFiles)) routes[name] = (mod as { default: unknown }).default;
+  return renderRouter(routes as never, { initialUrl: path });
+}
+
+describe('file routes', () => {
+  it('keeps the route table at 26 entries', () => {
+    expect(routeTable).toHaveLength(26);
+  });
+
+  it.each(['/profile/edit', '/course/abc', '/home', '/no-such-page'])(
+    'sends a first-time user at %s to onboarding',
+    (path) => {
+      renderAt(path, {});
+      expect(screen).toHavePathname('/onboarding');
+    },
+  );
+
+  it('sends a returning user at /onboarding home, inside the shell', () => {
+    renderAt('/onboarding');
+    expect(screen).toHavePathname('/home');
+    expect(screen.getByTestId('tab-Beranda')).toHaveProp('accessibilityState', { selected: true });
+  });
+
+  it('shows /profile/edit as a full page without the bar', () => {
+    renderAt('/profile/edit');
+    expect(screen.getAllByText('Edit Profil').length).toBeGreaterThan(0);
+    expect(screen.getByText('Pembaruan data profil sedang dalam pengembangan.')).toBeTruthy();
+    expect(screen.queryByTestId('tab-Profil')).toBeNull();
+  });
+
+  it('shows the news placeholder with the id from the path', () => {
+    renderAt('/news/42');
+    expect(screen.getByText('Menampilkan berita 42')).toBeTruthy();
+  });
+
+  it('moves the active bar item on a tap', () => {
+    renderAt('/home');
+    fireEvent.press(screen.getByTestId('tab-Profil'));
+    expect(screen).toHavePathname('/profile');
+    expect(screen.getByTestId('tab-Profil')).toHaveProp('accessibilityState', { selected: true });
+    expect(screen.getByTestId('tab-Beranda')).toHaveProp('accessibilityState', { selected: false });
+  });
+
+  it('shows a not-found page with a way home for an unknown path', () => {
+    renderAt('/no-such-page');
+    expect(screen.getAllByText('Halaman Tidak Ditemukan').length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByText('Kembali ke Beranda'));
+    expect(screen).toHavePathname('/home');
+  });
+});

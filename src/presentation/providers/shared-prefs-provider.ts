@@ -1,0 +1,28 @@
+import { atom, createStore } from 'jotai';
+import type { KeyValueStore } from '../../platform/kv-store';
+
+export class NotImplementedError extends Error {
+  constructor(what: string) {
+    super(`${what} is not implemented: start-up must supply it`);
+    this.name = 'NotImplementedError';
+  }
+}
+
+// Start-up fills this in; nothing else writes it.
+const keyValueStoreOverride = atom<KeyValueStore | null>(null);
+
+/** The opened key-value store. Reading it in a container built without the store is a wiring fault. */
+export const sharedPreferencesProvider = atom<KeyValueStore>((get) => {
+  const store = get(keyValueStoreOverride);
+  if (!store) throw new NotImplementedError('sharedPreferencesProvider');
+  return store;
+});
+
+export type Container = ReturnType<typeof createStore>;
+
+/** The one container of the run, with the key-value store as its one override. */
+export function createContainer(keyValueStore?: KeyValueStore): Container {
+  const container = createStore();
+  if (keyValueStore) container.set(keyValueStoreOverride, keyValueStore);
+  return container;
+}

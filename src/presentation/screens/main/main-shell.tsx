@@ -1,0 +1,81 @@
+import { usePathname, useRouter } from 'expo-router';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { cairo } from '../../../config/themes/fonts';
+import { palette } from '../../../config/themes/palette';
+import { AppIcon } from '../../widgets/app-icon';
+import { calculateSelectedIndex, navItems } from './main-shell-logic';
+
+type NavItemProps = {
+  activeIcon: string;
+  icon: string;
+  label: string;
+  isActive: boolean;
+  onTap: () => void;
+};
+
+function NavItem({ activeIcon, icon, label, isActive, onTap }: NavItemProps) {
+  const color = isActive ? palette.teal : palette.lightGrey;
+  return (
+    <Pressable
+      onPress={onTap}
+      style={styles.item}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: isActive }}
+      accessibilityLabel={label}
+      testID={`tab-${label}`}
+    >
+      <AppIcon name={isActive ? activeIcon : icon} size={22} color={color} />
+      <View style={styles.gap} />
+      <Text style={[styles.label, isActive ? styles.labelActive : styles.labelInactive]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The four tabs' frame: the current tab page above the fixed bottom bar. */
+export function MainShell({ child }: { child: ReactNode }) {
+  const router = useRouter();
+  const location = usePathname();
+  const insets = useSafeAreaInsets();
+  const selected = calculateSelectedIndex(location);
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.body}>{child}</View>
+      <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+        <View style={styles.row}>
+          {navItems.map((item, index) => (
+            <NavItem
+              key={item.path}
+              activeIcon={item.activeIcon}
+              icon={item.icon}
+              label={item.label}
+              isActive={index === selected}
+              onTap={() => router.replace(item.path as never)}
+            />
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  body: { flex: 1 },
+  bar: {
+    backgroundColor: palette.white,
+    shadowColor: palette.black,
+    shadowOpacity: 0.04,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 8,
+  },
+  row: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 8 },
+  item: { width: 60, alignItems: 'center' },
+  gap: { height: 2 },
+  label: { fontSize: 10 },
+  labelActive: { ...cairo('600'), color: palette.teal },
+  labelInactive: { ...cairo('400'), color: palette.lightGrey },
+});

@@ -1,0 +1,26 @@
+import { useRouter } from 'expo-router';
+import type { ReactNode } from 'react';
+import { Appbar } from 'react-native-paper';
+import { componentStyles } from '../../config/themes/app-theme';
+import { palette } from '../../config/themes/palette';
+import { paths } from '../../config/routes/paths';
+
+export type PageAppBarProps = {
+  title: string;
+  /** Full pages show a back arrow; opened directly (nothing below), it leads home instead of nowhere. */
+  showBack?: boolean;
+  actions?: ReactNode;
+};
+
+/** The standard title bar: white, flat, centred title, back arrow when a page lies below. */
+export function PageAppBar({ title, showBack = true, actions }: PageAppBarProps) {
+  const router = useRouter();
+  const goBack = () => (router.canGoBack() ? router.back() : router.replace(paths.home));
+  return (
+    <Appbar.Header style={componentStyles.appBar} mode="center-aligned">
+      {showBack ? <Appbar.BackAction color={palette.ink} onPress={goBack} testID="back" /> : null}
+      <Appbar.Content title={title} titleStyle={componentStyles.appBarTitle} />
+      {actions}
+    </Appbar.Header>
+  );
+}

@@ -1,0 +1,35 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { palette, withOpacity } from '../../config/themes/palette';
+import { AppIcon } from './app-icon';
+
+export type EmptyStateWidgetProps = { title: string; message: string; icon: string };
+
+/** The "nothing here yet" block: a gold badge with the icon, the title and a muted message. */
+export function EmptyStateWidget({ title, message, icon }: EmptyStateWidgetProps) {
+  return (
+    <View style={styles.container} testID="empty-state">
+      <View style={styles.badge}>
+        <AppIcon name={icon} size={64} color={palette.darkGold} />
+      </View>
+      <Text variant="headlineSmall" style={styles.title}>
+        {title}
+      </Text>
+      <Text variant="bodyMedium" style={styles.message}>
+        {message}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  badge: {
+    padding: 24,
+    borderRadius: 999,
+    backgroundColor: withOpacity(palette.lightGold, 0.1),
+    marginBottom: 24,
+  },
+  title: { textAlign: 'center', marginBottom: 8 },
+  message: { textAlign: 'center', color: palette.mutedGrey },
+});
