@@ -1,0 +1,130 @@
+import { Hono, type Context } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
+import { cors } from 'hono/cors';
+
+import { authRoutes } from './auth/routes';
+import { apiRoles, verifyJwt } from './auth/jwt';
+import { loadCatalogue, type Catalogue } from './db/catalogue';
+import type { Database } from './db/database';
+import { fromPgError, RestError } from './rest/errors';
+import { json } from './rest/http';
+import { restRoutes, type RestEnv } from './rest/routes';
+
+export interface AppOptions {
+  db: Database;
+  jwtSecret: string;
+  confirmEmail?: boolean;
+  signInFailureLimit?: number;
+  signInWindowMs?: number;
+}
+
+const maxBodyBytes = 1024 * 1024;
+
+const corsHeaders = [
+  'authorization',
+  'apikey',
+  'content-type',
+  'prefer',
+  'accept',
+  'accept-profile',
+  'content-profile',
+  'range',
+  'x-client-info',
+  'x-supabase-api-version',
+  'x-retry-count',
+];
+
+function gatewayError(message: string, hint: string): Response {
+  return json(401, { message, hint });
+}
+
+export function createApp(options: AppOptions): Hono {
+  const { db, jwtSecret } = options;
+  let catalogue: Promise<Catalogue> | undefined;
+  const getCatalogue = () => (catalogue ??= db.run(loadCatalogue));
+  const knownKeys = new Map<string, string>();
+
+  const app = new Hono();
+  app.use(
+    '*',
+    cors({
+      origin: '*',
+      allowMethods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+      allowHeaders: corsHeaders,
+      exposeHeaders: ['content-range', 'x-supabase-api-version', 'x-sb-error-code'],
+      maxAge: 86400,
+    }),
+  );
+  app.use(
+    '*',
+    bodyLimit({
+      maxSize: maxBodyBytes,
+      onError: () => json(413, { message: 'Request Entity Too Large', hint: `The request body is larger than ${maxBodyBytes} bytes.` }),
+    }),
+  );
+
+  // The gateway in front of both services: a project key is required on every call.
+  const requireApiKey = async (c: Context, next: () => Promise<void>) => {
+    const key = c.req.header('apikey') ?? c.req.query('apikey');
+    if (!key) return gatewayError('No API key found in request', 'No `apikey` request header or url param was found.');
+    if (!knownKeys.has(key)) {
+      const verified = await verifyJwt(key, jwtSecret);
+      const role = verified.ok ? verified.claims.role : undefined;
+      if (role !== 'anon' && role !== 'service_role') {
+        return gatewayError('Invalid API key', 'Double check your Supabase `anon` or `service_role` API key.');
+      }
+      knownKeys.set(key, role);
+    }
+    await next();
+  };
+  app.use('/rest/v1/*', requireApiKey);
+  app.use('/auth/v1/*', requireApiKey);
+
+  const rest = new Hono<RestEnv>();
+  rest.use('*', async (c, next) => {
+    const header = c.req.header('authorization');
+    let token = c.req.header('apikey') ?? c.req.query('apikey') ?? '';
+    if (header !== undefined) {
+      const match = /^bearer ?(.*)$/i.exec(header.trim());
+      token = match ? match[1].trim() : '';
+    }
+    const verified = await verifyJwt(token, jwtSecret);
+    if (!verified.ok) {
+      return json(401, { ...verified.error, hint: null }, {
+        'WWW-Authenticate': `Bearer error="invalid_token", error_description="${verified.error.message}"`,
+      });
+    }
+    const claims = verified.claims as Record<string, unknown>;
+    const role = typeof claims.role === 'string' ? claims.role : 'anon';
+    // Only the three API roles may be assumed; anything else (postgres included) is refused.
+    if (!apiRoles.includes(role)) {
+      return json(401, { code: '22023', details: null, hint: null, message: `role "${role}" does not exist` }, {
+        'WWW-Authenticate': 'Bearer',
+      });
+    }
+    c.set('auth', { role, claims: { ...claims, role } });
+    await next();
+  });
+  rest.route('/', restRoutes(db, getCatalogue));
+  rest.onError((e, c) => renderError(e, c.get('auth')?.role ?? 'anon'));
+  app.route('/rest/v1', rest);
+
+  const auth = authRoutes({
+    db,
+    jwtSecret,
+    confirmEmail: options.confirmEmail ?? false,
+    signInFailureLimit: options.signInFailureLimit,
+    signInWindowMs: options.signInWindowMs,
+  });
+  app.route('/auth/v1', auth);
+
+  app.notFound(() => json(404, { message: 'no Route matched with those values' }));
+  app.onError((e) => renderError(e, 'anon'));
+  return app;
+}
+
+function renderError(e: unknown, role: string): Response {
+  const error = e instanceof RestError ? e : fromPgError(e, role);
+  if (error.status >= 500) console.error(e);
+  return json(error.status, error.body, { 'Proxy-Status': `PostgREST; error=${error.body.code}`, ...error.headers });
+}

@@ -1,0 +1,379 @@
+import { compare, hash } from 'bcryptjs';
+import { randomBytes, randomUUID } from 'node:crypto';
+import { Hono, type Context } from 'hono';
+
+import type { Database } from '../db/database';
+import { authError, authJson } from './errors';
+import { signJwt, verifyJwt } from './jwt';
+import { FailedSignIns } from './rate-limit';
+
+export interface AuthOptions {
+  db: Database;
+  jwtSecret: string;
+  /** New accounts must confirm their address first: sign-up returns no session. */
+  confirmEmail: boolean;
+  /** Failed password sign-ins allowed per address within `signInWindowMs`. */
+  signInFailureLimit?: number;
+  signInWindowMs?: number;
+}
+
+interface UserRow {
+  id: string;
+  aud: string;
+  role: string;
+  email: string;
+  encrypted_password: string;
+  email_confirmed_at: Date | null;
+  confirmation_sent_at: Date | null;
+  last_sign_in_at: Date | null;
+  raw_app_meta_data: Record<string, unknown>;
+  raw_user_meta_data: Record<string, unknown>;
+  created_at: Date;
+  updated_at: Date;
+}
+
+const accessTokenSeconds = 3600;
+const refreshReuseMs = 10_000;
+const bcryptCost = 10;
+// GoTrue's address check (badoux/checkmail's pattern).
+const emailPattern =
+  /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)*$/;
+// Compared against when the address is unknown, so both paths cost one bcrypt check.
+let decoyHash: Promise<string> | undefined;
+const decoy = (): Promise<string> => (decoyHash ??= hash(randomUUID(), bcryptCost));
+
+const iso = (d: Date | null | undefined): string | undefined => (d ? new Date(d).toISOString() : undefined);
+
+function userJson(u: UserRow): Record<string, unknown> {
+  const identityData = {
+    email: u.email,
+    email_verified: u.email_confirmed_at !== null,
+    phone_verified: false,
+    sub: u.id,
+  };
+  const fields: Record<string, unknown> = {
+    id: u.id,
+    aud: u.aud,
+    role: u.role,
+    email: u.email,
+    email_confirmed_at: iso(u.email_confirmed_at),
+    phone: '',
+    confirmation_sent_at: iso(u.confirmation_sent_at),
+    confirmed_at: iso(u.email_confirmed_at),
+    last_sign_in_at: iso(u.last_sign_in_at),
+    app_metadata: u.raw_app_meta_data,
+    user_metadata: u.raw_user_meta_data,
+    identities: [
+      {
+        identity_id: u.id,
+        id: u.id,
+        user_id: u.id,
+        identity_data: identityData,
+        provider: 'email',
+        last_sign_in_at: iso(u.last_sign_in_at ?? u.created_at),
+        created_at: iso(u.created_at),
+        updated_at: iso(u.updated_at),
+        email: u.email,
+      },
+    ],
+    created_at: iso(u.created_at),
+    updated_at: iso(u.updated_at),
+    is_anonymous: false,
+  };
+  return Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined));
+}
+
+function newRefreshToken(): string {
+  const alphabet = 'abcdefghijklmnopqrstuvwxyz234567';
+  return [...randomBytes(12)].map((b) => alphabet[b % 32]).join('');
+}
+
+async function readBody(c: Context): Promise<Record<string, unknown> | Response> {
+  const text = await c.req.text();
+  if (text.trim() === '') return {};
+  try {
+    const value = JSON.parse(text);
+    if (value !== null && typeof value === 'object' && !Array.isArray(value)) return value;
+    return authError(c, 400, 'bad_json', 'Could not parse request body as JSON: json: cannot unmarshal into Go value');
+  } catch (e) {
+    return authError(c, 400, 'bad_json', `Could not parse request body as JSON: ${(e as Error).message}`);
+  }
+}
+
+export function authRoutes(options: AuthOptions): Hono {
+  const { db, jwtSecret } = options;
+  const failures = new FailedSignIns(options.signInFailureLimit ?? 5, options.signInWindowMs ?? 5 * 60_000);
+  const app = new Hono();
+
+  const findUserByEmail = (email: string) =>
+    db.run((q) => q.query<UserRow>('select * from auth.users where email = $1', [email])).then((r) => r.rows[0]);
+  const findUser = (id: string) =>
+    db.run((q) => q.query<UserRow>('select * from auth.users where id = $1', [id])).then((r) => r.rows[0]);
+
+  async function issueSession(c: Context, user: UserRow, sessionId: string, refreshToken: string, method: string) {
+    const iat = Math.floor(Date.now() / 1000);
+    const exp = iat + accessTokenSeconds;
+    const accessToken = await signJwt(
+      {
+        iss: `${new URL(c.req.url).origin}/auth/v1`,
+        sub: user.id,
+        aud: user.aud,
+        exp,
+        iat,
+        email: user.email,
+        phone: '',
+        app_metadata: user.raw_app_meta_data,
+        user_metadata: user.raw_user_meta_data,
+        role: user.role,
+        aal: 'aal1',
+        amr: [{ method, timestamp: iat }],
+        session_id: sessionId,
+        is_anonymous: false,
+      },
+      jwtSecret,
+    );
+    return {
+      access_token: accessToken,
+      token_type: 'bearer',
+      expires_in: accessTokenSeconds,
+      expires_at: exp,
+      refresh_token: refreshToken,
+      user: userJson(user),
+    };
+  }
+
+  async function startSession(c: Context, user: UserRow) {
+    const sessionId = randomUUID();
+    const token = newRefreshToken();
+    const signedIn = await db.run(async (q) => {
+      await q.query('insert into auth.sessions (id, user_id) values ($1, $2)', [sessionId, user.id]);
+      await q.query('insert into auth.refresh_tokens (token, session_id, user_id) values ($1, $2, $3)', [token, sessionId, user.id]);
+      const r = await q.query<UserRow>('update auth.users set last_sign_in_at = now() where id = $1 returning *', [user.id]);
+      return r.rows[0];
+    });
+    return issueSession(c, signedIn, sessionId, token, 'password');
+  }
+
+  /** The signed-in caller of /user and /logout, checked as the real service checks it. */
+  async function caller(c: Context): Promise<{ user: UserRow; sessionId: string } | Response> {
+    const header = c.req.header('authorization') ?? '';
+    const match = /^bearer (\S+)$/i.exec(header.trim());
+    if (!match) return authError(c, 401, 'no_authorization', 'This endpoint requires a valid Bearer token');
+    const verified = await verifyJwt(match[1], jwtSecret);
+    if (!verified.ok) {
+      const reason =
+        verified.error.code === 'PGRST303'
+          ? 'token has invalid claims: token is expired'
+          : match[1].split('.').length !== 3
+            ? 'token is malformed: token contains an invalid number of segments'
+            : 'token signature is invalid: signature is invalid';
+      return authError(c, 403, 'bad_jwt', `invalid JWT: unable to parse or verify signature, ${reason}`);
+    }
+    const { sub, session_id: sessionId } = verified.claims as { sub?: unknown; session_id?: unknown };
+    if (typeof sub !== 'string' || sub === '') return authError(c, 403, 'bad_jwt', 'invalid claim: missing sub claim');
+    const user = await findUser(sub).catch(() => undefined);
+    if (!user) return authError(c, 403, 'user_not_found', 'User from sub claim in JWT does not exist');
+    const session =
+      typeof sessionId === 'string'
+        ? await db.run((q) => q.query('select 1 from auth.sessions where id = $1 and user_id = $2', [sessionId, sub]))
+        : undefined;
+    if (!session || session.rows.length === 0) {
+      return authError(c, 403, 'session_not_found', 'Session from session_id claim in JWT does not exist');
+    }
+    return { user, sessionId: sessionId as string };
+  }
+
+  app.post('/signup', async (c) => {
+    const body = await readBody(c);
+    if (body instanceof Response) return body;
+    const email = typeof body.email === 'string' ? body.email.trim().toLowerCase() : '';
+    const password = typeof body.password === 'string' ? body.password : '';
+    const data = body.data !== null && typeof body.data === 'object' && !Array.isArray(body.data) ? body.data : {};
+    if (email === '' && !body.phone) {
+      return authError(c, 422, 'anonymous_provider_disabled', 'Anonymous sign-ins are disabled');
+    }
+    if (password === '') return authError(c, 400, 'validation_failed', 'Signup requires a valid password');
+    if (password.length < 6) {
+      return authError(c, 422, 'weak_password', 'Password should be at least 6 characters.', {
+        weak_password: { reasons: ['length'] },
+      });
+    }
+    if (Buffer.byteLength(password) > 72) {
+      return authError(c, 400, 'validation_failed', 'Password cannot be longer than 72 characters');
+    }
+    if (email.length > 255) return authError(c, 400, 'validation_failed', 'An email address is too long');
+    if (!emailPattern.test(email)) {
+      return authError(c, 400, 'validation_failed', 'Unable to validate email address: invalid format');
+    }
+    const existing = await findUserByEmail(email);
+    if (existing) {
+      if (!options.confirmEmail) return authError(c, 422, 'user_already_exists', 'User already registered');
+      if (existing.email_confirmed_at === null) return authJson(userJson(existing));
+      // With confirmation on, the real service hides which addresses exist: a look-alike user.
+      const now = new Date();
+      const fake = userJson({
+        ...existing,
+        id: randomUUID(),
+        role: '',
+        created_at: now,
+        updated_at: now,
+        confirmation_sent_at: now,
+        email_confirmed_at: null,
+        last_sign_in_at: null,
+        raw_user_meta_data: data as Record<string, unknown>,
+      });
+      return authJson({ ...fake, identities: [] });
+    }
+    const id = randomUUID();
+    const passwordHash = await hash(password, bcryptCost);
+    const confirmed = !options.confirmEmail;
+    const metadata = { ...data, email, email_verified: confirmed, phone_verified: false, sub: id };
+    const inserted = await db.run((q) =>
+      q.query<UserRow>(
+        `insert into auth.users (id, email, encrypted_password, email_confirmed_at, confirmation_sent_at,
+                                 raw_app_meta_data, raw_user_meta_data)
+         values ($1, $2, $3, case when $4::boolean then now() end, case when $4::boolean then null else now() end, $5, $6)
+         on conflict (email) do nothing
+         returning *`,
+        [id, email, passwordHash, confirmed, { provider: 'email', providers: ['email'] }, metadata],
+      ),
+    );
+    const user = inserted.rows[0];
+    if (!user) return authError(c, 422, 'user_already_exists', 'User already registered');
+    if (!confirmed) return authJson(userJson(user));
+    return authJson(await startSession(c, user));
+  });
+
+  app.post('/token', async (c) => {
+    const grant = c.req.query('grant_type');
+    const body = await readBody(c);
+    if (body instanceof Response) return body;
+    if (grant === 'password') {
+      const email = typeof body.email === 'string' ? body.email.trim().toLowerCase() : '';
+      const password = typeof body.password === 'string' ? body.password : '';
+      if (email === '' && !body.phone) return authError(c, 400, 'validation_failed', 'missing email or phone');
+      if (failures.isBlocked(email)) return authError(c, 429, 'over_request_rate_limit', 'Request rate limit reached');
+      const user = await findUserByEmail(email);
+      const matches = await compare(password, user?.encrypted_password ?? (await decoy()));
+      if (!user || !matches) {
+        failures.record(email);
+        return authError(c, 400, 'invalid_credentials', 'Invalid login credentials');
+      }
+      failures.clear(email);
+      if (user.email_confirmed_at === null) return authError(c, 400, 'email_not_confirmed', 'Email not confirmed');
+      return authJson(await startSession(c, user));
+    }
+    if (grant === 'refresh_token') {
+      const token = typeof body.refresh_token === 'string' ? body.refresh_token : '';
+      if (token === '') {
+        return c.json({ error: 'invalid_request', error_description: 'refresh_token required' }, 400, {
+          'X-Supabase-Api-Version': '2024-01-01',
+        });
+      }
+      type TokenRow = { token: string; session_id: string; user_id: string; revoked: boolean; updated_at: Date };
+      const outcome = await db.run(async (q): Promise<{ error: string } | { token: string; sessionId: string; userId: string }> => {
+        const found = await q.query<TokenRow>('select * from auth.refresh_tokens where token = $1', [token]);
+        const row = found.rows[0];
+        if (!row) return { error: 'not_found' };
+        if (!row.revoked) {
+          const next = newRefreshToken();
+          await q.query('update auth.refresh_tokens set revoked = true, updated_at = now() where token = $1', [token]);
+          await q.query('insert into auth.refresh_tokens (token, session_id, user_id, parent) values ($1, $2, $3, $4)', [
+            next,
+            row.session_id,
+            row.user_id,
+            token,
+          ]);
+          return { token: next, sessionId: row.session_id, userId: row.user_id };
+        }
+        // A retry that lost the answer gets the current token back within the reuse interval;
+        // a later reuse means the token leaked, so the whole session is ended.
+        if (Date.now() - new Date(row.updated_at).getTime() <= refreshReuseMs) {
+          const active = await q.query<TokenRow>(
+            'select * from auth.refresh_tokens where session_id = $1 and not revoked order by created_at desc limit 1',
+            [row.session_id],
+          );
+          if (active.rows[0]) return { token: active.rows[0].token, sessionId: row.session_id, userId: row.user_id };
+        }
+        await q.query('delete from auth.sessions where id = $1', [row.session_id]);
+        return { error: 'already_used' };
+      });
+      if ('error' in outcome) {
+        return outcome.error === 'not_found'
+          ? authError(c, 400, 'refresh_token_not_found', 'Invalid Refresh Token: Refresh Token Not Found')
+          : authError(c, 400, 'refresh_token_already_used', 'Invalid Refresh Token: Already Used');
+      }
+      const user = await findUser(outcome.userId);
+      if (!user) return authError(c, 400, 'refresh_token_not_found', 'Invalid Refresh Token: Refresh Token Not Found');
+      return authJson(await issueSession(c, user, outcome.sessionId, outcome.token, 'token_refresh'));
+    }
+    return authError(c, 400, 'unsupported_grant_type', 'unsupported_grant_type');
+  });
+
+  app.get('/user', async (c) => {
+    const who = await caller(c);
+    if (who instanceof Response) return who;
+    return authJson(userJson(who.user));
+  });
+
+  app.put('/user', async (c) => {
+    const who = await caller(c);
+    if (who instanceof Response) return who;
+    const body = await readBody(c);
+    if (body instanceof Response) return body;
+    let passwordHash: string | null = null;
+    if (typeof body.password === 'string') {
+      if (body.password.length < 6) {
+        return authError(c, 422, 'weak_password', 'Password should be at least 6 characters.', {
+          weak_password: { reasons: ['length'] },
+        });
+      }
+      if (Buffer.byteLength(body.password) > 72) {
+        return authError(c, 400, 'validation_failed', 'Password cannot be longer than 72 characters');
+      }
+      if (await compare(body.password, who.user.encrypted_password)) {
+        return authError(c, 422, 'same_password', 'New password should be different from the old password.');
+      }
+      passwordHash = await hash(body.password, bcryptCost);
+    }
+    const metadata = { ...who.user.raw_user_meta_data };
+    if (body.data !== null && typeof body.data === 'object' && !Array.isArray(body.data)) {
+      for (const [key, value] of Object.entries(body.data)) {
+        if (value === null) delete metadata[key];
+        else metadata[key] = value;
+      }
+    }
+    const updated = await db.run((q) =>
+      q.query<UserRow>(
+        `update auth.users set raw_user_meta_data = $2, encrypted_password = coalesce($3, encrypted_password),
+                updated_at = now() where id = $1 returning *`,
+        [who.user.id, metadata, passwordHash],
+      ),
+    );
+    return authJson(userJson(updated.rows[0]));
+  });
+
+  app.post('/logout', async (c) => {
+    const scope = c.req.query('scope') ?? 'global';
+    if (!['global', 'local', 'others'].includes(scope)) {
+      return authError(c, 400, 'validation_failed', `Unsupported logout scope "${scope}"`);
+    }
+    const who = await caller(c);
+    if (who instanceof Response) return who;
+    await db.run((q) =>
+      scope === 'global'
+        ? q.query('delete from auth.sessions where user_id = $1', [who.user.id])
+        : scope === 'local'
+          ? q.query('delete from auth.sessions where id = $1', [who.sessionId])
+          : q.query('delete from auth.sessions where user_id = $1 and id <> $2', [who.user.id, who.sessionId]),
+    );
+    return new Response(null, { status: 204, statusText: 'No Content' });
+  });
+
+  app.get('/health', (c) => c.json({ version: 'lintara-local', name: 'GoTrue', description: 'local auth' }));
+  app.get('/settings', (c) =>
+    c.json({ external: { email: true, phone: false }, disable_signup: false, mailer_autoconfirm: !options.confirmEmail }),
+  );
+  app.all('*', (c) => authError(c, 404, 'not_found', 'Not Found'));
+  return app;
+}

@@ -1,0 +1,49 @@
+import { startBackend, type BackendOptions } from './index';
+
+const usage = 'usage: npm run backend -- [--port 54321] [--memory | --data-dir .data] [--no-seed] [--confirm-email]';
+
+function parseArgs(argv: string[]): BackendOptions {
+  const options: BackendOptions = {};
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i];
+    const value = () => {
+      const v = argv[++i];
+      if (v === undefined) throw new Error(`${arg} needs a value\n${usage}`);
+      return v;
+    };
+    if (arg === '--port') {
+      const port = Number(value());
+      if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`bad port\n${usage}`);
+      options.port = port;
+    } else if (arg === '--memory') options.memory = true;
+    else if (arg === '--data-dir') options.dataDir = value();
+    else if (arg === '--no-seed') options.seed = false;
+    else if (arg === '--confirm-email') options.confirmEmail = true;
+    else if (arg === '--help' || arg === '-h') {
+      console.log(usage);
+      process.exit(0);
+    } else throw new Error(`unknown option ${arg}\n${usage}`);
+  }
+  if (options.memory && options.dataDir) throw new Error(`--memory and --data-dir exclude each other\n${usage}`);
+  return options;
+}
+
+async function main(): Promise<void> {
+  const backend = await startBackend(parseArgs(process.argv.slice(2)));
+  console.log(`API URL: ${backend.url}`);
+  console.log(`anon key: ${backend.anonKey}`);
+  console.log(`service_role key: ${backend.serviceKey}`);
+  const shutdown = () => {
+    backend.stop().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', shutdown);
+  process.once('SIGTERM', shutdown);
+}
+
+main().catch((e: unknown) => {
+  console.error(e instanceof Error ? e.message : e);
+  process.exit(1);
+});
