@@ -1,0 +1,57 @@
+// Test support: the backend app over an in-memory database, reached by a real supabase-js
+// client whose fetch calls the app in process (no socket).
+import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+import { randomBytes } from 'node:crypto';
+import ws from 'ws';
+
+import { createApp, type AppOptions } from '../app';
+import { deriveApiKeys } from '../auth/jwt';
+import { openDatabase, type Database } from '../db/database';
+
+export const baseUrl = 'http://backend.test';
+
+export interface InProcessBackend {
+  db: Database;
+  jwtSecret: string;
+  anonKey: string;
+  serviceKey: string;
+  fetch: typeof fetch;
+  client(key?: string): SupabaseClient;
+  /** Signs a new account up and returns a client signed in as it. */
+  signedInClient(email?: string, password?: string): Promise<{ client: SupabaseClient; userId: string }>;
+  close(): Promise<void>;
+}
+
+let accounts = 0;
+
+export async function inProcessBackend(
+  options: { seed?: boolean } & Partial<Omit<AppOptions, 'db' | 'jwtSecret'>> = {},
+): Promise<InProcessBackend> {
+  const db = await openDatabase({ seed: options.seed ?? false });
+  const jwtSecret = randomBytes(32).toString('hex');
+  const app = createApp({ ...options, db, jwtSecret });
+  const { anonKey, serviceKey } = await deriveApiKeys(jwtSecret);
+  const inProcessFetch = ((input: RequestInfo | URL, init?: RequestInit) =>
+    Promise.resolve(app.fetch(new Request(input, init)))) as typeof fetch;
+  const client = (key = anonKey) =>
+    createClient(baseUrl, key, {
+      global: { fetch: inProcessFetch },
+      realtime: { transport: ws as never },
+      auth: { persistSession: false, autoRefreshToken: false },
+    });
+  return {
+    db,
+    jwtSecret,
+    anonKey,
+    serviceKey,
+    fetch: inProcessFetch,
+    client,
+    async signedInClient(email = `user${++accounts}.${Date.now()}@contoh.id`, password = 'rahasia123') {
+      const c = client();
+      const { data, error } = await c.auth.signUp({ email, password });
+      if (error || !data.user) throw error ?? new Error('sign-up returned no user');
+      return { client: c, userId: data.user.id };
+    },
+    close: () => db.close(),
+  };
+}
