@@ -1,0 +1,85 @@
+import { ColumnTypeError } from '../models/json-reader';
+import { insertRows, startTestBackend, type TestBackend } from '../test-backend';
+import { NewsDatasource } from './news-datasource';
+import { ProductDatasource } from './product-datasource';
+import { ScholarshipDatasource } from './scholarship-datasource';
+
+let backend: TestBackend;
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+
+afterAll(() => backend.stop());
+
+const day = (n: number) => new Date(Date.UTC(2025, 0, n)).toISOString();
+const ids = (items: { id: string }[]) => items.map((item) => item.id);
+
+describe('NewsDatasource', () => {
+  beforeAll(async () => {
+    await insertRows(backend, 'news', [
+      { id: 'trend-old', category: 'kajian', isTrending: true, is_active: true, published_at: day(1) },
+      { id: 'trend-off', category: 'kajian', isTrending: true, is_active: false, published_at: day(2) },
+      { id: 'plain', category: 'terkini', isTrending: false, is_active: true, published_at: day(3) },
+      { id: 'trend-new', category: 'terkini', isTrending: true, is_active: true, published_at: day(4) },
+    ]);
+  });
+
+  it('getTrending keeps active items marked "isTrending", newest first', async () => {
+    expect(ids(await new NewsDatasource(backend.anon()).getTrending())).toEqual(['trend-new', 'trend-old']);
+  });
+
+  it.each<[string | undefined, string[]]>([
+    [undefined, ['trend-new', 'plain', 'trend-old']],
+    ['kajian', ['trend-old']],
+  ])('getNews(%s) returns the active items, newest first', async (category, expected) => {
+    expect(ids(await new NewsDatasource(backend.anon()).getNews(category))).toEqual(expected);
+  });
+});
+
+describe('ProductDatasource', () => {
+  beforeAll(async () => {
+    await insertRows(backend, 'products', [
+      { id: 'p1', category: 'kitab', is_featured: true, is_active: true, created_at: day(1) },
+      { id: 'p2', category: 'makanan', is_featured: false, is_active: true, created_at: day(2) },
+      { id: 'p3', category: 'kitab', is_featured: true, is_active: false, created_at: day(3) },
+      { id: 'p4', category: 'kitab', is_featured: false, is_active: true, created_at: day(4) },
+    ]);
+  });
+
+  it('getFeatured keeps featured, active products', async () => {
+    expect(ids(await new ProductDatasource(backend.anon()).getFeatured())).toEqual(['p1']);
+  });
+
+  it('getProducts filters by category and activity, newest first', async () => {
+    expect(ids(await new ProductDatasource(backend.anon()).getProducts('kitab'))).toEqual(['p4', 'p1']);
+  });
+});
+
+describe('ScholarshipDatasource', () => {
+  beforeAll(async () => {
+    await insertRows(backend, 'scholarships', [
+      { id: 's-late', category: 'dalam_negeri', level: 's2', deadline: day(20), is_featured: true },
+      { id: 's-open', category: 'luar_negeri', level: 's2', deadline: null, is_featured: false },
+      { id: 's-soon', category: 'luar_negeri', level: 's2', deadline: day(5), is_featured: false },
+      { id: 's-s1', category: 'luar_negeri', level: 's1', deadline: day(1), is_featured: true },
+    ]);
+  });
+
+  it('getScholarships with a level only keeps every category, soonest deadline first, none last', async () => {
+    const found = await new ScholarshipDatasource(backend.anon()).getScholarships(undefined, 's2');
+    expect(ids(found)).toEqual(['s-soon', 's-late', 's-open']);
+  });
+
+  it('getScholarships with category and level applies both', async () => {
+    const found = await new ScholarshipDatasource(backend.anon()).getScholarships('luar_negeri', 's2');
+    expect(ids(found)).toEqual(['s-soon', 's-open']);
+  });
+
+  it('a row with an impossible deadline fails the whole list', async () => {
+    await insertRows(backend, 'scholarships', [{ id: 's-bad', level: 's3', deadline: 'infinity' }]);
+    const scholarships = new ScholarshipDatasource(backend.anon());
+    await expect(scholarships.getScholarships(undefined, 's3')).rejects.toThrow(ColumnTypeError);
+    await expect(scholarships.getFeatured()).rejects.toThrow('Column "deadline"');
+  });
+});

@@ -1,0 +1,169 @@
+import type { SupabaseClient } from '@supabase/supabase-js';
+
+import { EnrollmentModel } from '../models/enrollment-model';
+import { insertRows, startTestBackend, type TestBackend } from '../test-backend';
+import { CourseDatasource } from './course-datasource';
+
+let backend: TestBackend;
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+
+afterAll(() => backend.stop());
+
+const minute = (n: number) => new Date(Date.UTC(2025, 0, 1, 0, n)).toISOString();
+const ids = (items: { id: string }[]) => items.map((item) => item.id);
+
+describe('getFeatured', () => {
+  const courses = () => new CourseDatasource(backend.anon());
+  const plainRows = (from: number, count: number) =>
+    Array.from({ length: count }, (_, i) => ({
+      id: `old-${String(from + i).padStart(2, '0')}`,
+      is_featured: from + i < 10,
+      is_active: true,
+      created_at: minute(from + i),
+    }));
+
+  it('looks only at the 25 newest courses', async () => {
+    // 30 rows, the oldest 10 featured: the 25 newest still hold five of them.
+    await insertRows(backend, 'courses', plainRows(0, 30));
+    expect(ids(await courses().getFeatured())).toEqual(['old-09', 'old-08', 'old-07', 'old-06', 'old-05']);
+    // Five newer rows push every featured course out of the window.
+    await insertRows(backend, 'courses', plainRows(30, 5));
+    expect(await courses().getFeatured()).toEqual([]);
+  });
+
+  it('keeps the first 5 featured and active courses, newest first', async () => {
+    await insertRows(
+      backend,
+      'courses',
+      Array.from({ length: 8 }, (_, i) => ({
+        id: `new-${i}`,
+        type: 'feed',
+        is_featured: true,
+        is_active: i !== 6,
+        created_at: minute(100 + i),
+      })),
+    );
+    expect(ids(await new CourseDatasource(backend.anon()).getFeatured())).toEqual([
+      'new-7',
+      'new-5',
+      'new-4',
+      'new-3',
+      'new-2',
+    ]);
+  });
+});
+
+describe('getCoursesByType', () => {
+  it('returns the active courses of that type, newest first', async () => {
+    await insertRows(backend, 'courses', [
+      { id: 'kk-1', type: 'kitab_kuning', is_active: true, created_at: minute(1) },
+      { id: 'kk-2', type: 'kitab_kuning', is_active: true, created_at: minute(2) },
+      { id: 'kk-off', type: 'kitab_kuning', is_active: false, created_at: minute(3) },
+      { id: 'dg-1', type: 'digital', is_active: true, created_at: minute(4) },
+    ]);
+    expect(ids(await new CourseDatasource(backend.anon()).getCoursesByType('kitab_kuning'))).toEqual([
+      'kk-2',
+      'kk-1',
+    ]);
+  });
+});
+
+describe('getLessons', () => {
+  beforeAll(async () => {
+    await insertRows(backend, 'courses', [{ id: 'with-lessons' }, { id: 'bad-lessons' }, { id: 'other' }]);
+    await insertRows(backend, 'lessons', [
+      { id: 'l3', course_id: 'with-lessons', order: 3, quiz_data: null },
+      { id: 'lx', course_id: 'with-lessons', order: null, quiz_data: null },
+      { id: 'l1', course_id: 'with-lessons', order: 1, quiz_data: { passing_score: 70 } },
+      { id: 'o1', course_id: 'other', order: 2, quiz_data: null },
+      { id: 'b1', course_id: 'bad-lessons', order: 1, quiz_data: [1, 2] },
+    ]);
+  });
+
+  it('returns the course lessons by "order", empty order last', async () => {
+    const lessons = await new CourseDatasource(backend.anon()).getLessons('with-lessons');
+    expect(ids(lessons)).toEqual(['l1', 'l3', 'lx']);
+    expect(lessons[0].quizData).toEqual({ passing_score: 70 });
+  });
+
+  it('fails the whole list for one row that does not parse', async () => {
+    await expect(new CourseDatasource(backend.anon()).getLessons('bad-lessons')).rejects.toThrow(
+      'Column "quiz_data"',
+    );
+  });
+});
+
+describe('enrollments', () => {
+  let client: SupabaseClient;
+  let userId: string;
+  let courses: CourseDatasource;
+
+  beforeAll(async () => {
+    ({ client, userId } = await backend.signedIn());
+    courses = new CourseDatasource(client);
+    await insertRows(backend, 'courses', [
+      { id: 'free-course', enrolled_count: 3 },
+      { id: 'untouched', enrolled_count: 0 },
+    ]);
+  });
+
+  const enrolledCount = async (id: string) => (await courses.getById(id))?.enrolledCount;
+
+  it('getEnrollment is null for a user who never enrolled', async () => {
+    await expect(courses.getEnrollment(userId, 'untouched')).resolves.toBeNull();
+  });
+
+  it('enroll inserts the row, raises the counter and returns the backend id', async () => {
+    const enrolledAt = new Date(2025, 4, 17, 9, 15, 30, 250);
+    const fresh = EnrollmentModel.create(userId, 'free-course', enrolledAt);
+
+    const id = await courses.enroll(fresh);
+
+    expect(id).toMatch(/\S/);
+    expect(await enrolledCount('free-course')).toBe(4);
+    const stored = await courses.getEnrollment(userId, 'free-course');
+    expect(stored).toEqual(
+      new EnrollmentModel({
+        id,
+        userId,
+        courseId: 'free-course',
+        enrolledAt,
+        progress: 0,
+        completedLessons: [],
+        lastAccessedAt: enrolledAt,
+        isCompleted: false,
+      }),
+    );
+  });
+
+  it('a refused insert raises no counter', async () => {
+    const someoneElse = EnrollmentModel.create('another-user', 'untouched');
+    await expect(courses.enroll(someoneElse)).rejects.toThrow('row-level security');
+    expect(await enrolledCount('untouched')).toBe(0);
+  });
+
+  it('updateEnrollment writes the progress columns', async () => {
+    const enrollment = await courses.getEnrollment(userId, 'free-course');
+    const accessed = new Date(2025, 4, 18, 20, 0, 0, 1);
+    await courses.updateEnrollment(enrollment!.id, {
+      completed_lessons: ['l1', 'l2'],
+      progress: 0.5,
+      is_completed: false,
+      last_accessed_at: '2025-05-18T20:00:00.001',
+    });
+    const updated = await courses.getEnrollment(userId, 'free-course');
+    expect(updated).toMatchObject({
+      completedLessons: ['l1', 'l2'],
+      progress: 0.5,
+      lastAccessedAt: accessed,
+    });
+  });
+
+  it('updateEnrollment passes a refused change through', async () => {
+    const enrollment = await courses.getEnrollment(userId, 'free-course');
+    await expect(courses.updateEnrollment(enrollment!.id, { certificate_id: 'forged' })).rejects.toThrow();
+  });
+});

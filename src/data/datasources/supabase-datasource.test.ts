@@ -1,0 +1,143 @@
+import { CourseModel } from '../models/course-model';
+import { NewsModel } from '../models/news-model';
+import { ProductModel } from '../models/product-model';
+import { insertRows, startTestBackend, type TestBackend } from '../test-backend';
+import { FilterOperator, QueryFilter, SupabaseDatasource } from './supabase-datasource';
+
+let backend: TestBackend;
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+
+afterAll(() => backend.stop());
+
+const day = (n: number) => new Date(Date.UTC(2025, 0, n)).toISOString();
+
+describe('getAll', () => {
+  it('returns 20 of 25 rows', async () => {
+    await insertRows(
+      backend,
+      'products',
+      Array.from({ length: 25 }, (_, i) => ({ name: `Produk ${i}` })),
+    );
+    const products = new SupabaseDatasource(backend.anon(), 'products', ProductModel.fromMap);
+    const all = await products.getAll();
+    expect(all).toHaveLength(20);
+    expect(all[0]).toBeInstanceOf(ProductModel);
+  });
+});
+
+describe('getById', () => {
+  const courses = () => new SupabaseDatasource(backend.anon(), 'courses', CourseModel.fromMap);
+
+  it('returns the row with that id', async () => {
+    const [row] = await insertRows(backend, 'courses', [{ id: 'by-id', title: 'Nahwu', price: 1500 }]);
+    expect(await courses().getById('by-id')).toMatchObject({ id: row.id, title: 'Nahwu', price: 1500 });
+  });
+
+  it('returns null for a missing id', async () => {
+    expect(await courses().getById('tidak-ada')).toBeNull();
+  });
+
+  it('returns null for a row that fails to parse', async () => {
+    // Postgres hands out an infinite timestamp as the text "infinity", which no record accepts.
+    await insertRows(backend, 'products', [{ id: 'unparsable', created_at: 'infinity' }]);
+    const products = new SupabaseDatasource(backend.anon(), 'products', ProductModel.fromMap);
+    await expect(products.query({ descending: false, limit: null, orderBy: 'id' })).rejects.toThrow(
+      'Column "created_at"',
+    );
+    expect(await products.getById('unparsable')).toBeNull();
+  });
+});
+
+describe('query', () => {
+  let news: SupabaseDatasource<NewsModel>;
+
+  beforeAll(async () => {
+    await insertRows(backend, 'news', [
+      { id: 'n1', category: 'kajian', author_id: 'a', view_count: 10, tags: ['fiqih'], published_at: day(1) },
+      { id: 'n2', category: 'kajian', author_id: 'b', view_count: 20, tags: ['adab'], published_at: day(3) },
+      { id: 'n3', category: 'terkini', author_id: 'a', view_count: 30, tags: ['fiqih'], published_at: null },
+      { id: 'n4', category: 'kajian', author_id: 'a', view_count: 40, tags: [], published_at: day(2) },
+    ]);
+    news = new SupabaseDatasource(backend.anon(), 'news', NewsModel.fromMap);
+  });
+
+  const ids = (items: NewsModel[]) => items.map((item) => item.id);
+
+  it.each<[boolean, string[]]>([
+    [true, ['n2', 'n4', 'n1', 'n3']],
+    [false, ['n1', 'n4', 'n2', 'n3']],
+  ])('descending %s orders the whole table with empty values last', async (descending, expected) => {
+    expect(ids(await news.query({ descending, limit: null, orderBy: 'published_at' }))).toEqual(expected);
+  });
+
+  it('applies the limit after ordering', async () => {
+    expect(ids(await news.query({ descending: true, limit: 2, orderBy: 'published_at' }))).toEqual([
+      'n2',
+      'n4',
+    ]);
+  });
+
+  it.each<[string, QueryFilter[], string[]]>([
+    [
+      'two equalities together',
+      [
+        new QueryFilter('category', FilterOperator.isEqualTo, 'kajian'),
+        new QueryFilter('author_id', FilterOperator.isEqualTo, 'a'),
+      ],
+      ['n1', 'n4'],
+    ],
+    ['not equal', [new QueryFilter('author_id', FilterOperator.isNotEqualTo, 'a')], ['n2']],
+    ['less than', [new QueryFilter('view_count', FilterOperator.isLessThan, 30)], ['n1', 'n2']],
+    ['greater than', [new QueryFilter('view_count', FilterOperator.isGreaterThan, 20)], ['n3', 'n4']],
+    ['array contains', [new QueryFilter('tags', FilterOperator.arrayContains, 'fiqih')], ['n1', 'n3']],
+    ['in a list', [new QueryFilter('id', FilterOperator.whereIn, ['n3', 'n1', 'zz'])], ['n1', 'n3']],
+  ])('filters: %s', async (_case, filters, expected) => {
+    const found = await news.query({ descending: false, limit: null, orderBy: 'id', filters });
+    expect(ids(found)).toEqual(expected);
+  });
+
+  it('rejects an "in" filter whose value is not a list', async () => {
+    const filters = [new QueryFilter('id', FilterOperator.whereIn, 'n1')];
+    await expect(news.query({ descending: false, limit: null, orderBy: 'id', filters })).rejects.toThrow(
+      TypeError,
+    );
+  });
+
+  it('passes a backend failure through', async () => {
+    await expect(news.query({ descending: false, limit: null, orderBy: 'no_such_column' })).rejects.toThrow(
+      'no_such_column',
+    );
+  });
+});
+
+describe('incrementField', () => {
+  let courses: SupabaseDatasource<CourseModel>;
+
+  beforeAll(async () => {
+    await insertRows(backend, 'courses', [
+      { id: 'count-null', enrolled_count: null },
+      { id: 'count-7', enrolled_count: 7 },
+      { id: 'count-race', enrolled_count: 0 },
+    ]);
+    const { client } = await backend.signedIn();
+    courses = new SupabaseDatasource(client, 'courses', CourseModel.fromMap);
+  });
+
+  const countOf = async (id: string) => (await courses.getById(id))?.enrolledCount;
+
+  it.each<[string, number]>([
+    ['count-null', 1],
+    ['count-7', 8],
+  ])('raises %s to %d', async (id, expected) => {
+    await courses.incrementField(id);
+    expect(await countOf(id)).toBe(expected);
+  });
+
+  it('loses no count when 20 raises overlap', async () => {
+    await Promise.all(Array.from({ length: 20 }, () => courses.incrementField('count-race')));
+    expect(await countOf('count-race')).toBe(20);
+  });
+});
