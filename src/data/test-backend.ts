@@ -22,7 +22,8 @@ export async function startTestBackend(): Promise<TestBackend> {
   const make = (key: string, storage?: SupportedStorage) =>
     createClient(backend.url, key, {
       auth: { persistSession: true, autoRefreshToken: false, storage: storage ?? memoryStorage() },
-      realtime: { transport: ws },
+      // ws's types are narrower than what realtime-js declares, though it works as its transport.
+      realtime: { transport: ws as never },
     });
   return {
     url: backend.url,
