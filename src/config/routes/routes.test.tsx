@@ -18,7 +18,7 @@ const routeFiles = {
   '(app)/(shell)/profile': require('../../../app/(app)/(shell)/profile'),
   '(app)/profile/edit': require('../../../app/(app)/profile/edit'),
   '(app)/news/[id]': require('../../../app/(app)/news/[id]'),
-  '(app)/onboarding': require('../../../app/(app)/onboarding'),
+  onboarding: require('../../../app/onboarding'),
   '(app)/donasi': require('../../../app/(app)/donasi'),
   '+not-found': require('../../../app/+not-found'),
 };

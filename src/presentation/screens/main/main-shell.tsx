@@ -23,6 +23,7 @@ function NavItem({ activeIcon, icon, label, isActive, onTap }: NavItemProps) {
       style={styles.item}
       accessibilityRole="tab"
       accessibilityState={{ selected: isActive }}
+      aria-selected={isActive}
       accessibilityLabel={label}
       testID={`tab-${label}`}
     >

@@ -1,1 +1,0 @@
-export { OnboardingScreen as default } from '../../src/presentation/screens/auth/onboarding-screen';
