@@ -17,8 +17,8 @@ export interface TestBackend {
 
 let accounts = 0;
 
-export async function startTestBackend(): Promise<TestBackend> {
-  const backend = await startBackend({ memory: true, port: 0, seed: false });
+export async function startTestBackend(options: { confirmEmail?: boolean } = {}): Promise<TestBackend> {
+  const backend = await startBackend({ memory: true, port: 0, seed: false, ...options });
   const make = (key: string, storage?: SupportedStorage) =>
     createClient(backend.url, key, {
       auth: { persistSession: true, autoRefreshToken: false, storage: storage ?? memoryStorage() },
