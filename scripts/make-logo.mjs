@@ -1,0 +1,97 @@
+// Draws assets/images/logo.png: a teal tile with a gold eight-pointed star over an open white book.
+// Run with `node scripts/make-logo.mjs`.
+import { writeFileSync } from 'node:fs';
+import { PNG } from 'pngjs';
+
+const S = 512;
+const SS = 4; // samples per axis per pixel, for smooth edges
+
+const hex = (h) => [1, 3, 5].map((i) => parseInt(h.slice(i, i + 2), 16));
+const teal = hex('#2BA5AD');
+const darkTeal = hex('#0D4F56');
+const gold = hex('#C9982E');
+const lightGold = hex('#E8C66A');
+const white = [255, 255, 255];
+const paper = hex('#EDF8F9');
+
+function inRoundedSquare(x, y, r) {
+  const cx = Math.min(Math.max(x, r), S - r);
+  const cy = Math.min(Math.max(y, r), S - r);
+  return (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+}
+
+function inPolygon(x, y, pts) {
+  let inside = false;
+  for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
+    const [xi, yi] = pts[i];
+    const [xj, yj] = pts[j];
+    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+  }
+  return inside;
+}
+
+function star(cx, cy, outer, inner, points) {
+  const pts = [];
+  for (let k = 0; k < points * 2; k++) {
+    const a = (Math.PI * k) / points - Math.PI / 2;
+    const r = k % 2 === 0 ? outer : inner;
+    pts.push([cx + r * Math.cos(a), cy + r * Math.sin(a)]);
+  }
+  return pts;
+}
+
+// Pages bow slightly: sample the top and bottom edges as curves.
+function page(side) {
+  const pts = [];
+  const spineX = 256 + side * 6;
+  const outerX = 256 + side * 150;
+  for (let t = 0; t <= 1.0001; t += 0.05) {
+    const x = spineX + (outerX - spineX) * t;
+    pts.push([x, 318 - 34 * Math.sin(Math.PI * t * 0.8) + 10 * t]);
+  }
+  for (let t = 1; t >= -0.0001; t -= 0.05) {
+    const x = spineX + (outerX - spineX) * t;
+    pts.push([x, 418 - 30 * Math.sin(Math.PI * t * 0.8) + 12 * t]);
+  }
+  return pts;
+}
+
+const bigStar = star(256, 190, 118, 78, 8);
+const innerStar = star(256, 190, 74, 50, 8);
+const leftPage = page(-1);
+const rightPage = page(1);
+
+function sample(x, y) {
+  if (!inRoundedSquare(x, y, 104)) return null;
+  const t = (x + y) / (2 * S);
+  let c = teal.map((v, i) => v + (darkTeal[i] - v) * t);
+  if (inPolygon(x, y, bigStar)) c = gold;
+  if (inPolygon(x, y, innerStar)) c = darkTeal;
+  if ((x - 256) ** 2 + (y - 190) ** 2 <= 26 ** 2) c = lightGold;
+  if (inPolygon(x, y, leftPage)) c = white;
+  if (inPolygon(x, y, rightPage)) c = paper;
+  return c;
+}
+
+const png = new PNG({ width: S, height: S });
+for (let py = 0; py < S; py++) {
+  for (let px = 0; px < S; px++) {
+    let r = 0, g = 0, b = 0, a = 0;
+    for (let sy = 0; sy < SS; sy++) {
+      for (let sx = 0; sx < SS; sx++) {
+        const c = sample(px + (sx + 0.5) / SS, py + (sy + 0.5) / SS);
+        if (!c) continue;
+        r += c[0];
+        g += c[1];
+        b += c[2];
+        a++;
+      }
+    }
+    const o = (py * S + px) * 4;
+    png.data[o] = a ? Math.round(r / a) : 0;
+    png.data[o + 1] = a ? Math.round(g / a) : 0;
+    png.data[o + 2] = a ? Math.round(b / a) : 0;
+    png.data[o + 3] = Math.round((255 * a) / (SS * SS));
+  }
+}
+writeFileSync(new URL('../assets/images/logo.png', import.meta.url), PNG.sync.write(png));
