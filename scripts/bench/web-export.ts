@@ -1,0 +1,33 @@
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+/**
+ * Builds the web export once into a temporary folder (offline) and returns it. Sections that need a
+ * running app share this build.
+ */
+export function buildWebExport(env: Record<string, string> = {}): string {
+  const outDir = mkdtempSync(join(tmpdir(), 'lintara-bench-web-'));
+  const result = spawnSync(join('node_modules', '.bin', 'expo'), ['export', '-p', 'web', '--output-dir', outDir], {
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) throw new Error(`web export failed:\n${result.stdout}\n${result.stderr}`);
+  return outDir;
+}
+
+/** The scripts index.html loads before anything runs: what a first visit must download. */
+export function firstLoadScripts(outDir: string): string[] {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => join(outDir, m[1]));
+}
+
+/** Chromium from CHROMIUM_PATH or PATH, as the journeys use it. */
+export function chromiumExecutable(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const found = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' });
+  const path = found.stdout.trim();
+  if (!path) throw new Error('No Chromium found: set CHROMIUM_PATH or install chromium on PATH');
+  return path;
+}
