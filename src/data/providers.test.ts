@@ -1,0 +1,128 @@
+import { createStore, type Atom } from 'jotai/vanilla';
+import ws from 'ws';
+
+import {
+  type AsyncValue,
+  courseDatasourceProvider,
+  featuredCoursesProvider,
+  featuredProductsProvider,
+  featuredScholarshipsProvider,
+  newsDatasourceProvider,
+  productDatasourceProvider,
+  scholarshipDatasourceProvider,
+  trendingNewsProvider,
+} from '../presentation/providers/app-providers';
+import { authActionsProvider, authDatasourceProvider } from '../presentation/providers/auth-provider';
+import { getBackendClient, initBackendClient } from './backend-client';
+import { CourseDatasource } from './datasources/course-datasource';
+import { insertRows, memoryStorage, startTestBackend, type TestBackend } from './test-backend';
+
+// The app's client relies on the platform's WebSocket, which Node 20 lacks.
+(globalThis as { WebSocket?: unknown }).WebSocket ??= ws;
+
+type Store = ReturnType<typeof createStore>;
+
+let backend: TestBackend;
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+
+afterAll(() => backend.stop());
+
+/** Watches a feed the way a screen does and waits until it has settled. */
+async function watchSettled<T>(store: Store, feed: Atom<AsyncValue<T>>): Promise<AsyncValue<T>> {
+  const unsubscribe = store.sub(feed, () => {});
+  try {
+    for (let i = 0; i < 200; i++) {
+      const value = store.get(feed);
+      if (value.state !== 'loading') return value;
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    throw new Error('feed never settled');
+  } finally {
+    unsubscribe();
+  }
+}
+
+describe('before the backend client exists', () => {
+  it('creating a source fails with a clear message', () => {
+    expect(() => getBackendClient()).toThrow('not initialised');
+    expect(() => createStore().get(courseDatasourceProvider)).toThrow('not initialised');
+  });
+});
+
+describe('with the backend client initialised', () => {
+  beforeAll(() => {
+    initBackendClient({ url: backend.url, publicKey: backend.anonKey, storage: memoryStorage() });
+  });
+
+  it('a second initialisation is refused', () => {
+    expect(() => initBackendClient({ url: backend.url, publicKey: backend.anonKey })).toThrow(
+      'already initialised',
+    );
+  });
+
+  const sources: Record<string, Atom<{ readonly client: unknown }>> = {
+    courseDatasourceProvider,
+    newsDatasourceProvider,
+    productDatasourceProvider,
+    scholarshipDatasourceProvider,
+    authDatasourceProvider,
+  };
+
+  it.each(Object.entries(sources))('%s gives one instance on the shared client', (_name, provider) => {
+    const store = createStore();
+    const first = store.get(provider);
+    expect(store.get(provider)).toBe(first);
+    expect(first.client).toBe(getBackendClient());
+  });
+
+  it('the account actions are one instance holding the container account gateway', () => {
+    const store = createStore();
+    const actions = store.get(authActionsProvider);
+    expect(store.get(authActionsProvider)).toBe(actions);
+    expect(actions.datasource).toBe(store.get(authDatasourceProvider));
+  });
+
+  it('a feed keeps its first data for the run', async () => {
+    await insertRows(backend, 'courses', [{ id: 'feed-1', is_featured: true }]);
+    const store = createStore();
+    const first = await watchSettled(store, featuredCoursesProvider);
+    expect(first).toMatchObject({ state: 'hasData' });
+
+    await insertRows(backend, 'courses', [{ id: 'feed-2', is_featured: true }]);
+    const again = await watchSettled(store, featuredCoursesProvider);
+    expect(again.state === 'hasData' && again.data.map((c) => c.id)).toEqual(['feed-1']);
+    // A source read afresh does see the new row: only the feed holds on.
+    expect((await new CourseDatasource(getBackendClient()).getFeatured()).map((c) => c.id)).toEqual([
+      'feed-2',
+      'feed-1',
+    ]);
+  });
+
+  it.each<[string, string, Atom<AsyncValue<{ id: string }[]>>]>([
+    ['news', 'published_at', trendingNewsProvider],
+    ['products', 'created_at', featuredProductsProvider],
+    ['scholarships', 'created_at', featuredScholarshipsProvider],
+  ])(
+    'a failed %s feed keeps its failure: watching again does not fetch again',
+    async (table, column, feed) => {
+      const [bad] = await insertRows(backend, table, [{ [column]: 'infinity' }]);
+      const store = createStore();
+      const failed = await watchSettled(store, feed);
+      expect(failed).toMatchObject({ state: 'hasError' });
+      expect(String((failed as { error: unknown }).error)).toContain(`Column "${column}"`);
+
+      // Repair the table: a refetch would now succeed.
+      await backend.service
+        .from(table)
+        .update({ [column]: '2025-01-01T00:00:00Z' })
+        .eq('id', bad.id)
+        .throwOnError();
+      const again = await watchSettled(store, feed);
+      expect(again).toMatchObject({ state: 'hasError' });
+      expect(await watchSettled(createStore(), feed)).toMatchObject({ state: 'hasData' });
+    },
+  );
+});
