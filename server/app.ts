@@ -7,6 +7,8 @@ import { apiRoles, verifyJwt } from './auth/jwt';
 import { loadCatalogue, type Catalogue } from './db/catalogue';
 import type { Database } from './db/database';
 import { fromPgError, RestError } from './rest/errors';
+import { pictureRoutes } from './pictures/routes';
+import { prayerRoutes } from './prayer/routes';
 import { json } from './rest/http';
 import { restRoutes, type RestEnv } from './rest/routes';
 
@@ -117,6 +119,9 @@ export function createApp(options: AppOptions): Hono {
     signInWindowMs: options.signInWindowMs,
   });
   app.route('/auth/v1', auth);
+
+  app.route('/', prayerRoutes());
+  app.route('/', pictureRoutes());
 
   app.notFound(() => json(404, { message: 'no Route matched with those values' }));
   app.onError((e) => renderError(e, 'anon'));

@@ -1,0 +1,57 @@
+import { Hono, type Context } from 'hono';
+
+import { respond } from '../rest/http';
+import { hexColor } from './canvas';
+import { photoPng } from './photo';
+import { placeholderPng } from './placeholder';
+
+const maxSide = 2000;
+const cacheLimit = 64;
+
+function badPicture(reason: string): Response {
+  return respond(400, reason, { 'Content-Type': 'text/plain; charset=utf-8' });
+}
+
+function size(text: string | undefined): number | null {
+  if (text === undefined || !/^\d{1,4}$/.test(text)) return null;
+  const n = Number(text);
+  return n >= 1 && n <= maxSide ? n : null;
+}
+
+/** Placeholder pictures (/<W>x<H>/<bg>/<fg>.png?text=) and demo photographs (/photo-<id>). */
+export function pictureRoutes(): Hono {
+  const app = new Hono();
+  const cache = new Map<string, Buffer>();
+  const cached = (key: string, render: () => Buffer): Response => {
+    let png = cache.get(key);
+    if (!png) {
+      png = render();
+      if (cache.size >= cacheLimit) cache.delete(cache.keys().next().value as string);
+      cache.set(key, png);
+    }
+    return respond(200, png, { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' });
+  };
+
+  app.get('/:size{[0-9]+x[0-9]+}/:bg/:fg', (c: Context) => {
+    const [w, h] = (c.req.param('size') ?? '').split('x');
+    const width = size(w);
+    const height = size(h);
+    if (width === null || height === null) return badPicture(`Size must be WIDTHxHEIGHT, each 1 to ${maxSide}.`);
+    const fgName = (c.req.param('fg') ?? '').replace(/\.png$/i, '');
+    const bg = hexColor(c.req.param('bg') ?? '');
+    const fg = hexColor(fgName);
+    if (!bg || !fg) return badPicture('Colours must be six hexadecimal digits, e.g. /600x400/0ea5e9/ffffff.png.');
+    const text = (c.req.query('text') ?? `${width}x${height}`).slice(0, 60);
+    return cached(`p:${width}:${height}:${bg}:${fg}:${text}`, () => placeholderPng(width, height, bg, fg, text));
+  });
+
+  app.get('/:name{photo-[^/]+}', (c: Context) => {
+    const width = c.req.query('w') === undefined ? 800 : size(c.req.query('w'));
+    if (width === null) return badPicture(`w must be 1 to ${maxSide}.`);
+    const height = c.req.query('h') === undefined ? Math.max(1, Math.round((width * 2) / 3)) : size(c.req.query('h'));
+    if (height === null) return badPicture(`h must be 1 to ${maxSide}.`);
+    const name = c.req.param('name') ?? '';
+    return cached(`f:${name}:${width}:${height}`, () => photoPng(name, width, height));
+  });
+  return app;
+}

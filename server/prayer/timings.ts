@@ -1,0 +1,109 @@
+import { CalculationParameters, Coordinates, Madhab, PrayerTimes, Rounding } from 'adhan';
+
+import { hijriDate } from './hijri';
+import { zoneFor } from './zone';
+
+const minute = 60_000;
+
+// Method 20 (Kementerian Agama): Fajr 20°, Isha 18°, Maghrib at sunset, Shafi'i Asr.
+function method20(): CalculationParameters {
+  const params = new CalculationParameters('Other', 20, 18);
+  params.madhab = Madhab.Shafi;
+  params.rounding = Rounding.None;
+  return params;
+}
+
+function times(lat: number, lon: number, year: number, month: number, day: number): PrayerTimes {
+  // adhan reads the calendar day from the Date's local fields.
+  return new PrayerTimes(new Coordinates(lat, lon), new Date(year, month - 1, day), method20());
+}
+
+const weekdaysEn = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+const hijriWeekdays = [
+  ['Al Ahad', 'الاحد'],
+  ['Al Athnayn', 'الاثنين'],
+  ['Al Thalaata', 'الثلاثاء'],
+  ['Al Arbiaa', 'الاربعاء'],
+  ['Al Khamees', 'الخميس'],
+  ['Al Juma', 'الجمعة'],
+  ['Al Sabt', 'السبت'],
+];
+const monthsEn = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The public prayer-times API's answer for one day at one place, computed locally. */
+export function timingsResponse(lat: number, lon: number, year: number, month: number, day: number) {
+  const zone = zoneFor(lat, lon);
+  const clock = new Intl.DateTimeFormat('en-GB', { timeZone: zone.name, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
+  // Rounded to the nearest minute, as the API does.
+  const hhmm = (t: Date | number) => clock.format(new Date(Math.round(new Date(t).getTime() / minute) * minute));
+  const today = times(lat, lon, year, month, day);
+  const next = times(lat, lon, year, month, day + 1);
+  const sunset = today.maghrib.getTime();
+  // The API measures the night from sunset to the next sunrise.
+  const night = next.sunrise.getTime() - sunset;
+  const hijri = hijriDate(year, month, day);
+  const weekday = new Date(Date.UTC(year, month - 1, day)).getUTCDay();
+  const gregorianDate = `${pad(day)}-${pad(month)}-${year}`;
+  return {
+    code: 200,
+    status: 'OK',
+    data: {
+      timings: {
+        Fajr: hhmm(today.fajr),
+        Sunrise: hhmm(today.sunrise),
+        Dhuhr: hhmm(today.dhuhr),
+        Asr: hhmm(today.asr),
+        Sunset: hhmm(sunset),
+        Maghrib: hhmm(today.maghrib),
+        Isha: hhmm(today.isha),
+        Imsak: hhmm(today.fajr.getTime() - 10 * minute),
+        Midnight: hhmm(sunset + night / 2),
+        Firstthird: hhmm(sunset + night / 3),
+        Lastthird: hhmm(sunset + (2 * night) / 3),
+      },
+      date: {
+        readable: `${pad(day)} ${monthsEn[month - 1].slice(0, 3)} ${year}`,
+        timestamp: String(Math.floor(Date.UTC(year, month - 1, day) / 1000)),
+        hijri: {
+          date: `${pad(hijri.day)}-${pad(hijri.month)}-${hijri.year}`,
+          format: 'DD-MM-YYYY',
+          day: String(hijri.day),
+          weekday: { en: hijriWeekdays[weekday][0], ar: hijriWeekdays[weekday][1] },
+          month: { number: hijri.month, en: hijri.monthEn, ar: hijri.monthAr, days: hijri.monthDays },
+          year: String(hijri.year),
+          designation: { abbreviated: 'AH', expanded: 'Anno Hegirae' },
+          holidays: [],
+          adjustedHolidays: [],
+          method: 'UAQ',
+        },
+        gregorian: {
+          date: gregorianDate,
+          format: 'DD-MM-YYYY',
+          day: pad(day),
+          weekday: { en: weekdaysEn[weekday] },
+          month: { number: month, en: monthsEn[month - 1] },
+          year: String(year),
+          designation: { abbreviated: 'AD', expanded: 'Anno Domini' },
+          lunarSighting: false,
+        },
+      },
+      meta: {
+        latitude: lat,
+        longitude: lon,
+        timezone: zone.name,
+        method: {
+          id: 20,
+          name: 'Kementerian Agama Republik Indonesia',
+          params: { Fajr: 20, Isha: 18 },
+          location: { latitude: -6.2087634, longitude: 106.845599 },
+        },
+        latitudeAdjustmentMethod: 'ANGLE_BASED',
+        midnightMode: 'STANDARD',
+        school: 'STANDARD',
+        offset: { Imsak: 0, Fajr: 0, Sunrise: 0, Dhuhr: 0, Asr: 0, Maghrib: 0, Sunset: 0, Isha: 0, Midnight: 0 },
+      },
+    },
+  };
+}
