@@ -1,0 +1,135 @@
+import type { HttpGet } from '../../../platform/http';
+import type { LocationService } from '../../../platform/location';
+import {
+  calculateNextPrayer,
+  cityName,
+  defaultCity,
+  defaultCountry,
+  fallbackCoordinates,
+  fallbackLabel,
+  prayerTimesUrl,
+  readPrayerResponse,
+  searchingLabel,
+  type PrayerEntry,
+} from './prayer-times';
+
+export type HomeFields = {
+  /** Index of the banner shown; always 0 or 1. */
+  currentBanner: number;
+  currentTime: Date;
+  prayerTimes: readonly PrayerEntry[];
+  hijriDate: string;
+  nextPrayerName: string;
+  nextPrayerTime: string;
+  locationName: string;
+};
+
+/** The device and network services the home state reaches, and the clock it reads. */
+export type HomePorts = {
+  location: LocationService;
+  httpGet: HttpGet;
+  /** Read when the request is built, so a missing setting ends up on the failure path. */
+  prayerTimesBaseUrl: () => string;
+  now: () => Date;
+};
+
+export const bannerCount = 2;
+export const bannerPeriodMs = 5000;
+export const clockPeriodMs = 1000;
+
+/**
+ * The home tab's live fields: location, today's prayer times and the two timers. Components
+ * subscribe and pick the part they show, so a clock tick only redraws the clock.
+ */
+export class HomeState {
+  private fields: HomeFields;
+  private readonly listeners = new Set<() => void>();
+  private bannerTimer: ReturnType<typeof setInterval> | null = null;
+  private clockTimer: ReturnType<typeof setInterval> | null = null;
+  private mounted = false;
+
+  constructor(private readonly ports: HomePorts) {
+    this.fields = {
+      currentBanner: 0,
+      currentTime: ports.now(),
+      prayerTimes: [],
+      hijriDate: '',
+      nextPrayerName: '',
+      nextPrayerTime: '',
+      locationName: searchingLabel,
+    };
+  }
+
+  get snapshot(): HomeFields {
+    return this.fields;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** Starts both timers, then the fetch, which is not awaited. */
+  start(): void {
+    this.mounted = true;
+    this.bannerTimer = setInterval(
+      () => this.update({ currentBanner: (this.fields.currentBanner + 1) % bannerCount }),
+      bannerPeriodMs,
+    );
+    this.clockTimer = setInterval(() => this.update({ currentTime: this.ports.now() }), clockPeriodMs);
+    void this.fetchPrayerTimes();
+  }
+
+  /** Stops the timers; anything still under way finishes without changing the fields. */
+  dispose(): void {
+    this.mounted = false;
+    if (this.bannerTimer) clearInterval(this.bannerTimer);
+    if (this.clockTimer) clearInterval(this.clockTimer);
+    this.bannerTimer = null;
+    this.clockTimer = null;
+  }
+
+  /** Locates the device, names the place and fetches today's times. Never fails. */
+  async fetchPrayerTimes(): Promise<void> {
+    const { location, httpGet, now } = this.ports;
+    try {
+      let city = defaultCity;
+      let country = defaultCountry;
+      let { latitude, longitude } = fallbackCoordinates as { latitude: number; longitude: number };
+
+      if (await location.isLocationServiceEnabled()) {
+        let permission = await location.checkPermission();
+        if (permission === 'denied') permission = await location.requestPermission();
+        if (permission === 'whileInUse' || permission === 'always') {
+          ({ latitude, longitude } = await location.getCurrentPosition());
+          try {
+            const [place] = await location.reverseGeocode({ latitude, longitude });
+            if (place) {
+              // A field the geocoder leaves blank keeps its default rather than printing nothing.
+              if (place.subAdministrativeArea) city = cityName(place.subAdministrativeArea);
+              if (place.country) country = place.country;
+            }
+          } catch {
+            // Without a place name the coordinates still serve for the times.
+          }
+        }
+      }
+      this.update({ locationName: `${city}, ${country}` });
+
+      const url = prayerTimesUrl(this.ports.prayerTimesBaseUrl(), now(), latitude, longitude);
+      const response = await httpGet(url);
+      if (response.status !== 200) return;
+      const { prayerTimes, hijriDate } = readPrayerResponse(response.body);
+      const next = calculateNextPrayer(prayerTimes, now());
+      this.update({ prayerTimes, hijriDate, nextPrayerName: next.name, nextPrayerTime: next.time });
+    } catch {
+      if (this.fields.locationName === searchingLabel) this.update({ locationName: fallbackLabel });
+    }
+  }
+
+  private update(patch: Partial<HomeFields>): void {
+    if (!this.mounted) return;
+    this.fields = { ...this.fields, ...patch };
+    for (const listener of this.listeners) listener();
+  }
+}
