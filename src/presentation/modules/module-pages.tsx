@@ -1,17 +1,32 @@
-import { PlaceholderScreen } from '../widgets/placeholder-screen';
+import { useState } from 'react';
+import type { SubModuleConfig } from '../widgets/sub-module-config';
+import { SubModulePage } from '../widgets/sub-module-page';
+import {
+  beasiswaConfig,
+  ebookConfig,
+  jobConfig,
+  kursusConfig,
+  mentoringConfig,
+  newsConfig,
+  produkConfig,
+  tesConfig,
+  tripConfig,
+} from './module-configs';
 
-// The nine catalogue module pages; each is built by the catalogue feature.
-const page = (title: string) =>
-  function ModulePage() {
-    return <PlaceholderScreen title={title} icon="apps" message="Segera hadir." />;
+// A page per module path; each visit mounts a new page with a configuration built for it.
+function modulePage(build: () => SubModuleConfig) {
+  return function ModulePage() {
+    const [config] = useState(build);
+    return <SubModulePage config={config} />;
   };
+}
 
-export const BeasiswaModulePage = page('Beasiswa');
-export const KursusModulePage = page('Kursus');
-export const EbookModulePage = page('E-Book');
-export const TesModulePage = page('Tes');
-export const MentoringModulePage = page('Mentoring');
-export const NewsModulePage = page('Berita');
-export const JobModulePage = page('Lowongan');
-export const TripModulePage = page('Trip');
-export const ProdukModulePage = page('Produk');
+export const BeasiswaModulePage = modulePage(beasiswaConfig);
+export const KursusModulePage = modulePage(kursusConfig);
+export const EbookModulePage = modulePage(ebookConfig);
+export const TesModulePage = modulePage(tesConfig);
+export const MentoringModulePage = modulePage(mentoringConfig);
+export const NewsModulePage = modulePage(newsConfig);
+export const JobModulePage = modulePage(jobConfig);
+export const TripModulePage = modulePage(tripConfig);
+export const ProdukModulePage = modulePage(produkConfig);

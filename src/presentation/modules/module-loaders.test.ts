@@ -1,0 +1,182 @@
+import { CourseModel } from '../../data/models/course-model';
+import { NewsModel } from '../../data/models/news-model';
+import { ProductModel } from '../../data/models/product-model';
+import { ScholarshipModel } from '../../data/models/scholarship-model';
+import { openCourse } from './module-configs';
+import {
+  loadCourses,
+  loadNews,
+  loadProducts,
+  loadScholarships,
+  type CourseSource,
+  type NewsSource,
+  type ProductSource,
+  type ScholarshipSource,
+} from './module-loaders';
+
+const base = 'http://pics.test';
+
+/** A source that records every call and answers with the given records. */
+function recorder<T>(records: T[]) {
+  const calls: unknown[][] = [];
+  const answer =
+    (name: string) =>
+    (...args: unknown[]) => {
+      calls.push([name, ...args]);
+      return Promise.resolve(records);
+    };
+  return { calls, answer };
+}
+
+const course = (row: Record<string, unknown>) =>
+  CourseModel.fromMap({ id: 'c', title: 'T', level: 'pemula', price: 100, is_free: false, ...row });
+
+describe('product loader', () => {
+  const products = [
+    ProductModel.fromMap({ name: 'Madu', pesantrenName: 'PP Al-Hikmah', stock: 7, price: 500, rating: 4, imageUrls: ['http://x/madu.png', 'http://x/2.png'] }),
+    ProductModel.fromMap({ name: 'Sarung', pesantrenName: 'PP B', stock: 0, price: 75000.5, imageUrls: [] }),
+  ];
+  const source = () => {
+    const r = recorder(products);
+    return { ...r, source: { getProducts: r.answer('getProducts') } as ProductSource };
+  };
+
+  it.each<[string | null, string | null]>([
+    [null, null],
+    ['Semua', null],
+    ['Makanan', 'Makanan'],
+  ])('chip %s asks for category %s', async (filter, category) => {
+    const { calls, source: s } = source();
+    await loadProducts(s, filter, base);
+    expect(calls).toEqual([['getProducts', category]]);
+  });
+
+  it('maps products in order, with the store placeholder for a product without pictures', async () => {
+    const { source: s } = source();
+    expect(await loadProducts(s, null, base)).toEqual([
+      { title: 'Madu', subtitle: 'PP Al-Hikmah', viewsText: '7 stok', imageUrl: 'http://x/madu.png', price: 'Rp 500.0', rating: 4 },
+      {
+        title: 'Sarung',
+        subtitle: 'PP B',
+        viewsText: '0 stok',
+        imageUrl: `${base}/600x400/f97316/ffffff.png?text=RAVENTA`,
+        price: 'Rp 75000.5',
+        rating: 0,
+      },
+    ]);
+  });
+});
+
+describe('news loader', () => {
+  const news = [
+    NewsModel.fromMap({ title: 'Santri juara', summary: 'Ringkas', category: 'motivasi', image_url: '', view_count: 12, published_at: '2025-03-05T10:00:00' }),
+  ];
+
+  it.each<[string | null, string | null]>([
+    [null, null],
+    ['Semua', null],
+    ['Motivasi', 'motivasi'],
+    ['Pesantren', 'pesantren'],
+  ])('tab %s asks for category %s', async (tab, category) => {
+    const r = recorder(news);
+    await loadNews({ getNews: r.answer('getNews') } as NewsSource, tab, base);
+    expect(r.calls).toEqual([['getNews', category]]);
+  });
+
+  it('maps news with date, views, badge and the news placeholder for an empty picture', async () => {
+    const r = recorder(news);
+    expect(await loadNews({ getNews: r.answer('getNews') } as NewsSource, null, base)).toEqual([
+      {
+        title: 'Santri juara',
+        subtitle: 'Ringkas',
+        dateText: '05 Mar 2025',
+        viewsText: '12 views',
+        imageUrl: `${base}/600x400/0ea5e9/ffffff.png?text=Lintara`,
+        badge: 'motivasi',
+      },
+    ]);
+  });
+});
+
+describe('course loader', () => {
+  const courses = [
+    course({ id: 'a', title: 'Nahwu', level: 'PEMULA', price: 0, is_free: false, rating: 4.5, thumbnail_url: 'http://x/a.png' }),
+    course({ id: 'b', title: 'Desain', level: 'menengah', price: 250000, is_free: false }),
+    course({ id: 'c', title: 'Bisnis', level: 'Lanjutan', price: 90000, is_free: true, thumbnail_url: '' }),
+    course({ id: 'd', title: 'Arsip', level: 'pemula', price: 0, is_active: false }),
+  ];
+  const source = () => {
+    const r = recorder(courses);
+    return { calls: r.calls, source: { getAll: r.answer('getAll'), getCoursesByType: r.answer('getCoursesByType') } as CourseSource };
+  };
+
+  it.each<[string, unknown[]]>([
+    ['Semua', ['getAll']],
+    ['Bahasa', ['getCoursesByType', 'bahasa']],
+    ['Kitab Kuning', ['getCoursesByType', 'kitab_kuning']],
+    ['Digital', ['getCoursesByType', 'digital']],
+    ['Soft Skill', ['getCoursesByType', 'soft_skill']],
+    ['Wirausaha', ['getCoursesByType', 'wirausaha']],
+  ])('tab %s calls %j', async (tab, call) => {
+    const { calls, source: s } = source();
+    await loadCourses(s, tab, null, base);
+    expect(calls).toEqual([call]);
+  });
+
+  it.each<[string | null, string[]]>([
+    [null, ['a', 'b', 'c']],
+    ['Gratis', ['a', 'c']],
+    ['Pemula', ['a']],
+    ['Menengah', ['b']],
+    ['Lanjutan', ['c']],
+  ])('chip %s keeps the active courses %j', async (filter, ids) => {
+    const items = await loadCourses(source().source, 'Semua', filter, base);
+    expect(items.map((item) => item.id)).toEqual(ids);
+  });
+
+  it('maps courses with GRATIS or the price, and the course placeholder without a thumbnail', async () => {
+    const items = await loadCourses(source().source, 'Semua', null, base);
+    const placeholder = `${base}/600x400/6366f1/ffffff.png?text=Lintara`;
+    expect(items).toEqual([
+      { id: 'a', title: 'Nahwu', subtitle: 'PEMULA', imageUrl: 'http://x/a.png', price: 'GRATIS', rating: 4.5 },
+      { id: 'b', title: 'Desain', subtitle: 'menengah', imageUrl: placeholder, price: 'Rp 250000.0', rating: 0 },
+      { id: 'c', title: 'Bisnis', subtitle: 'Lanjutan', imageUrl: placeholder, price: 'GRATIS', rating: 0 },
+    ]);
+  });
+
+  it('lets a source failure through', async () => {
+    const failing: CourseSource = { getAll: () => Promise.reject(new Error('offline')), getCoursesByType: jest.fn() };
+    await expect(loadCourses(failing, 'Semua', null, base)).rejects.toThrow('offline');
+  });
+
+  it('opens a course by id, and does nothing for an item without one', () => {
+    const push = jest.fn();
+    openCourse({ push }, { id: 'abc', title: 'x', subtitle: 'y' });
+    openCourse({ push }, { title: 'x', subtitle: 'y' });
+    expect(push.mock.calls).toEqual([['/course/abc']]);
+  });
+});
+
+describe('scholarship loader', () => {
+  const scholarships = [
+    ScholarshipModel.fromMap({ title: 'LPDP', provider: 'Kemenkeu', requirements: ['IPK 3.0', 'TOEFL'], deadline: '2026-01-09T00:00:00', view_count: 3 }),
+  ];
+
+  it.each<[string | null, string | null, string | null, string | null]>([
+    ['Semua', null, null, null],
+    ['Dalam Negeri', null, 'Dalam Negeri', null],
+    ['Semua', 'S2', null, 'S2'],
+    ['Luar Negeri', 'Timur Tengah', 'Luar Negeri', 'Timur Tengah'],
+  ])('tab %s and chip %s ask for category %s and level %s', async (tab, filter, category, level) => {
+    const r = recorder(scholarships);
+    await loadScholarships({ getScholarships: r.answer('getScholarships') } as ScholarshipSource, tab, filter);
+    expect(r.calls).toEqual([['getScholarships', category, level]]);
+  });
+
+  it('maps scholarships with requirements as tags and the deadline as date', async () => {
+    const r = recorder(scholarships);
+    expect(await loadScholarships({ getScholarships: r.answer('getScholarships') } as ScholarshipSource, 'Semua', null)).toEqual([
+      { title: 'LPDP', subtitle: 'Kemenkeu', tags: ['IPK 3.0', 'TOEFL'], dateText: '09 Jan 2026', viewsText: '3 views' },
+    ]);
+  });
+});

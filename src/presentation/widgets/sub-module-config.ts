@@ -1,0 +1,53 @@
+import type { Container } from '../providers/shared-prefs-provider';
+
+/** Layout of a module page's body. */
+export enum SubModuleCardType {
+  list = 'list',
+  grid = 'grid',
+  hero = 'hero',
+}
+
+/** One card of a module page, ready to display. */
+export interface SubModuleItem {
+  /** Source record id; read only by tap callbacks. */
+  readonly id?: string;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly tags?: readonly string[];
+  readonly dateText?: string;
+  readonly viewsText?: string;
+  readonly imageUrl?: string;
+  readonly price?: string;
+  readonly rating?: number;
+  readonly badge?: string;
+}
+
+/** What an item tap may do: navigate by path. */
+export interface ModuleNavigator {
+  push(path: string): void;
+}
+
+export type SubModuleLoader = (
+  container: Container,
+  tab: string | null,
+  filter: string | null,
+) => Promise<readonly SubModuleItem[]>;
+
+export type SubModuleItemTap = (navigator: ModuleNavigator, item: SubModuleItem) => void;
+
+/** Everything a module page shows and where its items come from. */
+export interface SubModuleConfig {
+  readonly title: string;
+  /** Material icon name, as the design writes it. */
+  readonly icon?: string;
+  /** Asset path of a vector image that replaces `icon` on list cards without a picture. */
+  readonly svgAsset?: string;
+  /** Accent colour as CSS hex. */
+  readonly color: string;
+  readonly tabs: readonly string[];
+  readonly filters?: readonly string[];
+  readonly items: readonly SubModuleItem[];
+  readonly cardType: SubModuleCardType;
+  readonly loader?: SubModuleLoader;
+  readonly onItemTap?: SubModuleItemTap;
+}

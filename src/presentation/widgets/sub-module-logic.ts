@@ -1,0 +1,82 @@
+import { palette } from '../../config/themes/palette';
+import { SubModuleCardType, type SubModuleConfig, type SubModuleItem } from './sub-module-config';
+
+export interface SubModulePageState {
+  readonly selectedTab: number;
+  readonly selectedFilter: number | null;
+  readonly isLoading: boolean;
+  readonly items: readonly SubModuleItem[];
+  readonly error: string | null;
+}
+
+/** Labels handed to the loader for the current highlight; none where there is no such row. */
+export function loadArguments(
+  cfg: SubModuleConfig,
+  selectedTab: number,
+  selectedFilter: number | null,
+): { tab: string | null; filter: string | null } {
+  const tab = selectedTab >= 0 && selectedTab < cfg.tabs.length ? cfg.tabs[selectedTab] : null;
+  const filters = cfg.filters ?? [];
+  const filter =
+    selectedFilter !== null && selectedFilter >= 0 && selectedFilter < filters.length ? filters[selectedFilter] : null;
+  return { tab, filter };
+}
+
+/** Tapping the highlighted chip clears the highlight; any other chip takes it. */
+export function nextFilter(selected: number | null, tapped: number): number | null {
+  return selected === tapped ? null : tapped;
+}
+
+export function searchLabel(title: string): string {
+  return `Cari ${title.toLowerCase()}...`;
+}
+
+export function emptyMessage(title: string): string {
+  return `Admin belum menambahkan data ${title.toLowerCase()} baru.`;
+}
+
+/** The failure's own text, without a second "Error: " prefix from its class name. */
+export function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  if (typeof error === 'object' && error !== null && typeof (error as { message?: unknown }).message === 'string') {
+    return (error as { message: string }).message;
+  }
+  return String(error);
+}
+
+export type SubModuleBody =
+  | { kind: 'spinner' }
+  | { kind: 'error'; text: string }
+  | { kind: 'empty'; title: string; message: string; icon: string }
+  | { kind: 'grid' }
+  | { kind: 'list' };
+
+/** First match wins: loading, error, empty, then the layout. */
+export function chooseBody(cfg: SubModuleConfig, state: Pick<SubModulePageState, 'isLoading' | 'error' | 'items'>): SubModuleBody {
+  if (state.isLoading) return { kind: 'spinner' };
+  if (state.error !== null) return { kind: 'error', text: `Error: ${state.error}` };
+  if (state.items.length === 0) {
+    return { kind: 'empty', title: 'Belum ada data', message: emptyMessage(cfg.title), icon: cfg.icon ?? 'inbox_outlined' };
+  }
+  return cfg.cardType === SubModuleCardType.grid ? { kind: 'grid' } : { kind: 'list' };
+}
+
+/** In the hero layout only the first entry is a hero card. */
+export function entryKind(cardType: SubModuleCardType, index: number): 'hero' | 'list' {
+  return cardType === SubModuleCardType.hero && index === 0 ? 'hero' : 'list';
+}
+
+/** The grid shows a price only over a picture. */
+export function gridPrice(item: SubModuleItem): string | null {
+  return item.imageUrl !== undefined && item.price !== undefined ? item.price : null;
+}
+
+/** Exactly "GRATIS" is green; everything else, other spellings included, is gold. */
+export function priceBadgeColor(price: string): string {
+  return price === 'GRATIS' ? palette.green : palette.gold;
+}
+
+/** Whether the list card's meta row has anything to show. */
+export function hasMeta(item: SubModuleItem): boolean {
+  return item.dateText !== undefined || item.viewsText !== undefined || item.price !== undefined;
+}
