@@ -70,6 +70,5 @@ export function pathOf(page: Page): string {
 
 export const test = base.extend<{ backend: Backend }>({
   baseURL: async ({}, use) => use(env('E2E_BASE_URL')),
-  // eslint-disable-next-line no-empty-pattern
   backend: async ({}, use) => use(backend()),
 });

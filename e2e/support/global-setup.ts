@@ -62,7 +62,6 @@ export default async function globalSetup() {
     child.kill();
     throw error;
   }
-  // @ts-expect-error plain ES module without types
   const { serveWeb } = await import('../../scripts/serve-web.mjs');
   const server: Server = await serveWeb({ dir: outDir, port: 0 });
   const address = server.address();

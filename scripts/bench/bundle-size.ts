@@ -13,7 +13,6 @@ const budgetKb = 640;
  */
 export async function run(): Promise<string[]> {
   const outDir = buildWebExport({ EXPO_PUBLIC_BACKEND_PUBLIC_KEY: 'bench.bench.bench' });
-  // @ts-expect-error plain ES module without types
   const { serveWeb } = await import('../serve-web.mjs');
   const server: Server = await serveWeb({ dir: outDir, port: 0 });
   const address = server.address();

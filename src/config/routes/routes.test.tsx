@@ -7,7 +7,6 @@ import { createContainer } from '../../presentation/providers/shared-prefs-provi
 import type { KeyValueStore } from '../../platform/kv-store';
 import { routeTable } from './paths';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 // The real route files of app/, under a root that supplies the container without running start-up.
 const routeFiles = {
   '(app)/_layout': require('../../../app/(app)/_layout'),
@@ -22,7 +21,6 @@ const routeFiles = {
   '(app)/donasi': require('../../../app/(app)/donasi'),
   '+not-found': require('../../../app/+not-found'),
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 function store(values: Record<string, boolean>): KeyValueStore {
   const map = new Map(Object.entries(values));
