@@ -1,5 +1,8 @@
 // Two projects: the app (React Native preset) and plain Node code (data layer and local backend),
 // which talks to a real in-memory backend and must not load React Native.
+// Tests run in the users' own zone, so local-time mistakes show instead of hiding behind UTC.
+process.env.TZ = 'Asia/Jakarta';
+
 const esmPackages = ['jose', '@electric-sql', 'hono', '@hono', 'adhan', 'date-fns'].join('|');
 
 module.exports = {
