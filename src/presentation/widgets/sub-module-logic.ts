@@ -56,7 +56,7 @@ export function chooseBody(cfg: SubModuleConfig, state: Pick<SubModulePageState,
   if (state.isLoading) return { kind: 'spinner' };
   if (state.error !== null) return { kind: 'error', text: `Error: ${state.error}` };
   if (state.items.length === 0) {
-    return { kind: 'empty', title: 'Belum ada data', message: emptyMessage(cfg.title), icon: cfg.icon ?? 'inbox_outlined' };
+    return { kind: 'empty', title: 'Belum ada data', message: emptyMessage(cfg.title), icon: cfg.icon ?? 'inbox' };
   }
   return cfg.cardType === SubModuleCardType.grid ? { kind: 'grid' } : { kind: 'list' };
 }
