@@ -1,0 +1,45 @@
+import { PNG } from 'pngjs';
+
+import { pictureRoutes } from './routes';
+
+const app = pictureRoutes();
+
+async function png(path: string) {
+  const res = await app.request(path);
+  return { res, image: res.status === 200 ? PNG.sync.read(Buffer.from(await res.arrayBuffer())) : null };
+}
+
+const pixel = (image: PNG, x: number, y: number) => [...image.data.subarray((y * image.width + x) * 4, (y * image.width + x) * 4 + 3)];
+
+describe('placeholder pictures', () => {
+  it('draw the size and colours of the address, with the caption in the foreground colour', async () => {
+    const { res, image } = await png('/600x400/f97316/ffffff.png?text=RAVENTA');
+    expect(res.headers.get('content-type')).toBe('image/png');
+    expect([image!.width, image!.height]).toEqual([600, 400]);
+    expect(pixel(image!, 0, 0)).toEqual([0xf9, 0x73, 0x16]);
+    let foreground = 0;
+    for (let x = 0; x < 600; x++) if (pixel(image!, x, 200).join() === '255,255,255') foreground++;
+    expect(foreground).toBeGreaterThan(20);
+  });
+
+  it.each(['/600x400/f9731/ffffff.png', '/600x400/f97316/gggggg.png', '/0x400/f97316/ffffff.png', '/600x9999/f97316/ffffff.png'])(
+    'refuses %s',
+    async (path) => {
+      expect((await app.request(path)).status).toBe(400);
+    },
+  );
+});
+
+describe('demo photographs', () => {
+  it('are real pictures, the same for one address and different between addresses', async () => {
+    const a = await png('/photo-1523050854058-8df90110c9f1?w=400');
+    const again = await png('/photo-1523050854058-8df90110c9f1?w=400');
+    const b = await png('/photo-1524178232363-1fb2b075b655?w=400');
+    expect([a.image!.width, a.image!.height]).toEqual([400, 267]);
+    expect(a.image!.data.equals(again.image!.data)).toBe(true);
+    expect(a.image!.data.equals(b.image!.data)).toBe(false);
+    const colours = new Set<string>();
+    for (let y = 0; y < 267; y += 10) colours.add(pixel(a.image!, 200, y).join());
+    expect(colours.size).toBeGreaterThan(5);
+  });
+});
