@@ -8,7 +8,6 @@ import type { KeyValueStore } from '../../../platform/kv-store';
 import { createContainer } from '../../providers/shared-prefs-provider';
 import { OnboardingScreen } from './onboarding-screen';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const gatedLayout = require('../../../../app/(app)/_layout').default;
 
 function memoryStore(): KeyValueStore & { values: Map<string, boolean> } {
