@@ -51,7 +51,12 @@ describe('progressUpdate', () => {
       is_completed: done,
       last_accessed_at: '2025-03-05T08:30:15.250',
     });
-    expect(Object.keys(update.row)).toEqual(['completed_lessons', 'progress', 'is_completed', 'last_accessed_at']);
+    expect(Object.keys(update.row)).toEqual([
+      'completed_lessons',
+      'progress',
+      'is_completed',
+      'last_accessed_at',
+    ]);
     expect([update.completedLessons, update.progress, update.isCompleted]).toEqual([list, progress, done]);
   });
 });

@@ -1,0 +1,376 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Appbar, Button, Dialog, Portal, Snackbar, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { cairo } from '../../../config/themes/fonts';
+import { argb, palette, withOpacity } from '../../../config/themes/palette';
+import type { LessonModel } from '../../../data/models/lesson-model';
+import { VideoPlayer } from '../../../platform/video-player';
+import { AppIcon } from '../../widgets/app-icon';
+import { lessonNavigation, stepAfterCompletion } from './lesson-steps';
+import { QuizScreen } from './quiz-screen';
+import { youtubeVideoId } from './youtube-id';
+
+export type LessonPlayerScreenProps = {
+  lesson: LessonModel;
+  lessons: readonly LessonModel[];
+  /** Completed when the player opened; the player never changes it. */
+  completedLessonIds: readonly string[];
+  /** Reports a completed lesson; the player does not wait for it. */
+  onLessonComplete: (lessonId: string) => void | Promise<void>;
+  /** Closes the player; true after the course-finished dialog or a passed quiz. */
+  onClose: (result?: boolean) => void;
+};
+
+const pageGrey = argb(0xfff5f7fa);
+const doneGreen = argb(0xff4caf50);
+export const sidebarBreakpoint = 800;
+
+/** One lesson at a time: a video, a reading text or a quiz, with steps through the course. */
+export function LessonPlayerScreen({
+  lesson,
+  lessons,
+  completedLessonIds,
+  onLessonComplete,
+  onClose,
+}: LessonPlayerScreenProps) {
+  const [current, setCurrent] = useState(lesson);
+  const [isCompleted, setIsCompleted] = useState(() => completedLessonIds.includes(lesson.id));
+  // Every switch builds fresh content: the previous video is released, a quiz starts over.
+  const [shown, setShown] = useState(0);
+  const [snackVisible, setSnackVisible] = useState(false);
+  const [dialogVisible, setDialogVisible] = useState(false);
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+
+  const mounted = useRef(true);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      // Nothing of a completed lesson's delayed step may run once the player is closed.
+      mounted.current = false;
+      timers.current.forEach(clearTimeout);
+      timers.current = [];
+    };
+  }, []);
+
+  const switchLesson = (next: LessonModel) => {
+    setCurrent(next);
+    setIsCompleted(completedLessonIds.includes(next.id));
+    setShown((n) => n + 1);
+  };
+
+  const showCompletionDialog = () => setDialogVisible(true);
+
+  const markComplete = () => {
+    const done = current;
+    void Promise.resolve(onLessonComplete(done.id)).catch(() => {});
+    setIsCompleted(true);
+    setSnackVisible(true);
+    const step = stepAfterCompletion(lessons, done.id);
+    if (step.kind === 'none') return;
+    const timer = setTimeout(() => {
+      timers.current = timers.current.filter((t) => t !== timer);
+      if (!mounted.current) return;
+      if (step.kind === 'next') switchLesson(step.lesson);
+      else showCompletionDialog();
+    }, 1000);
+    timers.current.push(timer);
+  };
+
+  const nav = lessonNavigation(lessons, current.id);
+  const wide = width > sidebarBreakpoint;
+
+  return (
+    <View style={styles.page} testID="lesson-player">
+      <Appbar.Header style={styles.bar} statusBarHeight={insets.top}>
+        <Appbar.BackAction color={palette.white} onPress={() => onClose()} testID="player-back" />
+        <Appbar.Content title={current.title} titleStyle={styles.barTitle} />
+        {isCompleted ? (
+          <View style={styles.doneMark} testID="lesson-done">
+            <AppIcon name="check_circle" size={26} color={doneGreen} />
+          </View>
+        ) : (
+          <Button
+            mode="text"
+            onPress={markComplete}
+            disabled={current.type === 'quiz'}
+            icon={({ size, color }) => <AppIcon name="check_circle_outline" size={size} color={color} />}
+            textColor={palette.white}
+            labelStyle={styles.doneLabel}
+            testID="mark-done"
+          >
+            Selesai
+          </Button>
+        )}
+      </Appbar.Header>
+      <View style={styles.body}>
+        <View style={styles.column}>
+          <View style={styles.content} key={shown}>
+            {renderContent()}
+          </View>
+          {renderNavigationBar()}
+        </View>
+        {wide ? renderSidebar() : null}
+      </View>
+      <Snackbar
+        visible={snackVisible}
+        onDismiss={() => setSnackVisible(false)}
+        duration={2000}
+        style={styles.snack}
+      >
+        <View style={styles.snackRow}>
+          <AppIcon name="check_circle" size={20} color={palette.white} />
+          <Text style={styles.snackText}>Materi ditandai selesai!</Text>
+        </View>
+      </Snackbar>
+      <Portal>
+        <Dialog visible={dialogVisible} dismissable={false} style={styles.dialog}>
+          <Dialog.Content style={styles.dialogContent}>
+            <Text style={styles.party}>🎉</Text>
+            <Text style={styles.dialogTitle}>Kursus Selesai!</Text>
+            <Text style={styles.dialogText}>Selamat! Anda telah menyelesaikan semua materi.</Text>
+            <Button
+              mode="contained"
+              buttonColor={palette.teal}
+              textColor={palette.white}
+              labelStyle={styles.buttonLabel}
+              style={styles.dialogButton}
+              onPress={() => {
+                setDialogVisible(false);
+                onClose(true);
+              }}
+            >
+              Kembali ke Kursus
+            </Button>
+          </Dialog.Content>
+        </Dialog>
+      </Portal>
+    </View>
+  );
+
+  function renderContent() {
+    if (current.type === 'text') return renderTextContent();
+    if (current.type === 'quiz')
+      return <QuizScreen lesson={current} onComplete={markComplete} onClose={onClose} />;
+    return renderVideoContent();
+  }
+
+  function renderVideoContent() {
+    const videoId =
+      current.type === 'video' && current.contentUrl ? youtubeVideoId(current.contentUrl) : null;
+    if (videoId === null) {
+      return (
+        <View style={styles.noVideo}>
+          <AppIcon name="play_circle_outline" size={80} color={palette.teal} />
+          <Text style={styles.noVideoTitle}>{current.title}</Text>
+          {current.description ? <Text style={styles.noVideoText}>{current.description}</Text> : null}
+          {current.contentUrl ? (
+            <Button
+              mode="contained"
+              buttonColor={palette.teal}
+              textColor={palette.white}
+              labelStyle={styles.buttonLabel}
+              icon={({ size }) => <AppIcon name="open_in_new" size={size} color={palette.white} />}
+              style={styles.openButton}
+              onPress={() => {}}
+            >
+              Buka Video
+            </Button>
+          ) : null}
+        </View>
+      );
+    }
+    return (
+      <View style={styles.fill}>
+        <VideoPlayer videoId={videoId} testID="video-player" />
+        <ScrollView contentContainerStyle={styles.videoInfo}>
+          <Text style={styles.videoTitle}>{current.title}</Text>
+          {current.duration !== undefined ? (
+            <View style={styles.durationRow}>
+              <AppIcon name="schedule" size={16} color={palette.mutedGrey} />
+              <Text style={styles.durationText}>{current.duration} menit</Text>
+            </View>
+          ) : null}
+          {current.description ? <Text style={styles.description}>{current.description}</Text> : null}
+          <View style={styles.endSpace} />
+        </ScrollView>
+      </View>
+    );
+  }
+
+  function renderTextContent() {
+    const text = current.textContent || current.description || 'Konten materi belum tersedia.';
+    return (
+      <ScrollView contentContainerStyle={styles.reading}>
+        <Text style={styles.readingTitle}>{current.title}</Text>
+        <View style={styles.rule} />
+        <Text selectable style={styles.readingText}>
+          {text}
+        </Text>
+        {isCompleted ? null : (
+          <Button
+            mode="contained"
+            buttonColor={palette.green}
+            textColor={palette.white}
+            labelStyle={styles.buttonLabel}
+            contentStyle={styles.wideButtonContent}
+            icon={({ size }) => <AppIcon name="check_circle" size={size} color={palette.white} />}
+            style={styles.wideButton}
+            onPress={markComplete}
+          >
+            Tandai Selesai
+          </Button>
+        )}
+        <View style={styles.endSpace} />
+      </ScrollView>
+    );
+  }
+
+  function renderNavigationBar() {
+    return (
+      <View style={[styles.navBar, { paddingBottom: 12 + insets.bottom }]}>
+        <View style={styles.navSide}>
+          {nav.previous ? (
+            <Button
+              mode="outlined"
+              textColor={palette.teal}
+              style={styles.outlined}
+              labelStyle={[styles.buttonLabel, { color: palette.teal }]}
+              icon={({ size }) => <AppIcon name="arrow_back" size={size} color={palette.teal} />}
+              onPress={() => nav.previous && switchLesson(nav.previous)}
+            >
+              Sebelumnya
+            </Button>
+          ) : null}
+        </View>
+        <Text style={styles.counter} testID="lesson-counter">
+          {nav.counter}
+        </Text>
+        <View style={[styles.navSide, styles.navEnd]}>
+          {nav.next ? (
+            <Button
+              mode="contained"
+              buttonColor={palette.teal}
+              textColor={palette.white}
+              labelStyle={styles.buttonLabel}
+              contentStyle={styles.iconAfter}
+              icon={({ size }) => <AppIcon name="arrow_forward" size={size} color={palette.white} />}
+              onPress={() => nav.next && switchLesson(nav.next)}
+            >
+              Berikutnya
+            </Button>
+          ) : null}
+        </View>
+      </View>
+    );
+  }
+
+  function renderSidebar() {
+    return (
+      <View style={styles.sidebar} testID="lesson-sidebar">
+        <Text style={styles.sidebarHeading}>Daftar Materi</Text>
+        <ScrollView>
+          {lessons.map((item, i) => {
+            const isCurrent = item.id === current.id;
+            const done = completedLessonIds.includes(item.id);
+            return (
+              <Pressable
+                key={`${item.id}-${i}`}
+                onPress={() => switchLesson(item)}
+                style={[styles.sidebarRow, isCurrent && styles.sidebarCurrent]}
+                testID={`sidebar-${item.id}`}
+              >
+                <AppIcon
+                  name={done ? 'check_circle' : 'radio_button_unchecked'}
+                  size={20}
+                  color={done ? palette.green : isCurrent ? palette.teal : palette.lightGrey}
+                  testID={done ? `sidebar-done-${item.id}` : undefined}
+                />
+                <Text
+                  style={[styles.sidebarTitle, isCurrent && styles.sidebarTitleCurrent]}
+                  numberOfLines={2}
+                >
+                  {item.title}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: pageGrey },
+  bar: { backgroundColor: palette.darkTeal, elevation: 0 },
+  barTitle: { ...cairo('600'), fontSize: 17, color: palette.white },
+  doneMark: { paddingHorizontal: 14 },
+  doneLabel: { ...cairo('600'), fontSize: 14 },
+  body: { flex: 1, flexDirection: 'row' },
+  column: { flex: 1 },
+  content: { flex: 1 },
+  fill: { flex: 1 },
+  videoInfo: { padding: 20 },
+  videoTitle: { ...cairo('700'), fontSize: 18, color: palette.ink, marginBottom: 8 },
+  durationRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 12 },
+  durationText: { ...cairo('400'), fontSize: 13, color: palette.mutedGrey },
+  description: { ...cairo('400'), fontSize: 14, lineHeight: 22, color: palette.ink },
+  endSpace: { height: 80 },
+  noVideo: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  noVideoTitle: { ...cairo('700'), fontSize: 18, color: palette.ink, textAlign: 'center', marginTop: 12 },
+  noVideoText: { ...cairo('400'), fontSize: 14, color: palette.mutedGrey, textAlign: 'center', marginTop: 8 },
+  openButton: { marginTop: 20, borderRadius: 12 },
+  reading: { padding: 20 },
+  readingTitle: { ...cairo('800'), fontSize: 20, color: palette.ink },
+  rule: { width: 48, height: 3, backgroundColor: palette.teal, borderRadius: 2, marginVertical: 14 },
+  readingText: { ...cairo('400'), fontSize: 15, lineHeight: 27, color: palette.ink },
+  wideButton: { marginTop: 28, borderRadius: 12 },
+  wideButtonContent: { paddingVertical: 6 },
+  buttonLabel: { ...cairo('700'), fontSize: 14, color: palette.white },
+  navBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.white,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    shadowColor: palette.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 8,
+  },
+  navSide: { flex: 1, flexDirection: 'row' },
+  navEnd: { justifyContent: 'flex-end' },
+  counter: { ...cairo('600'), fontSize: 14, color: palette.mutedGrey, marginHorizontal: 12 },
+  outlined: { borderColor: palette.teal, borderWidth: 1.5, borderRadius: 12 },
+  iconAfter: { flexDirection: 'row-reverse' },
+  sidebar: {
+    width: 280,
+    backgroundColor: palette.white,
+    borderLeftWidth: 1,
+    borderLeftColor: palette.lineGrey,
+  },
+  sidebarHeading: { ...cairo('700'), fontSize: 16, color: palette.ink, padding: 16 },
+  sidebarRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  sidebarCurrent: { backgroundColor: withOpacity(palette.teal, 0.08) },
+  sidebarTitle: { ...cairo('500'), fontSize: 13, color: palette.ink, flex: 1 },
+  sidebarTitleCurrent: { ...cairo('700'), color: palette.teal },
+  snack: { backgroundColor: palette.green, borderRadius: 10 },
+  snackRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  snackText: { ...cairo('600'), fontSize: 14, color: palette.white },
+  dialog: { backgroundColor: palette.white, borderRadius: 20 },
+  dialogContent: { alignItems: 'center', paddingTop: 24 },
+  party: { fontSize: 56, lineHeight: 72 },
+  dialogTitle: { ...cairo('800'), fontSize: 22, color: palette.ink, marginTop: 8 },
+  dialogText: { ...cairo('400'), fontSize: 14, color: palette.mutedGrey, textAlign: 'center', marginTop: 8 },
+  dialogButton: { marginTop: 24, alignSelf: 'stretch', borderRadius: 12 },
+});
