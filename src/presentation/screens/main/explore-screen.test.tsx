@@ -7,7 +7,10 @@ import { ExploreScreen } from './explore-screen';
 const photos = 'http://photos.test';
 
 function renderExplore() {
-  const page = (name: string) => () => <Text>{`page ${name}`}</Text>;
+  const page = (name: string) =>
+    function Page() {
+      return <Text>{`page ${name}`}</Text>;
+    };
   renderRouter(
     {
       explore: ExploreScreen,
