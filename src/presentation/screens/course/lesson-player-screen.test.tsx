@@ -1,0 +1,220 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text, useWindowDimensions } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppTheme } from '../../../config/themes/app-theme';
+import { LessonModel } from '../../../data/models/lesson-model';
+import { LessonPlayerScreen } from './lesson-player-screen';
+
+jest.mock('../../../platform/video-player', () => {
+  const { Text: PlainText } = jest.requireActual('react-native');
+  return { VideoPlayer: ({ videoId }: { videoId: string }) => <PlainText testID="video-player">{videoId}</PlainText> };
+});
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: jest.fn(() => ({ width: 390, height: 844, scale: 1, fontScale: 1 })),
+}));
+
+const widthIs = (width: number) =>
+  (useWindowDimensions as jest.Mock).mockReturnValue({ width, height: 844, scale: 1, fontScale: 1 });
+
+const lessons = Array.from({ length: 8 }, (_, i) =>
+  LessonModel.fromMap({
+    id: `l${i + 1}`,
+    title: `Materi ${i + 1}`,
+    order: i + 1,
+    type: 'text',
+    text_content: `Isi materi ${i + 1}`,
+  }),
+);
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+function Host({ first, list, completed, onComplete }: {
+  first: LessonModel;
+  list: LessonModel[];
+  completed: string[];
+  onComplete: jest.Mock;
+}) {
+  const [open, setOpen] = useState(true);
+  const [result, setResult] = useState<string>('');
+  return open ? (
+    <LessonPlayerScreen
+      lesson={first}
+      lessons={list}
+      completedLessonIds={completed}
+      onLessonComplete={onComplete}
+      onClose={(r) => {
+        setResult(String(r));
+        setOpen(false);
+      }}
+    />
+  ) : (
+    <Text>closed with {result}</Text>
+  );
+}
+
+function renderPlayer(first: LessonModel, list: LessonModel[] = lessons, completed: string[] = []) {
+  const onComplete = jest.fn();
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <PaperProvider theme={AppTheme.lightTheme}>
+        <Host first={first} list={list} completed={completed} onComplete={onComplete} />
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+  return onComplete;
+}
+
+const title = (text: string) => screen.getAllByText(text).length > 0;
+
+describe('LessonPlayerScreen', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    widthIs(390);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('opens on the third of eight with both steps, and marks in the sidebar from the given list', () => {
+    widthIs(801);
+    renderPlayer(lessons[2], lessons, ['l1', 'l2']);
+    expect(screen.getByTestId('lesson-counter')).toHaveTextContent('3/8');
+    expect(screen.getByText('Sebelumnya')).toBeTruthy();
+    expect(screen.getByText('Berikutnya')).toBeTruthy();
+    expect(screen.getByText('Daftar Materi')).toBeTruthy();
+    expect(screen.getByTestId('sidebar-done-l1')).toBeTruthy();
+    expect(screen.getByTestId('sidebar-done-l2')).toBeTruthy();
+    expect(screen.queryByTestId('sidebar-done-l3')).toBeNull();
+  });
+
+  it.each<[number, boolean]>([
+    [801, true],
+    [800, false],
+  ])('at width %p shows the sidebar: %p', (width, shown) => {
+    widthIs(width);
+    renderPlayer(lessons[0]);
+    expect(screen.queryByTestId('lesson-sidebar') !== null).toBe(shown);
+  });
+
+  it.each<[string, LessonModel[], number, boolean, boolean, string]>([
+    ['the first', lessons, 0, false, true, '1/8'],
+    ['the last', lessons, 7, true, false, '8/8'],
+    ['a one-lesson course', lessons.slice(0, 1), 0, false, false, '1/1'],
+  ])('on %s lesson shows the right steps', (_, list, at, previous, next, counter) => {
+    renderPlayer(list[at], list);
+    expect(screen.queryByText('Sebelumnya') !== null).toBe(previous);
+    expect(screen.queryByText('Berikutnya') !== null).toBe(next);
+    expect(screen.getByTestId('lesson-counter')).toHaveTextContent(counter);
+  });
+
+  it('reports "Selesai", shows the check and moves on one second later with that lesson\'s own state', () => {
+    const onComplete = renderPlayer(lessons[2], lessons, ['l4']);
+    fireEvent.press(screen.getByText('Selesai'));
+    expect(onComplete).toHaveBeenCalledWith('l3');
+    expect(screen.getByText('Materi ditandai selesai!')).toBeTruthy();
+    expect(screen.getByTestId('lesson-done')).toBeTruthy();
+    expect(screen.queryByText('Tandai Selesai')).toBeNull();
+
+    act(() => jest.advanceTimersByTime(999));
+    expect(screen.getByTestId('lesson-counter')).toHaveTextContent('3/8');
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByTestId('lesson-counter')).toHaveTextContent('4/8');
+    expect(screen.getByText('Isi materi 4')).toBeTruthy();
+    expect(screen.getByTestId('lesson-done')).toBeTruthy();
+  });
+
+  it('still steps past the completed lesson when the user switched within the second', () => {
+    renderPlayer(lessons[2]);
+    fireEvent.press(screen.getByText('Tandai Selesai'));
+    fireEvent.press(screen.getByText('Sebelumnya'));
+    expect(screen.getByTestId('lesson-counter')).toHaveTextContent('2/8');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId('lesson-counter')).toHaveTextContent('4/8');
+  });
+
+  it('brings back "Selesai" on a lesson completed during the visit', () => {
+    widthIs(1024);
+    renderPlayer(lessons[0]);
+    fireEvent.press(screen.getByText('Selesai'));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('sidebar-done-l1')).toBeNull();
+    fireEvent.press(screen.getByTestId('sidebar-l1'));
+    expect(screen.getByText('Selesai')).toBeTruthy();
+  });
+
+  it('opens the course-finished dialog a second after the last lesson, and its button closes with true', () => {
+    renderPlayer(lessons[7]);
+    fireEvent.press(screen.getByText('Selesai'));
+    expect(screen.queryByText('Kursus Selesai!')).toBeNull();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('Kursus Selesai!')).toBeTruthy();
+    expect(screen.getByText('Selamat! Anda telah menyelesaikan semua materi.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Kembali ke Kursus'));
+    expect(screen.getByText('closed with true')).toBeTruthy();
+  });
+
+  it('cancels the delayed step when closed within the second', () => {
+    renderPlayer(lessons[7]);
+    const set = jest.spyOn(global, 'setTimeout');
+    const clear = jest.spyOn(global, 'clearTimeout');
+    fireEvent.press(screen.getByText('Selesai'));
+    const step = set.mock.calls.findIndex(([, delay]) => delay === 1000);
+    expect(step).toBeGreaterThanOrEqual(0);
+    fireEvent.press(screen.getByTestId('player-back'));
+    expect(screen.getByText('closed with undefined')).toBeTruthy();
+    expect(clear).toHaveBeenCalledWith(set.mock.results[step].value);
+    act(() => jest.advanceTimersByTime(2000));
+    expect(screen.queryByText('Kursus Selesai!')).toBeNull();
+  });
+
+  it.each<[string, string | null, string | null]>([
+    ['a short link', 'https://youtu.be/dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
+    ['a bare id', 'kXp3nW8sQ2A', 'kXp3nW8sQ2A'],
+    ['another site', 'https://vimeo.com/12345', null],
+  ])('plays a video lesson with %s only when it names a YouTube video', (_, link, id) => {
+    const video = LessonModel.fromMap({ id: 'v', title: 'Video', type: 'video', content_url: link, duration: 8 });
+    renderPlayer(video, [video]);
+    if (id) {
+      expect(screen.getByTestId('video-player')).toHaveTextContent(id);
+      expect(screen.getByText('8 menit')).toBeTruthy();
+    } else {
+      expect(screen.queryByTestId('video-player')).toBeNull();
+      expect(screen.getByText('Buka Video')).toBeTruthy();
+    }
+  });
+
+  it('shows an unknown lesson type as a video view without a player', () => {
+    const odd = LessonModel.fromMap({ id: 'w', title: 'Webinar', type: 'webinar', content_url: 'dQw4w9WgXcQ' });
+    renderPlayer(odd, [odd]);
+    expect(screen.queryByTestId('video-player')).toBeNull();
+    expect(screen.getByText('Buka Video')).toBeTruthy();
+  });
+
+  it.each<[string, Record<string, string>, string]>([
+    ['its text', { text_content: 'Teks bacaan', description: 'Ringkasan' }, 'Teks bacaan'],
+    ['its description without text', { description: 'Ringkasan' }, 'Ringkasan'],
+    ['the fallback without either', {}, 'Konten materi belum tersedia.'],
+  ])('reads %s', (_, fields, shown) => {
+    const reading = LessonModel.fromMap({ id: 'r', title: 'Bacaan', type: 'text', ...fields });
+    renderPlayer(reading, [reading]);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('completes a quiz lesson only by passing it', () => {
+    const quiz = LessonModel.fromMap({
+      id: 'q',
+      title: 'Kuis',
+      type: 'quiz',
+      quiz_data: { questions: [{ question: 'Dua?', options: ['Satu', 'Dua'], correct_answer: 1 }] },
+    });
+    const onComplete = renderPlayer(quiz, [lessons[0], quiz]);
+    expect(screen.getByTestId('mark-done')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('option-1'));
+    fireEvent.press(screen.getByText('Lihat Hasil'));
+    expect(onComplete).toHaveBeenCalledWith('q');
+    expect(screen.getByTestId('lesson-done')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(title('Kursus Selesai!')).toBe(true);
+  });
+});
