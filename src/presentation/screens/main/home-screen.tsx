@@ -1,6 +1,388 @@
-import { PlaceholderScreen } from '../../widgets/placeholder-screen';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useRouter } from 'expo-router';
+import { useAtomValue } from 'jotai';
+import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Animated,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { paths } from '../../../config/routes/paths';
+import { getSettings } from '../../../config/settings';
+import { cairo } from '../../../config/themes/fonts';
+import { argb, palette, withOpacity } from '../../../config/themes/palette';
+import { httpGet } from '../../../platform/http';
+import { locationService } from '../../../platform/location';
+import {
+  featuredCoursesProvider,
+  featuredProductsProvider,
+  featuredScholarshipsProvider,
+  trendingNewsProvider,
+} from '../../providers/app-providers';
+import { AppIcon } from '../../widgets/app-icon';
+import { IslamicTilePattern } from '../../widgets/patterns/islamic-tile-pattern';
+import { RaventaIcon } from '../../widgets/raventa-icon';
+import { CurvedHeader } from './curved-header';
+import { HomeState, type HomeFields } from './home-state';
+import {
+  buildCourseSlider,
+  buildNewsHero,
+  buildProductGrid,
+  buildScholarshipList,
+  buildSectionHeader,
+} from './home-sections';
+import { clockText, dateLine, prayerLine } from './prayer-times';
 
-/** Built by its own feature; until then the path shows this placeholder. */
-export function HomeScreen() {
-  return <PlaceholderScreen title="Beranda" icon="home" message="Segera hadir." />;
+const logo: ImageSourcePropType = require('../../../../assets/images/logo.png');
+
+export const banners = [
+  { title: 'Beasiswa Turkiye Burslari 2026', sub: 'Daftar sebelum 20 Februari!', img: logo },
+  { title: 'Chevening Scholarship UK 2026', sub: 'Beasiswa penuh S2 di Inggris', img: logo },
+] as const;
+
+type Category = { label: string; color: string; route: string } & ({ icon: string } | { svg: 'raventa' });
+
+export const quickCategories: readonly Category[] = [
+  { icon: 'school', label: 'Beasiswa', color: argb(0xff2ba5ad), route: paths.beasiswa },
+  { icon: 'cast_for_education', label: 'Kursus', color: argb(0xff6366f1), route: paths.kursus },
+  { icon: 'workspace_premium', label: 'Pusat Pelatihan', color: argb(0xfff59e0b), route: paths.tes },
+  { icon: 'dashboard_customize', label: 'Ruang Karya', color: argb(0xfff43f5e), route: paths.ebook },
+  { icon: 'feed', label: 'Lintara News', color: argb(0xff0ea5e9), route: paths.exploreNews },
+  { icon: 'mosque', label: 'Info Pesantren', color: argb(0xff10b981), route: paths.mentoring },
+  { icon: 'business_center', label: 'Job & Magang', color: argb(0xff8b5cf6), route: paths.job },
+  { icon: 'travel_explore', label: 'Tour & Travel', color: argb(0xff06b6d4), route: paths.trip },
+  { svg: 'raventa', label: 'RAVENTA', color: argb(0xfff97316), route: paths.produk },
+  { icon: 'volunteer_activism', label: 'Donasi', color: argb(0xffef4444), route: paths.donasi },
+];
+
+const iconNames = [
+  'school',
+  'cast_for_education',
+  'workspace_premium',
+  'dashboard_customize',
+  'feed',
+  'mosque',
+  'business_center',
+  'travel_explore',
+  'volunteer_activism',
+];
+
+/** A category's icon name as an icon; names outside the table get a filled circle. */
+export function getIcon(name: string): string {
+  return iconNames.includes(name) ? `${name}_rounded` : 'circle';
 }
+
+function deviceHomeState(): HomeState {
+  return new HomeState({
+    location: locationService(),
+    httpGet,
+    prayerTimesBaseUrl: () => getSettings().prayerTimesBaseUrl,
+    now: () => new Date(),
+  });
+}
+
+/** Redraws only when the picked value changes, so a clock tick leaves the rest of the page alone. */
+function useHomeField<T>(state: HomeState, pick: (fields: HomeFields) => T): T {
+  return useSyncExternalStore(state.subscribe, () => pick(state.snapshot));
+}
+
+export function HomeScreen() {
+  const router = useRouter();
+  const { width } = useWindowDimensions();
+  const [state] = useState(deviceHomeState);
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+
+  const scholarships = useAtomValue(featuredScholarshipsProvider);
+  const courses = useAtomValue(featuredCoursesProvider);
+  const news = useAtomValue(trendingNewsProvider);
+  const products = useAtomValue(featuredProductsProvider);
+
+  const push = (path: string) => router.push(path as never);
+  const go = (path: string) => router.replace(path as never);
+
+  return (
+    <ScrollView style={styles.page} testID="home-screen">
+      {buildHeader(state, () => push(paths.notifications))}
+      <View style={{ height: 16 }} />
+      {buildSearchBar(() => go(paths.explore))}
+      {buildBannerCarousel(state)}
+      {buildQuickCategories(width, go)}
+      {buildSectionHeader('Beasiswa Terbaru', paths.beasiswa, push)}
+      {buildScholarshipList(scholarships)}
+      {buildSectionHeader('Kelas Populer', paths.kursus, push)}
+      {buildCourseSlider(courses)}
+      {buildSectionHeader('Lintara News', paths.exploreNews, push)}
+      {buildNewsHero(news)}
+      {buildSectionHeader('Produk Pesantren', paths.produk, push)}
+      {buildProductGrid(products)}
+      <View style={{ height: 100 }} />
+    </ScrollView>
+  );
+}
+
+function buildHeader(state: HomeState, onBell: () => void) {
+  return (
+    <CurvedHeader
+      id="home-header"
+      colors={[argb(0xff147a85), palette.teal]}
+      direction="vertical"
+      pattern={(width, height) => <IslamicTilePattern width={width} height={height} />}
+    >
+      <HeaderContent state={state} onBell={onBell} />
+    </CurvedHeader>
+  );
+}
+
+function HeaderContent({ state, onBell }: { state: HomeState; onBell: () => void }) {
+  const insets = useSafeAreaInsets();
+  const [logoFailed, setLogoFailed] = useState(false);
+  return (
+    <View style={[styles.headerContent, { paddingTop: insets.top + 8 }]}>
+      <View style={styles.bellRow}>
+        <Pressable onPress={onBell} accessibilityRole="button" accessibilityLabel="Notifikasi" testID="notification-bell">
+          <AppIcon name="notifications_none" size={26} color={palette.white} />
+          <View style={styles.bellBadge}>
+            <Text style={styles.bellBadgeText}>3</Text>
+          </View>
+        </Pressable>
+      </View>
+      {logoFailed ? (
+        <Text style={styles.logoText}>Lintara</Text>
+      ) : (
+        <Image source={logo} style={styles.logo} resizeMode="contain" onError={() => setLogoFailed(true)} />
+      )}
+      <View style={styles.locationRow}>
+        <AppIcon name="location_on" size={16} color={palette.lightGold} />
+        <LiveText state={state} pick={(f) => f.locationName} style={styles.locationText} testID="home-location" />
+      </View>
+      <PrayerLines state={state} />
+      <LiveText
+        state={state}
+        pick={(f) => dateLine(f.currentTime, f.hijriDate)}
+        style={styles.dateText}
+        testID="home-date"
+      />
+    </View>
+  );
+}
+
+function LiveText({
+  state,
+  pick,
+  style,
+  testID,
+}: {
+  state: HomeState;
+  pick: (fields: HomeFields) => string;
+  style: object;
+  testID: string;
+}) {
+  const text = useHomeField(state, pick);
+  return (
+    <Text style={style} testID={testID}>
+      {text}
+    </Text>
+  );
+}
+
+function PrayerLines({ state }: { state: HomeState }) {
+  const prayer = useHomeField(state, (f) =>
+    f.nextPrayerName ? prayerLine({ name: f.nextPrayerName, time: f.nextPrayerTime }) : '',
+  );
+  const clock = useHomeField(state, (f) => clockText(f.currentTime));
+  if (!prayer) {
+    return (
+      <Text style={styles.prayerText} testID="home-clock">
+        {clock}
+      </Text>
+    );
+  }
+  return (
+    <>
+      <Text style={styles.prayerText} testID="home-prayer">
+        {prayer}
+      </Text>
+      <Text style={styles.clockText} testID="home-clock">
+        {clock}
+      </Text>
+    </>
+  );
+}
+
+function buildSearchBar(onTap: () => void) {
+  return (
+    <Pressable onPress={onTap} style={styles.searchBar} accessibilityRole="search" testID="home-search">
+      <AppIcon name="search" size={20} color={palette.lightGrey} />
+      <Text style={styles.searchHint}>Cari beasiswa, kursus, mentor...</Text>
+    </Pressable>
+  );
+}
+
+function buildBannerCarousel(state: HomeState) {
+  return <BannerCarousel state={state} />;
+}
+
+function BannerCarousel({ state }: { state: HomeState }) {
+  const index = useHomeField(state, (f) => f.currentBanner);
+  const [imageFailed, setImageFailed] = useState(false);
+  const banner = banners[index];
+  return (
+    <View style={styles.bannerArea}>
+      <View style={styles.banner} testID="home-banner">
+        <View style={styles.bannerCentre}>
+          {imageFailed ? (
+            <AppIcon name="image" size={48} color={palette.teal} />
+          ) : (
+            <Image
+              source={banner.img}
+              style={styles.bannerImage}
+              resizeMode="contain"
+              onError={() => setImageFailed(true)}
+            />
+          )}
+        </View>
+        <LinearGradient
+          colors={['transparent', withOpacity(palette.black, 0.7)]}
+          locations={[0.4, 1]}
+          style={StyleSheet.absoluteFill}
+          pointerEvents="none"
+        />
+        <View style={styles.bannerTexts}>
+          <Text style={styles.bannerTitle}>{banner.title}</Text>
+          <Text style={styles.bannerSub}>{banner.sub}</Text>
+        </View>
+      </View>
+      <View style={styles.dots}>
+        {banners.map((_, i) => (
+          <BannerDot key={i} active={i === index} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const dotGrey = argb(0xffd1d5db);
+
+function BannerDot({ active }: { active: boolean }) {
+  const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
+  const [width, backgroundColor] = useMemo(
+    () => [
+      progress.interpolate({ inputRange: [0, 1], outputRange: [6, 20] }),
+      progress.interpolate({ inputRange: [0, 1], outputRange: [dotGrey, palette.teal] }),
+    ],
+    [progress],
+  );
+  useEffect(() => {
+    const animation = Animated.timing(progress, { toValue: active ? 1 : 0, duration: 300, useNativeDriver: false });
+    animation.start();
+    return () => animation.stop();
+  }, [active, progress]);
+  return (
+    <Animated.View
+      testID={active ? 'banner-dot-active' : 'banner-dot'}
+      style={[styles.dot, { width, backgroundColor }]}
+    />
+  );
+}
+
+function buildQuickCategories(screenWidth: number, onOpen: (route: string) => void) {
+  // Whole units, so rounding never pushes the fourth cell onto the next line.
+  const cellWidth = Math.floor((screenWidth - 40 - 3 * 12) / 4);
+  return (
+    <View style={styles.categories}>
+      {quickCategories.map((category) => (
+        <Pressable
+          key={category.label}
+          onPress={() => onOpen(category.route)}
+          style={[styles.category, { width: cellWidth, height: cellWidth / 0.68 }]}
+          accessibilityRole="button"
+          testID={`category-${category.label}`}
+        >
+          <View style={[styles.categoryCircle, { backgroundColor: withOpacity(category.color, 0.07) }]}>
+            {categoryIcon(category)}
+          </View>
+          <Text style={styles.categoryLabel} numberOfLines={2}>
+            {category.label}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+function categoryIcon(category: Category): ReactNode {
+  if ('svg' in category) return <RaventaIcon size={22} color={category.color} />;
+  return <AppIcon name={getIcon(category.icon)} size={22} color={category.color} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  headerContent: { alignItems: 'center', paddingHorizontal: 20, paddingBottom: 40 },
+  bellRow: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-end' },
+  bellBadge: {
+    position: 'absolute',
+    top: -3,
+    right: -3,
+    width: 14,
+    height: 14,
+    borderRadius: 7,
+    backgroundColor: palette.gold,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bellBadgeText: { ...cairo('700'), fontSize: 9, lineHeight: 12, color: palette.white },
+  logo: { width: 64, height: 64 },
+  logoText: { ...cairo('700'), fontSize: 28, color: palette.white, height: 64, textAlignVertical: 'center' },
+  locationRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 8 },
+  locationText: { ...cairo('500'), fontSize: 13, color: withOpacity(palette.white, 0.9) },
+  prayerText: { ...cairo('700'), fontSize: 24, lineHeight: 34, color: palette.white, marginTop: 4 },
+  clockText: { ...cairo('500'), fontSize: 15, color: withOpacity(palette.white, 0.75) },
+  dateText: {
+    ...cairo('400'),
+    fontSize: 12,
+    color: withOpacity(palette.white, 0.85),
+    textAlign: 'center',
+    marginTop: 4,
+  },
+  searchBar: {
+    marginHorizontal: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderRadius: 14,
+    backgroundColor: palette.hairlineGrey,
+  },
+  searchHint: { ...cairo('400'), fontSize: 14, color: palette.lightGrey },
+  bannerArea: { paddingHorizontal: 20, paddingTop: 20 },
+  banner: { height: 160, borderRadius: 16, overflow: 'hidden', backgroundColor: palette.lightTeal },
+  bannerCentre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  bannerImage: { width: 120, height: 120, opacity: 0.3 },
+  bannerTexts: { position: 'absolute', left: 16, right: 16, bottom: 14 },
+  bannerTitle: { ...cairo('600'), fontSize: 16, color: palette.white },
+  bannerSub: { ...cairo('400'), fontSize: 12, color: withOpacity(palette.white, 0.8) },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginTop: 10 },
+  dot: { height: 6, borderRadius: 3 },
+  categories: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, paddingHorizontal: 20, paddingTop: 20 },
+  category: { alignItems: 'center' },
+  categoryCircle: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  categoryLabel: {
+    ...cairo('600'),
+    fontSize: 11,
+    lineHeight: 15,
+    color: palette.ink,
+    textAlign: 'center',
+    marginTop: 6,
+  },
+});

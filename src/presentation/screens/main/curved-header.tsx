@@ -1,0 +1,62 @@
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { ClipPath, Defs, G, LinearGradient, Path, Stop } from 'react-native-svg';
+import { withOpacity, palette } from '../../../config/themes/palette';
+import { curvedHeaderPath } from './header-shape';
+
+export type CurvedHeaderProps = {
+  /** Unique per screen: both tab screens can be mounted at once on the web. */
+  id: string;
+  colors: readonly [string, string];
+  /** Top to bottom, or top left to bottom right. */
+  direction: 'vertical' | 'diagonal';
+  /** The decoration drawn at 6 % inside the shape. */
+  pattern: (width: number, height: number) => ReactNode;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
+
+/** A gradient block with one wide curve as its bottom edge and a faint pattern clipped to it. */
+export function CurvedHeader({ id, colors, direction, pattern, style, children }: CurvedHeaderProps) {
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
+    if (size?.width !== layout.width || size?.height !== layout.height) {
+      setSize({ width: layout.width, height: layout.height });
+    }
+  };
+  const shape = size ? curvedHeaderPath(size.width, size.height) : '';
+  return (
+    <View onLayout={onLayout} style={style}>
+      {size ? (
+        <View style={[StyleSheet.absoluteFill, styles.shadow]} pointerEvents="none">
+          <Svg width={size.width} height={size.height}>
+            <Defs>
+              <LinearGradient id={`${id}-fill`} x1="0" y1="0" x2={direction === 'diagonal' ? '1' : '0'} y2="1">
+                <Stop offset="0" stopColor={colors[0]} />
+                <Stop offset="1" stopColor={colors[1]} />
+              </LinearGradient>
+              <ClipPath id={`${id}-clip`}>
+                <Path d={shape} />
+              </ClipPath>
+            </Defs>
+            <Path d={shape} fill={`url(#${id}-fill)`} />
+            <G clipPath={`url(#${id}-clip)`} opacity={0.06}>
+              {pattern(size.width, size.height)}
+            </G>
+          </Svg>
+        </View>
+      ) : (
+        // Until the block is measured, a plain fill keeps the white texts readable.
+        <View style={[StyleSheet.absoluteFill, { backgroundColor: colors[1] }]} />
+      )}
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shadow: {
+    // A soft shadow that follows the curve; platforms without filters simply draw none.
+    filter: `drop-shadow(0px 6px 12px ${withOpacity(palette.darkTeal, 0.25)})`,
+  },
+});

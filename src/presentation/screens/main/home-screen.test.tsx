@@ -1,0 +1,178 @@
+import { Stack, router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Provider as ContainerProvider } from 'jotai';
+import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { loadSettings } from '../../../config/settings';
+import { AppTheme } from '../../../config/themes/app-theme';
+import { setHttpGet, type HttpResponse } from '../../../platform/http';
+import { setLocationService, type LocationService } from '../../../platform/location';
+import { createContainer } from '../../providers/shared-prefs-provider';
+import answer from './aladhan-timings.fixture.json';
+import { getIcon, HomeScreen } from './home-screen';
+import { HomeState } from './home-state';
+
+const bandung: LocationService = {
+  isLocationServiceEnabled: async () => true,
+  checkPermission: async () => 'whileInUse',
+  requestPermission: async () => 'whileInUse',
+  getCurrentPosition: async () => ({ latitude: -6.9147, longitude: 107.6098 }),
+  reverseGeocode: async () => [{ subAdministrativeArea: 'Kota Bandung', country: 'Indonesia' }],
+};
+
+let answerPrayer: (response: HttpResponse) => void;
+const requests: string[] = [];
+const restore: (() => void)[] = [];
+
+beforeAll(() => loadSettings({ backendPublicKey: 'a.b.c', prayerTimesBaseUrl: 'http://prayer.test' }));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  // Saturday 28 February 2026, 13:00:30: after Dzuhur (12:08), before Ashar (15:11).
+  jest.setSystemTime(new Date(2026, 1, 28, 13, 0, 30));
+  requests.length = 0;
+  restore.push(
+    setLocationService(bandung),
+    setHttpGet((url) => {
+      requests.push(url);
+      return new Promise((resolve) => (answerPrayer = resolve));
+    }),
+  );
+});
+
+afterEach(() => {
+  restore.splice(0).forEach((undo) => undo());
+  jest.useRealTimers();
+});
+
+function page(name: string) {
+  return function Page() {
+    return <Text>{`page ${name}`}</Text>;
+  };
+}
+
+function renderHome() {
+  const container = createContainer();
+  const Root = () => (
+    <ContainerProvider store={container}>
+      <PaperProvider theme={AppTheme.lightTheme}>
+        <Stack screenOptions={{ headerShown: false }} />
+      </PaperProvider>
+    </ContainerProvider>
+  );
+  return renderRouter(
+    {
+      _layout: Root,
+      home: HomeScreen,
+      notifications: page('notifications'),
+      explore: page('explore'),
+      'explore/kursus': page('kursus'),
+      'explore/produk': page('produk'),
+      donasi: page('donasi'),
+    },
+    { initialUrl: '/home' },
+  );
+}
+
+const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
+
+describe('HomeScreen', () => {
+  it('shows the clock only while locating, then the place, the next prayer and both dates', async () => {
+    renderHome();
+    expect(screen.getByTestId('home-location')).toHaveTextContent('Mencari lokasi...');
+    expect(screen.getByTestId('home-clock')).toHaveTextContent('13:00');
+    expect(screen.queryByTestId('home-prayer')).toBeNull();
+    expect(screen.getByTestId('home-date')).toHaveTextContent('Sabtu, 28 Februari 2026');
+
+    await settle();
+    expect(screen.getByTestId('home-location')).toHaveTextContent('Bandung, Indonesia');
+    expect(requests).toEqual(['http://prayer.test/v1/timings/28-2-2026?latitude=-6.9147&longitude=107.6098&method=20']);
+
+    await act(async () => answerPrayer({ status: 200, body: JSON.stringify(answer) }));
+    expect(screen.getByTestId('home-prayer')).toHaveTextContent('Ashar  15:11 WIB');
+    expect(screen.getByTestId('home-clock')).toHaveTextContent('13:00');
+    expect(screen.getByTestId('home-date')).toHaveTextContent('Sabtu, 28 Februari 2026 / 11 Ramaḍān 1447');
+
+    await act(() => jest.advanceTimersByTimeAsync(30_000));
+    expect(screen.getByTestId('home-clock')).toHaveTextContent('13:01');
+  });
+
+  it('keeps the clock only when the service answers with an error', async () => {
+    renderHome();
+    await settle();
+    await act(async () => answerPrayer({ status: 500, body: 'busy' }));
+    expect(screen.queryByTestId('home-prayer')).toBeNull();
+    expect(screen.getByTestId('home-location')).toHaveTextContent('Bandung, Indonesia');
+  });
+
+  it('turns the banner every five seconds', async () => {
+    renderHome();
+    await settle();
+    expect(screen.getByText('Beasiswa Turkiye Burslari 2026')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(screen.getByText('Chevening Scholarship UK 2026')).toBeTruthy();
+    expect(screen.getByText('Beasiswa penuh S2 di Inggris')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(screen.getByText('Beasiswa Turkiye Burslari 2026')).toBeTruthy();
+  });
+
+  it('disposes its state when it is closed, and a late answer changes nothing', async () => {
+    const dispose = jest.spyOn(HomeState.prototype, 'dispose');
+    const { unmount } = renderHome();
+    await settle();
+    unmount();
+    expect(dispose).toHaveBeenCalledTimes(1);
+    await act(async () => answerPrayer({ status: 200, body: JSON.stringify(answer) }));
+    dispose.mockRestore();
+  });
+
+  it.each<[string, string, string, boolean]>([
+    ['the bell', '/notifications', 'notification-bell', true],
+    ['"Lihat Semua" of Kelas Populer', '/explore/kursus', 'see-all-/explore/kursus', true],
+    ['the search bar', '/explore', 'home-search', false],
+    ['the Kursus category', '/explore/kursus', 'category-Kursus', false],
+    ['the RAVENTA category', '/explore/produk', 'category-RAVENTA', false],
+    ['the Donasi category', '/donasi', 'category-Donasi', false],
+  ])('%s leads to %s', async (_name, path, testID, pushed) => {
+    renderHome();
+    await settle();
+    fireEvent.press(screen.getByTestId(testID));
+    expect(screen).toHavePathname(path);
+    expect(router.canGoBack()).toBe(pushed);
+    if (pushed) {
+      act(() => router.back());
+      expect(screen).toHavePathname('/home');
+    }
+  });
+
+  it('shows the badge "3" and the ten categories in order', async () => {
+    renderHome();
+    await settle();
+    expect(screen.getByText('3')).toBeTruthy();
+    expect(screen.getAllByTestId(/^category-/).map((cell) => cell.props.testID)).toEqual(
+      [
+        'Beasiswa',
+        'Kursus',
+        'Pusat Pelatihan',
+        'Ruang Karya',
+        'Lintara News',
+        'Info Pesantren',
+        'Job & Magang',
+        'Tour & Travel',
+        'RAVENTA',
+        'Donasi',
+      ].map((label) => `category-${label}`),
+    );
+  });
+});
+
+describe('getIcon', () => {
+  it.each<[string, string]>([
+    ['school', 'school_rounded'],
+    ['volunteer_activism', 'volunteer_activism_rounded'],
+    ['School', 'circle'],
+    ['rocket', 'circle'],
+  ])('%s gives %s', (name, icon) => {
+    expect(getIcon(name)).toBe(icon);
+  });
+});
