@@ -164,6 +164,8 @@ describe('LessonPlayerScreen', () => {
     fireEvent.press(screen.getByTestId('player-back'));
     expect(screen.getByText('closed with undefined')).toBeTruthy();
     expect(clear).toHaveBeenCalledWith(set.mock.results[step].value);
+    set.mockRestore();
+    clear.mockRestore();
     act(() => jest.advanceTimersByTime(2000));
     expect(screen.queryByText('Kursus Selesai!')).toBeNull();
   });

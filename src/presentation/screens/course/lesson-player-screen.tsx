@@ -50,7 +50,7 @@ export function LessonPlayerScreen({
     return () => {
       // Nothing of a completed lesson's delayed step may run once the player is closed.
       mounted.current = false;
-      timers.current.forEach(clearTimeout);
+      timers.current.forEach((timer) => clearTimeout(timer));
       timers.current = [];
     };
   }, []);
