@@ -1,0 +1,38 @@
+// Decisions of the sign-in and registration forms: what is sent, what is refused, what is shown.
+
+export type FormCheck<T> = { ok: true; value: T } | { ok: false; message: string };
+
+export type LoginInput = { email: string; password: string };
+
+/** Both fields are trimmed, the password too: what the user sees as blank counts as empty. */
+export function checkLogin(email: string, password: string): FormCheck<LoginInput> {
+  const value = { email: email.trim(), password: password.trim() };
+  if (!value.email || !value.password) return { ok: false, message: 'Email dan password harus diisi' };
+  return { ok: true, value };
+}
+
+export type RegistrationFields = { name: string; email: string; password: string; confirmation: string };
+export type RegistrationInput = { name: string; email: string; password: string };
+
+/** Name and e-mail are trimmed; the password goes as typed, so blanks in it count. */
+export function checkRegistration(fields: RegistrationFields): FormCheck<RegistrationInput> {
+  const value = { name: fields.name.trim(), email: fields.email.trim(), password: fields.password };
+  if (!value.name || !value.email || !value.password) return { ok: false, message: 'Semua field harus diisi' };
+  if (fields.password !== fields.confirmation) return { ok: false, message: 'Password tidak cocok' };
+  return { ok: true, value };
+}
+
+/** The text of a failure as the service phrased it. */
+export function failureText(error: unknown): string {
+  if (error instanceof Error) return error.message || error.name;
+  if (typeof error === 'object' && error !== null && 'message' in error) {
+    const message = (error as { message: unknown }).message;
+    if (typeof message === 'string' && message) return message;
+  }
+  return String(error);
+}
+
+export const loginFailureMessage = (error: unknown) => `Login gagal: ${failureText(error)}`;
+export const registrationFailureMessage = (error: unknown) => `Registrasi gagal: ${failureText(error)}`;
+
+export const SNACK_DURATION_MS = 4000;

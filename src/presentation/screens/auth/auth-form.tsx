@@ -1,0 +1,188 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type TextInputProps,
+} from 'react-native';
+import { Snackbar } from 'react-native-paper';
+import { textStyles } from '../../../config/themes/app-theme';
+import { cairo } from '../../../config/themes/fonts';
+import { palette } from '../../../config/themes/palette';
+import { AppIcon } from '../../widgets/app-icon';
+import { SNACK_DURATION_MS } from './auth-form-logic';
+
+// Building blocks shared by the sign-in and registration screens.
+
+/** A function that tells whether the component is still shown; async handlers ask before touching state. */
+export function useIsMounted(): () => boolean {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useCallback(() => mounted.current, []);
+}
+
+/** One snack bar at a time; a new message replaces the one shown. */
+export function useSnackBar(): { show: (message: string) => void; element: ReactNode } {
+  const [message, setMessage] = useState<string | null>(null);
+  // A counter so the same text twice in a row restarts the bar's timer.
+  const [serial, setSerial] = useState(0);
+  const show = useCallback((text: string) => {
+    setMessage(text);
+    setSerial((n) => n + 1);
+  }, []);
+  const element = (
+    <Snackbar
+      key={serial}
+      visible={message !== null}
+      onDismiss={() => setMessage(null)}
+      duration={SNACK_DURATION_MS}
+      testID="snack-bar"
+    >
+      {message ?? ''}
+    </Snackbar>
+  );
+  return { show, element };
+}
+
+export function FieldLabel({ text }: { text: string }) {
+  return <Text style={styles.label}>{text}</Text>;
+}
+
+export type InputFieldProps = {
+  value: string;
+  onChangeText: (text: string) => void;
+  hint: string;
+  icon: string;
+  keyboardType?: KeyboardTypeOptions;
+  obscure?: boolean;
+  /** Holds a password, shown or not: never corrected or capitalised. */
+  password?: boolean;
+  suffix?: ReactNode;
+  testID?: string;
+} & Pick<TextInputProps, 'onSubmitEditing' | 'returnKeyType' | 'autoComplete' | 'textContentType'>;
+
+export function InputField({
+  value,
+  onChangeText,
+  hint,
+  icon,
+  keyboardType = 'default',
+  obscure = false,
+  password = false,
+  suffix,
+  testID,
+  ...rest
+}: InputFieldProps) {
+  const exact = password || keyboardType === 'email-address';
+  return (
+    <View style={styles.box}>
+      <AppIcon name={icon} size={22} color={palette.lightGrey} />
+      <TextInput
+        testID={testID}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={hint}
+        placeholderTextColor={palette.lightGrey}
+        keyboardType={keyboardType}
+        secureTextEntry={obscure}
+        // Addresses and passwords must arrive exactly as typed: no capitals, corrections or smart punctuation.
+        autoCapitalize={exact ? 'none' : 'words'}
+        autoCorrect={!exact}
+        spellCheck={!exact}
+        smartInsertDelete={!exact}
+        style={styles.input}
+        {...rest}
+      />
+      {suffix}
+    </View>
+  );
+}
+
+export function EyeButton({ shown, onToggle, testID }: { shown: boolean; onToggle: () => void; testID: string }) {
+  return (
+    <Pressable onPress={onToggle} hitSlop={10} accessibilityRole="button" testID={testID} style={styles.eye}>
+      <AppIcon name={shown ? 'visibility_off' : 'visibility'} size={22} color={palette.lightGrey} />
+    </Pressable>
+  );
+}
+
+/** The full-width request button: disabled with a small spinner instead of its label while busy. */
+export function SubmitButton({ label, busy, onPress }: { label: string; busy: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={busy}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: busy, busy }}
+      testID={`submit-${label}`}
+      style={({ pressed }) => [styles.submit, (pressed || busy) && styles.submitDimmed]}
+    >
+      {busy ? (
+        <ActivityIndicator size="small" color={palette.white} testID="submit-spinner" />
+      ) : (
+        <Text style={styles.submitLabel}>{label}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+/** "Question " + a tappable gold word. */
+export function LinkLine({ question, link, onPress }: { question: string; link: string; onPress: () => void }) {
+  return (
+    <View style={styles.linkLine}>
+      <Text style={styles.linkQuestion}>{question}</Text>
+      <Pressable onPress={onPress} hitSlop={8} accessibilityRole="link">
+        <Text style={styles.linkWord}>{link}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export const formStyles = StyleSheet.create({
+  heading: { ...textStyles.displayMedium, ...cairo('700'), color: palette.darkTeal, textAlign: 'center' },
+  subheading: { ...textStyles.bodyMedium, color: palette.teal, textAlign: 'center' },
+});
+
+const styles = StyleSheet.create({
+  label: { ...textStyles.bodyMedium, ...cairo('700'), color: palette.ink, marginBottom: 8 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.white,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: palette.lineGrey,
+    paddingHorizontal: 16,
+    minHeight: 52,
+    gap: 12,
+  },
+  input: {
+    ...textStyles.bodyMedium,
+    flex: 1,
+    paddingVertical: 14,
+    borderWidth: 0,
+    outlineWidth: 0,
+  },
+  eye: { padding: 2 },
+  submit: {
+    height: 52,
+    borderRadius: 12,
+    backgroundColor: palette.teal,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submitDimmed: { opacity: 0.8 },
+  submitLabel: { ...cairo('700'), fontSize: 16, color: palette.white },
+  linkLine: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  linkQuestion: { ...textStyles.bodyMedium, color: palette.mutedGrey },
+  linkWord: { ...textStyles.bodyMedium, ...cairo('700'), color: palette.gold },
+});
