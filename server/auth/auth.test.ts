@@ -74,6 +74,17 @@ describe('sessions', () => {
     expect(again.data.user?.id).toBe(data.user!.id);
   });
 
+  it('carries quotes and backslashes in token claims safely into the database session', async () => {
+    const client = backend.client();
+    const name = "Ja'far \\'); drop table courses; --";
+    const { data } = await client.auth.signUp({ email: 'kutip@contoh.id', password: 'rahasia123', options: { data: { name } } });
+    expect(data.user?.user_metadata.name).toBe(name);
+    const insert = await client.from('users').insert({ id: data.user!.id, email: 'kutip@contoh.id', name, role: 'user' });
+    expect(insert.error).toBeNull();
+    expect((await client.from('users').select('name').single()).data).toEqual({ name });
+    expect((await client.from('courses').select('id')).error).toBeNull();
+  });
+
   it('merges metadata on update and reads it back', async () => {
     const { client } = await backend.signedInClient();
     await client.auth.updateUser({ data: { name: 'Siti', kota: 'Bogor' } });

@@ -59,29 +59,34 @@ class Rollback {
   constructor(readonly error: RestError) {}
 }
 
+/** A SQL string literal; with standard_conforming_strings only the quote needs doubling. */
+function literal(text: string): string {
+  return `'${text.replace(/\u0000/g, '').replace(/'/g, "''")}'`;
+}
+
 /** Runs `work` in one transaction as the caller's role with their JWT claims set. */
 async function inTransaction<T>(
   db: Database,
   auth: RequestAuth,
   method: string,
-  path: string,
   readOnly: boolean,
   work: (q: Querier) => Promise<T>,
 ): Promise<T> {
   return db.run(async (q) => {
-    await q.query(readOnly ? 'begin isolation level read committed read only' : 'begin');
+    // One round trip opens the transaction and sets the caller; the role is one of the three
+    // API roles and every value is quoted as a literal.
+    await q.exec(
+      `${readOnly ? 'begin isolation level read committed read only' : 'begin'};
+       select set_config('search_path', 'public', true), set_config('role', ${literal(auth.role)}, true),
+              set_config('request.jwt.claims', ${literal(JSON.stringify(auth.claims))}, true),
+              set_config('request.method', ${literal(method)}, true)`,
+    );
     try {
-      await q.query(
-        `select set_config('search_path', 'public', true), set_config('role', $1, true),
-                set_config('request.jwt.claims', $2, true), set_config('request.method', $3, true),
-                set_config('request.path', $4, true)`,
-        [auth.role, JSON.stringify(auth.claims), method, path],
-      );
       const result = await work(q);
-      await q.query('commit');
+      await q.exec('commit');
       return result;
     } catch (e) {
-      await q.query('rollback');
+      await q.exec('rollback');
       if (e instanceof Rollback) throw e.error;
       throw e;
     }
@@ -176,7 +181,7 @@ export function restRoutes(db: Database, catalogue: () => Promise<Catalogue>): H
     const page = `${read.limit !== null ? ` limit ${read.limit}` : ''}${read.offset ? ` offset ${read.offset}` : ''}`;
     const inner = `(select ${quoteIdent(table.name)}.* from ${from}${read.where}${read.orderBy}${page}) ${quoteIdent(table.name)}`;
     const auth = c.get('auth');
-    const result = await inTransaction(db, auth, c.req.method, c.req.path, true, async (q) => {
+    const result = await inTransaction(db, auth, c.req.method, true, async (q) => {
       const rendered = await runRendered(q, wrapRows(inner, selection), params.values);
       let total: number | null = null;
       if (prefer.count) {
@@ -229,7 +234,7 @@ export function restRoutes(db: Database, catalogue: () => Promise<Catalogue>): H
             JSON.stringify(rows),
           )}::json) _${conflict}`;
     const auth = c.get('auth');
-    const result = await inTransaction(db, auth, 'POST', c.req.path, false, async (q) => {
+    const result = await inTransaction(db, auth, 'POST', false, async (q) => {
       if (rows.length === 0) return { body: '[]', rows: 0 };
       const many = columns.length === 0 ? rows.length : 1;
       let rendered: Rendered = { body: '[]', rows: 0 };
@@ -278,7 +283,7 @@ export function restRoutes(db: Database, catalogue: () => Promise<Catalogue>): H
       .map((col) => `${quoteIdent(col)} = _body.${quoteIdent(col)}`)
       .join(', ')} from json_populate_record(null::${target}, ${bodyParam}::json) _body${read.where}`;
     const auth = c.get('auth');
-    const result = await inTransaction(db, auth, 'PATCH', c.req.path, false, async (q) => {
+    const result = await inTransaction(db, auth, 'PATCH', false, async (q) => {
       let rendered: Rendered;
       if (returning || singular) {
         rendered = await runRendered(q, `with _upd as (${statement} returning ${target}.*) ${wrapRows('_upd', selection)}`, params.values);
@@ -306,7 +311,7 @@ export function restRoutes(db: Database, catalogue: () => Promise<Catalogue>): H
     const read = parseRead(table, search, params);
     const target = `${quoteIdent('public')}.${quoteIdent(table.name)}`;
     const statement = `delete from ${target}${read.where}`;
-    const result = await inTransaction(db, c.get('auth'), 'DELETE', c.req.path, false, async (q) => {
+    const result = await inTransaction(db, c.get('auth'), 'DELETE', false, async (q) => {
       let rendered: Rendered;
       if (returning || singular) {
         rendered = await runRendered(q, `with _del as (${statement} returning ${target}.*) ${wrapRows('_del', selection)}`, params.values);
@@ -354,7 +359,7 @@ export function restRoutes(db: Database, catalogue: () => Promise<Catalogue>): H
     const sql = fn.returnsSet
       ? `select coalesce(json_agg(_t), '[]')::text as body from ${call} _t`
       : `select to_json(${call})::text as body`;
-    const result = await inTransaction(db, c.get('auth'), c.req.method, c.req.path, get, async (q) => {
+    const result = await inTransaction(db, c.get('auth'), c.req.method, get, async (q) => {
       const r = await q.query<{ body: string | null }>(sql, params.values);
       return r.rows[0]?.body ?? null;
     });
