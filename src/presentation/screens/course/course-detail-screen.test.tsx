@@ -1,0 +1,263 @@
+import { Stack } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Provider as ContainerProvider } from 'jotai';
+import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { loadSettings } from '../../../config/settings';
+import { AppTheme } from '../../../config/themes/app-theme';
+import { currentUserId } from '../../../data/backend-client';
+import { CourseDatasource } from '../../../data/datasources/course-datasource';
+import { CourseModel } from '../../../data/models/course-model';
+import { EnrollmentModel } from '../../../data/models/enrollment-model';
+import { LessonModel } from '../../../data/models/lesson-model';
+import { createContainer } from '../../providers/shared-prefs-provider';
+import { CourseDetailScreen } from './course-detail-screen';
+
+jest.mock('../../../data/backend-client', () => ({
+  getBackendClient: () => ({}),
+  storedSessionRestored: () => Promise.resolve(),
+  currentUserId: jest.fn(() => null),
+}));
+jest.mock('../../../platform/video-player', () => ({ VideoPlayer: () => null }));
+
+const signedInAs = (id: string | null) => (currentUserId as jest.Mock).mockReturnValue(id);
+
+const course = (fields: Record<string, unknown> = {}) =>
+  CourseModel.fromMap({
+    id: 'c1',
+    title: 'Ngaji Kitab Jurumiyah',
+    description: 'Dasar ilmu nahwu.',
+    type: 'kitab_kuning',
+    level: 'Pemula',
+    is_free: true,
+    total_lessons: 4,
+    total_duration: 21,
+    enrolled_count: 128,
+    rating: 4,
+    tags: ['nahwu'],
+    ...fields,
+  });
+
+const lessons = [
+  LessonModel.fromMap({ id: 'l1', title: 'Mengenal Kalam', order: 1, type: 'video', duration: 8, is_free: true }),
+  LessonModel.fromMap({ id: 'l2', title: 'Isim dan Fiil', order: 2, type: 'text', text_content: 'Bacaan dua' }),
+  LessonModel.fromMap({ id: 'l3', title: 'Huruf', order: 3, type: 'text', text_content: 'Bacaan tiga' }),
+  LessonModel.fromMap({ id: 'l4', title: 'Kuis Kalam', order: 4, type: 'tes' }),
+];
+
+const enrollment = (completed: string[]) =>
+  EnrollmentModel.fromMap({
+    id: 'e1',
+    user_id: 'u1',
+    course_id: 'c1',
+    completed_lessons: completed,
+    progress: completed.length / 4,
+    enrolled_at: '2025-01-01T00:00:00.000',
+    last_accessed_at: '2025-01-01T00:00:00.000',
+  });
+
+function source(overrides: Partial<Record<keyof CourseDatasource, jest.Mock>> = {}) {
+  const methods = {
+    getById: jest.fn(async () => course()),
+    getLessons: jest.fn(async () => lessons),
+    getEnrollment: jest.fn(async () => null as EnrollmentModel | null),
+    enroll: jest.fn(async () => 'e1'),
+    updateEnrollment: jest.fn(async () => {}),
+    ...overrides,
+  };
+  for (const [name, fn] of Object.entries(methods)) {
+    jest.spyOn(CourseDatasource.prototype, name as 'getById').mockImplementation(fn as never);
+  }
+  return methods;
+}
+
+async function renderCourse() {
+  const container = createContainer();
+  const Root = () => (
+    <ContainerProvider store={container}>
+      <PaperProvider theme={AppTheme.lightTheme}>
+        <Stack screenOptions={{ headerShown: false }} />
+      </PaperProvider>
+    </ContainerProvider>
+  );
+  renderRouter(
+    {
+      _layout: Root,
+      'course/[id]': () => <CourseDetailScreen courseId="c1" />,
+      login: () => <Text>halaman masuk</Text>,
+      home: () => <Text>beranda</Text>,
+    },
+    { initialUrl: '/course/c1' },
+  );
+  await waitFor(() => expect(screen.queryByTestId('course-loading')).toBeNull());
+}
+
+describe('CourseDetailScreen', () => {
+  beforeAll(() => loadSettings({ backendPublicKey: 'a.b.c' }));
+  beforeEach(() => signedInAs(null));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows not found for an unknown course, after still asking for lessons and enrollment', async () => {
+    signedInAs('u1');
+    const calls = source({ getById: jest.fn(async () => null) });
+    await renderCourse();
+    expect(screen.getByText('Kursus tidak ditemukan')).toBeTruthy();
+    expect(screen.getByText('Kursus')).toBeTruthy();
+    expect(calls.getLessons).toHaveBeenCalledWith('c1');
+    expect(calls.getEnrollment).toHaveBeenCalledWith('u1', 'c1');
+    fireEvent.press(screen.getByTestId('back'));
+    expect(screen).toHavePathname('/home');
+  });
+
+  it('shows the course with its counters, price, about rows and lessons', async () => {
+    source({ getById: jest.fn(async () => course({ is_free: false, price: 1250000, total_duration: 0 })) });
+    await renderCourse();
+    expect(screen.getByText('Ngaji Kitab Jurumiyah')).toBeTruthy();
+    expect(screen.getByText('4.0')).toBeTruthy();
+    expect(screen.getByText('128 siswa')).toBeTruthy();
+    expect(screen.getByText('4 materi')).toBeTruthy();
+    expect(screen.queryByText(/menit$/)).toBeNull();
+    expect(screen.getAllByText('Rp 1.250.000')).toHaveLength(2);
+    expect(screen.getByText('Akses selamanya')).toBeTruthy();
+    expect(screen.getByText('Mulai Belajar')).toBeTruthy();
+    expect(screen.queryByText('Bahasa')).toBeNull();
+    expect(screen.getByText('nahwu')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('tab-Materi'));
+    expect(screen.getByText('Mengenal Kalam')).toBeTruthy();
+    expect(screen.getByText('Video')).toBeTruthy();
+    expect(screen.getAllByText('Bacaan')).toHaveLength(2);
+    expect(screen.getByText('Kuis')).toBeTruthy();
+    expect(screen.getByText('8 menit')).toBeTruthy();
+    expect(screen.getByText('GRATIS')).toBeTruthy();
+  });
+
+  it('shows the empty lessons tab when the lesson query fails', async () => {
+    source({ getLessons: jest.fn(async () => Promise.reject(new Error('down'))) });
+    await renderCourse();
+    fireEvent.press(screen.getByTestId('tab-Materi'));
+    expect(screen.getByText('Belum ada materi')).toBeTruthy();
+    expect(screen.getByText('Materi kursus akan segera ditambahkan.')).toBeTruthy();
+  });
+
+  it('sends a signed-out user to /login and writes nothing', async () => {
+    const calls = source();
+    await renderCourse();
+    fireEvent.press(screen.getByText('Mulai Belajar'));
+    expect(screen).toHavePathname('/login');
+    expect(calls.enroll).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a free course', { is_free: true }],
+    ['a zero-priced course not marked free', { is_free: false, price: 0 }],
+  ])('enrols in %s, shows the spinner, then the progress, and opens the first lesson', async (_, fields) => {
+    signedInAs('u1');
+    let finish!: (id: string) => void;
+    const calls = source({
+      getById: jest.fn(async () => course(fields)),
+      enroll: jest.fn(() => new Promise<string>((resolve) => (finish = resolve))),
+    });
+    await renderCourse();
+    fireEvent.press(screen.getByText('Mulai Belajar'));
+    expect(screen.getByTestId('enrol-spinner')).toBeTruthy();
+    expect(screen.getByTestId('main-button')).toBeDisabled();
+
+    const written = calls.enroll.mock.calls[0][0] as EnrollmentModel;
+    expect([written.userId, written.courseId, written.progress, written.completedLessons, written.isCompleted]).toEqual(
+      ['u1', 'c1', 0, [], false],
+    );
+    calls.getEnrollment.mockResolvedValue(enrollment([]));
+    await act(async () => finish('e1'));
+
+    expect(screen.getByText('Sudah terdaftar')).toBeTruthy();
+    expect(screen.getByText('0% selesai')).toBeTruthy();
+    expect(screen.getByTestId('lesson-player')).toBeTruthy();
+    expect(screen.getAllByText('Mengenal Kalam').length).toBeGreaterThan(0);
+  });
+
+  it('shows the paid-course dialog with the price and writes nothing', async () => {
+    signedInAs('u1');
+    const calls = source({ getById: jest.fn(async () => course({ is_free: false, price: 150000 })) });
+    await renderCourse();
+    fireEvent.press(screen.getByText('Mulai Belajar'));
+    expect(screen.getByText('Kursus Berbayar')).toBeTruthy();
+    expect(screen.getByText('Kursus ini seharga Rp 150.000. Fitur pembayaran akan segera hadir.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Tutup'));
+    await waitFor(() => expect(screen.queryByText('Kursus Berbayar')).toBeNull());
+    expect(calls.enroll).not.toHaveBeenCalled();
+  });
+
+  it('reports a failed enrolment, and finds the row that was written before the failure', async () => {
+    signedInAs('u1');
+    const calls = source({ enroll: jest.fn(async () => Promise.reject(new Error('counter down'))) });
+    calls.getEnrollment.mockResolvedValueOnce(null).mockResolvedValueOnce(enrollment([]));
+    await renderCourse();
+    await act(async () => fireEvent.press(screen.getByText('Mulai Belajar')));
+    expect(screen.getByText('Gagal mendaftar: counter down')).toBeTruthy();
+    expect(screen.getByText('Lanjut Belajar')).toBeTruthy();
+    expect(screen.queryByTestId('lesson-player')).toBeNull();
+  });
+
+  it('refuses a locked lesson to a visitor and opens a free one', async () => {
+    source();
+    await renderCourse();
+    fireEvent.press(screen.getByTestId('tab-Materi'));
+    fireEvent.press(screen.getByTestId('lesson-l2'));
+    expect(screen.getByText('Daftar kursus terlebih dahulu untuk mengakses materi ini.')).toBeTruthy();
+    expect(screen.queryByTestId('lesson-player')).toBeNull();
+    fireEvent.press(screen.getByTestId('lesson-l1'));
+    expect(screen.getByTestId('lesson-player')).toBeTruthy();
+  });
+
+  it('records completed lessons with the four columns and follows them in the progress', async () => {
+    jest.useFakeTimers();
+    try {
+      signedInAs('u1');
+      const calls = source({ getEnrollment: jest.fn(async () => enrollment(['l1', 'l2'])) });
+      await renderCourse();
+      expect(screen.getByText('50% selesai')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('tab-Materi'));
+      fireEvent.press(screen.getByTestId('lesson-l3'));
+      await act(async () => fireEvent.press(screen.getByText('Tandai Selesai')));
+      expect(calls.updateEnrollment).toHaveBeenLastCalledWith('e1', {
+        completed_lessons: ['l1', 'l2', 'l3'],
+        progress: 0.75,
+        is_completed: false,
+        last_accessed_at: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/),
+      });
+      expect(screen.getByText('75% selesai')).toBeTruthy();
+
+      act(() => jest.advanceTimersByTime(1000));
+      expect(screen.getAllByText('Kuis Kalam').length).toBeGreaterThan(0);
+      await act(async () => fireEvent.press(screen.getByText('Selesai')));
+      expect(calls.updateEnrollment).toHaveBeenLastCalledWith(
+        'e1',
+        expect.objectContaining({ completed_lessons: ['l1', 'l2', 'l3', 'l4'], progress: 1, is_completed: true }),
+      );
+      act(() => jest.advanceTimersByTime(1000));
+      fireEvent.press(screen.getByText('Kembali ke Kursus'));
+      expect(screen.queryByTestId('lesson-player')).toBeNull();
+      expect(screen.getByText('100% selesai')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('writes nothing for a visitor completing a free lesson', async () => {
+    const calls = source();
+    await renderCourse();
+    fireEvent.press(screen.getByTestId('tab-Materi'));
+    fireEvent.press(screen.getByTestId('lesson-l1'));
+    await act(async () => fireEvent.press(screen.getByText('Selesai')));
+    expect(calls.updateEnrollment).not.toHaveBeenCalled();
+  });
+
+  it('says there is nothing to open for an enrolled course without lessons', async () => {
+    signedInAs('u1');
+    source({ getLessons: jest.fn(async () => []), getEnrollment: jest.fn(async () => enrollment([])) });
+    await renderCourse();
+    fireEvent.press(screen.getByText('Lanjut Belajar'));
+    expect(screen.getByText('Belum ada materi tersedia.')).toBeTruthy();
+  });
+});
