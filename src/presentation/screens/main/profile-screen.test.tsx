@@ -1,0 +1,133 @@
+import { Stack, router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Provider as ContainerProvider } from 'jotai';
+import { Text } from 'react-native';
+import WebSocketClass from 'ws';
+import { PaperProvider } from 'react-native-paper';
+import { loadSettings } from '../../../config/settings';
+import { AppTheme } from '../../../config/themes/app-theme';
+import { initBackendClient } from '../../../data/backend-client';
+import { AuthActions } from '../../../data/datasources/auth-datasource';
+import { setLinkOpener } from '../../../platform/link-opener';
+import { createContainer } from '../../providers/shared-prefs-provider';
+import { ProfileScreen } from './profile-screen';
+
+const memory = new Map<string, string>();
+
+beforeAll(() => {
+  // supabase-js wants a WebSocket class at creation; Node 20 has none built in.
+  globalThis.WebSocket ??= WebSocketClass as never;
+  loadSettings({ backendPublicKey: 'a.b.c', whatsappUrl: 'https://wa.me/6280000000001' });
+  // Nobody is signed in, so signing out completes without reaching the backend.
+  initBackendClient({
+    url: 'http://backend.test',
+    publicKey: 'a.b.c',
+    storage: {
+      getItem: (key) => memory.get(key) ?? null,
+      setItem: (key, value) => void memory.set(key, value),
+      removeItem: (key) => void memory.delete(key),
+    },
+  });
+});
+
+function page(name: string) {
+  return function Page() {
+    return <Text>{`page ${name}`}</Text>;
+  };
+}
+
+function renderProfile() {
+  const container = createContainer();
+  const Root = () => (
+    <ContainerProvider store={container}>
+      <PaperProvider theme={AppTheme.lightTheme}>
+        <Stack screenOptions={{ headerShown: false }} />
+      </PaperProvider>
+    </ContainerProvider>
+  );
+  return renderRouter(
+    { _layout: Root, profile: ProfileScreen, login: page('login'), donasi: page('donasi') },
+    { initialUrl: '/profile' },
+  );
+}
+
+const darkMode = () => screen.getByTestId('dark-mode').props.accessibilityState.checked;
+
+describe('ProfileScreen', () => {
+  it('shows the identity, the seven menu rows with the one badge, six social buttons and the version', () => {
+    renderProfile();
+    for (const text of ['Ardivan', 'Ponpes Wiratama', 'Dukung Lintara', 'Donasi untuk kampanye & pengembangan', 'Ikuti Kami', 'Keluar', 'Lintara v1.0.0']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.getAllByTestId(/^menu-/).map((row) => row.props.testID)).toEqual(
+      ['Sertifikat Saya', 'Riwayat Tes', 'Riwayat Pembayaran', 'Pengaturan Notifikasi', 'Pengaturan Akun', 'Bantuan', 'Beri Masukan'].map(
+        (label) => `menu-${label}`,
+      ),
+    );
+    expect(screen.getByText('3')).toBeTruthy();
+    expect(screen.getAllByTestId(/^social-/).map((button) => button.props.accessibilityLabel)).toEqual([
+      'Instagram',
+      'TikTok',
+      'YouTube',
+      'WhatsApp',
+      'Spotify',
+      'Facebook',
+    ]);
+  });
+
+  it('flips only the switch: menu rows do nothing, two taps return it to off', () => {
+    renderProfile();
+    fireEvent.press(screen.getByTestId('menu-Sertifikat Saya'));
+    fireEvent.press(screen.getByTestId('menu-Bantuan'));
+    expect(screen).toHavePathname('/profile');
+    expect(darkMode()).toBe(false);
+    fireEvent.press(screen.getByTestId('dark-mode'));
+    expect(darkMode()).toBe(true);
+    fireEvent.press(screen.getByTestId('dark-mode'));
+    expect(darkMode()).toBe(false);
+  });
+
+  it('goes to the donation page from the card', () => {
+    renderProfile();
+    fireEvent.press(screen.getByTestId('donation-card'));
+    expect(screen).toHavePathname('/donasi');
+    expect(router.canGoBack()).toBe(false);
+  });
+
+  it.each<[string, boolean, string[]]>([
+    ['opens the click-to-chat address when a handler exists', true, ['https://wa.me/6280000000001']],
+    ['does nothing when no handler exists', false, []],
+  ])('WhatsApp %s', async (_name, canOpen, expected) => {
+    const opened: string[] = [];
+    const restore = setLinkOpener({ canOpen: async () => canOpen, open: async (url) => void opened.push(url) });
+    renderProfile();
+    await act(async () => fireEvent.press(screen.getByTestId('social-WhatsApp')));
+    expect(opened).toEqual(expected);
+    expect(screen).toHavePathname('/profile');
+    restore();
+  });
+
+  it('signs out and goes to the login page', async () => {
+    renderProfile();
+    await act(async () => fireEvent.press(screen.getByTestId('logout')));
+    expect(screen).toHavePathname('/login');
+  });
+
+  it('disables "Keluar" with a spinner while signing out, then shows the failure after its prefix', async () => {
+    let fail: (error: Error) => void = () => {};
+    const signOut = jest
+      .spyOn(AuthActions.prototype, 'signOut')
+      .mockImplementation(() => new Promise((_resolve, reject) => (fail = reject)));
+    renderProfile();
+    fireEvent.press(screen.getByTestId('logout'));
+    expect(screen.getByTestId('logout-spinner')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('logout'));
+    expect(signOut).toHaveBeenCalledTimes(1);
+
+    await act(async () => fail(new Error('Failed to fetch')));
+    expect(screen.getByText('Logout gagal: Failed to fetch')).toBeTruthy();
+    expect(screen.queryByTestId('logout-spinner')).toBeNull();
+    expect(screen).toHavePathname('/profile');
+    signOut.mockRestore();
+  });
+});
