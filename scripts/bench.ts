@@ -1,8 +1,17 @@
 // Measures the budgets. Each section lives in its own module under bench/ and is listed here.
 import { backendSection } from './bench/backend';
-import type { BenchSection } from './bench/types';
+import { run as bundleSize } from './bench/bundle-size';
+import type { BenchResult, BenchSection } from './bench/types';
 
-const sections: BenchSection[] = [backendSection];
+/** A section that prints lines and marks a missed budget with "OVER BUDGET". */
+function fromLines(title: string, run: () => Promise<string[]>): BenchSection {
+  return async (): Promise<BenchResult> => {
+    const lines = await run();
+    return { title, lines, ok: !lines.some((line) => line.includes('OVER BUDGET')) };
+  };
+}
+
+const sections: BenchSection[] = [fromLines('Web bundle', bundleSize), backendSection];
 
 async function main(): Promise<void> {
   let allOk = true;
