@@ -17,7 +17,8 @@ export type RegistrationInput = { name: string; email: string; password: string 
 /** Name and e-mail are trimmed; the password goes as typed, so blanks in it count. */
 export function checkRegistration(fields: RegistrationFields): FormCheck<RegistrationInput> {
   const value = { name: fields.name.trim(), email: fields.email.trim(), password: fields.password };
-  if (!value.name || !value.email || !value.password) return { ok: false, message: 'Semua field harus diisi' };
+  if (!value.name || !value.email || !value.password)
+    return { ok: false, message: 'Semua field harus diisi' };
   if (fields.password !== fields.confirmation) return { ok: false, message: 'Password tidak cocok' };
   return { ok: true, value };
 }

@@ -107,7 +107,15 @@ export function InputField({
   );
 }
 
-export function EyeButton({ shown, onToggle, testID }: { shown: boolean; onToggle: () => void; testID: string }) {
+export function EyeButton({
+  shown,
+  onToggle,
+  testID,
+}: {
+  shown: boolean;
+  onToggle: () => void;
+  testID: string;
+}) {
   return (
     <Pressable onPress={onToggle} hitSlop={10} accessibilityRole="button" testID={testID} style={styles.eye}>
       <AppIcon name={shown ? 'visibility_off' : 'visibility'} size={22} color={palette.lightGrey} />
@@ -116,7 +124,15 @@ export function EyeButton({ shown, onToggle, testID }: { shown: boolean; onToggl
 }
 
 /** The full-width request button: disabled with a small spinner instead of its label while busy. */
-export function SubmitButton({ label, busy, onPress }: { label: string; busy: boolean; onPress: () => void }) {
+export function SubmitButton({
+  label,
+  busy,
+  onPress,
+}: {
+  label: string;
+  busy: boolean;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       onPress={onPress}
@@ -136,7 +152,15 @@ export function SubmitButton({ label, busy, onPress }: { label: string; busy: bo
 }
 
 /** "Question " + a tappable gold word. */
-export function LinkLine({ question, link, onPress }: { question: string; link: string; onPress: () => void }) {
+export function LinkLine({
+  question,
+  link,
+  onPress,
+}: {
+  question: string;
+  link: string;
+  onPress: () => void;
+}) {
   return (
     <View style={styles.linkLine}>
       <Text style={styles.linkQuestion}>{question}</Text>

@@ -115,7 +115,8 @@ function InterestTile({
     return () => run.stop();
   }, [on, selected]);
 
-  const mix = (off: string, onColor: string) => on.interpolate({ inputRange: [0, 1], outputRange: [off, onColor] });
+  const mix = (off: string, onColor: string) =>
+    on.interpolate({ inputRange: [0, 1], outputRange: [off, onColor] });
 
   return (
     <Pressable
@@ -125,6 +126,7 @@ function InterestTile({
       testID={`interest-${interest.id}`}
     >
       <Animated.View
+        testID={`tile-${interest.id}`}
         style={[
           styles.tile,
           {
@@ -144,14 +146,21 @@ function InterestTile({
           ]}
         >
           {/* Two icons cross-fade, since an icon's colour cannot be animated directly. */}
-          <Animated.View style={[styles.iconLayer, { opacity: on.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }]}>
+          <Animated.View
+            style={[
+              styles.iconLayer,
+              { opacity: on.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) },
+            ]}
+          >
             <AppIcon name={interest.icon} size={22} color={interest.color} />
           </Animated.View>
           <Animated.View style={[styles.iconLayer, { opacity: on }]}>
             <AppIcon name={interest.icon} size={22} color={palette.white} />
           </Animated.View>
         </Animated.View>
-        <Animated.Text style={[styles.tileLabel, { color: mix('#374151', palette.white) }]}>{interest.label}</Animated.Text>
+        <Animated.Text style={[styles.tileLabel, { color: mix('#374151', palette.white) }]}>
+          {interest.label}
+        </Animated.Text>
       </Animated.View>
     </Pressable>
   );
@@ -177,7 +186,13 @@ const styles = StyleSheet.create({
   iconCircle: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   iconLayer: { position: 'absolute' },
   tileLabel: { ...textStyles.labelMedium, ...cairo('600'), textAlign: 'center' },
-  counter: { ...textStyles.bodyMedium, ...cairo('700'), color: palette.green, textAlign: 'center', marginTop: 12 },
+  counter: {
+    ...textStyles.bodyMedium,
+    ...cairo('700'),
+    color: palette.green,
+    textAlign: 'center',
+    marginTop: 12,
+  },
   button: {
     height: 52,
     borderRadius: 12,

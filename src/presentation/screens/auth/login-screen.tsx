@@ -62,7 +62,10 @@ export function LoginScreen() {
       <AuthBackgroundPattern heightFraction={0.5} />
       <ScrollView
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.content, { paddingTop: insets.top + 48, paddingBottom: insets.bottom + 32 }]}
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: insets.top + 48, paddingBottom: insets.bottom + 32 },
+        ]}
       >
         <Image source={logoSource} style={styles.logo} />
         <Text style={formStyles.heading}>Selamat Datang</Text>
@@ -95,7 +98,13 @@ export function LoginScreen() {
             returnKeyType="go"
             onSubmitEditing={() => void handleLogin()}
             testID="login-password"
-            suffix={<EyeButton shown={showPassword} onToggle={() => setShowPassword((v) => !v)} testID="login-eye" />}
+            suffix={
+              <EyeButton
+                shown={showPassword}
+                onToggle={() => setShowPassword((v) => !v)}
+                testID="login-eye"
+              />
+            }
           />
         </View>
 
@@ -132,7 +141,11 @@ export function LoginScreen() {
         </Button>
 
         <View style={styles.gap32} />
-        <LinkLine question="Belum punya akun? " link="Daftar" onPress={() => router.replace(paths.register)} />
+        <LinkLine
+          question="Belum punya akun? "
+          link="Daftar"
+          onPress={() => router.replace(paths.register)}
+        />
       </ScrollView>
       {snack.element}
     </View>

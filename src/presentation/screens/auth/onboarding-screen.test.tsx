@@ -105,7 +105,9 @@ describe('OnboardingScreen', () => {
     renderOnboarding();
     fireEvent.press(screen.getByText('Selanjutnya'));
     // the programmatic scroll reports offsets short of the target first
-    fireEvent.scroll(screen.getByTestId('onboarding-pager'), { nativeEvent: { contentOffset: { x: 100, y: 0 } } });
+    fireEvent.scroll(screen.getByTestId('onboarding-pager'), {
+      nativeEvent: { contentOffset: { x: 100, y: 0 } },
+    });
     act(() => jest.advanceTimersByTime(300));
     expect(dotWidths()).toEqual([8, 24, 8]);
   });

@@ -67,9 +67,18 @@ export function RegisterScreen() {
       <AuthBackgroundPattern heightFraction={0.5} />
       <ScrollView
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.content, { paddingTop: insets.top + 8, paddingBottom: insets.bottom + 32 }]}
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: insets.top + 8, paddingBottom: insets.bottom + 32 },
+        ]}
       >
-        <Pressable onPress={goToLogin} hitSlop={8} accessibilityRole="button" testID="back" style={styles.back}>
+        <Pressable
+          onPress={goToLogin}
+          hitSlop={8}
+          accessibilityRole="button"
+          testID="back"
+          style={styles.back}
+        >
           <AppIcon name="arrow_back" size={24} color={palette.ink} />
         </Pressable>
         <Image source={logoSource} style={styles.logo} />
@@ -109,7 +118,13 @@ export function RegisterScreen() {
             autoComplete="new-password"
             textContentType="newPassword"
             testID="register-password"
-            suffix={<EyeButton shown={showPassword} onToggle={() => setShowPassword((v) => !v)} testID="register-eye" />}
+            suffix={
+              <EyeButton
+                shown={showPassword}
+                onToggle={() => setShowPassword((v) => !v)}
+                testID="register-eye"
+              />
+            }
           />
           <Field
             label="Konfirmasi Password"
@@ -124,7 +139,13 @@ export function RegisterScreen() {
             returnKeyType="go"
             onSubmitEditing={() => void handleRegister()}
             testID="register-confirmation"
-            suffix={<EyeButton shown={showConfirm} onToggle={() => setShowConfirm((v) => !v)} testID="confirm-eye" />}
+            suffix={
+              <EyeButton
+                shown={showConfirm}
+                onToggle={() => setShowConfirm((v) => !v)}
+                testID="confirm-eye"
+              />
+            }
           />
         </View>
 

@@ -9,7 +9,8 @@ const clamp01 = (v: number) => Math.min(1, Math.max(0, v));
 
 /** CSS-style cubic Bézier timing curve through (0,0) and (1,1). */
 export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Curve {
-  const at = (a: number, b: number, s: number) => 3 * (1 - s) * (1 - s) * s * a + 3 * (1 - s) * s * s * b + s * s * s;
+  const at = (a: number, b: number, s: number) =>
+    3 * (1 - s) * (1 - s) * s * a + 3 * (1 - s) * s * s * b + s * s * s;
   return (t) => {
     if (t <= 0) return 0;
     if (t >= 1) return 1;
@@ -66,7 +67,10 @@ export function splashFrame(elapsedMs: number): SplashFrame {
  */
 export const splashSamples: readonly number[] = Array.from({ length: 151 }, (_, i) => i / 150);
 
-export function splashTrack(pick: (frame: SplashFrame) => number): { inputRange: number[]; outputRange: number[] } {
+export function splashTrack(pick: (frame: SplashFrame) => number): {
+  inputRange: number[];
+  outputRange: number[];
+} {
   return {
     inputRange: [...splashSamples],
     outputRange: splashSamples.map((t) => pick(splashFrameAt(t))),

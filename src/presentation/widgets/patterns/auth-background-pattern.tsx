@@ -26,7 +26,12 @@ export function AuthBackgroundPattern({ heightFraction }: { heightFraction: numb
         </Defs>
         <G mask={`url(#${id}m)`}>
           <Path d={fill} fill={authPaints.fill} />
-          <Path d={rings} fill="none" stroke={authPaints.ringStroke} strokeWidth={authPaints.ringStrokeWidth} />
+          <Path
+            d={rings}
+            fill="none"
+            stroke={authPaints.ringStroke}
+            strokeWidth={authPaints.ringStrokeWidth}
+          />
         </G>
       </Svg>
     </View>

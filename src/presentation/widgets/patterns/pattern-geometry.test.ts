@@ -70,8 +70,8 @@ describe('star tiles', () => {
     expect(v[4].x).toBeCloseTo(14, 4);
     expect(v[4].y).toBeCloseTo(26.6, 9);
     // first inner corner at 22.5°
-    expect(v[1].x).toBeCloseTo(14 + 5.292 * Math.cos(0.392698750), 9);
-    expect(v[1].y).toBeCloseTo(14 + 5.292 * Math.sin(0.392698750), 9);
+    expect(v[1].x).toBeCloseTo(14 + 5.292 * Math.cos(0.39269875), 9);
+    expect(v[1].y).toBeCloseTo(14 + 5.292 * Math.sin(0.39269875), 9);
   });
 
   it('turns degrees into radians with pi = 3.14159, so 360° is not exactly back at 0°', () => {

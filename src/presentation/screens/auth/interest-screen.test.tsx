@@ -1,0 +1,70 @@
+import { router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { StyleSheet, Text } from 'react-native';
+import { InterestScreen } from './interest-screen';
+
+function renderInterest() {
+  renderRouter({ interest: InterestScreen, home: () => <Text>Beranda</Text> }, { initialUrl: '/interest' });
+}
+
+const tap = (id: string) => fireEvent.press(screen.getByTestId(`interest-${id}`));
+const continueDisabled = () => screen.getByTestId('continue').props.accessibilityState.disabled;
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('InterestScreen', () => {
+  it('enables "Lanjutkan" and shows the counter from the third selection on', () => {
+    renderInterest();
+    expect(continueDisabled()).toBe(true);
+    tap('beasiswa');
+    tap('kursus');
+    expect(continueDisabled()).toBe(true);
+    expect(screen.queryByText(/dipilih/)).toBeNull();
+
+    tap('trip');
+    expect(continueDisabled()).toBe(false);
+    expect(screen.getByText('3/3 dipilih ✓')).toBeTruthy();
+
+    tap('kursus');
+    expect(continueDisabled()).toBe(true);
+    expect(screen.queryByText(/dipilih/)).toBeNull();
+  });
+
+  it('counts all twelve without a cap', () => {
+    renderInterest();
+    for (const id of ['beasiswa', 'kursus', 'bahasa', 'kitab', 'ebook', 'news']) tap(id);
+    for (const id of ['mentoring', 'ecommerce', 'kerja', 'trip', 'pesantren', 'softskill']) tap(id);
+    expect(screen.getByText('12/3 dipilih ✓')).toBeTruthy();
+  });
+
+  it('animates a tile to its selected look over 200 ms and back', () => {
+    renderInterest();
+    const look = () => {
+      const box = StyleSheet.flatten(screen.getByTestId('tile-kitab').props.style);
+      return { fill: box.backgroundColor, scale: (box.transform as { scale: number }[])[0].scale };
+    };
+    expect(look()).toEqual({ fill: 'rgba(255, 255, 255, 1)', scale: 1 });
+    tap('kitab');
+    act(() => jest.advanceTimersByTime(100));
+    expect(look().scale).toBeGreaterThan(1);
+    expect(look().scale).toBeLessThan(1.02);
+    act(() => jest.advanceTimersByTime(100));
+    expect(look()).toEqual({ fill: 'rgba(43, 165, 173, 1)', scale: 1.02 });
+    tap('kitab');
+    act(() => jest.advanceTimersByTime(200));
+    expect(look()).toEqual({ fill: 'rgba(255, 255, 255, 1)', scale: 1 });
+  });
+
+  it('"Lanjutkan" replaces it by home, and a later visit starts empty', () => {
+    renderInterest();
+    ['beasiswa', 'kitab', 'trip'].forEach(tap);
+    fireEvent.press(screen.getByTestId('continue'));
+    expect(screen).toHavePathname('/home');
+    expect(router.canGoBack()).toBe(false);
+
+    act(() => router.replace('/interest'));
+    expect(continueDisabled()).toBe(true);
+    expect(screen.queryByText(/dipilih/)).toBeNull();
+  });
+});

@@ -1,0 +1,102 @@
+import { router } from 'expo-router';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { LoginScreen } from './login-screen';
+import { deferred, renderAuthRoute } from './auth-screen-harness';
+
+function renderLogin() {
+  const { actions } = renderAuthRoute({ login: LoginScreen }, '/login');
+  return { signIn: jest.spyOn(actions, 'signIn') };
+}
+
+function fill(email: string, password: string) {
+  fireEvent.changeText(screen.getByTestId('login-email'), email);
+  fireEvent.changeText(screen.getByTestId('login-password'), password);
+}
+
+const submit = () => fireEvent.press(screen.getByTestId('submit-Masuk'));
+
+describe('LoginScreen', () => {
+  it.each<[string, string]>([
+    ['   ', 'rahasia'],
+    ['a@b.id', ''],
+    ['a@b.id', '   '],
+  ])('refuses e-mail %p with password %p without a request', async (email, password) => {
+    const { signIn } = renderLogin();
+    fill(email, password);
+    submit();
+    expect(await screen.findByText('Email dan password harus diisi')).toBeTruthy();
+    expect(signIn).not.toHaveBeenCalled();
+  });
+
+  it('sends trimmed texts, shows a spinner meanwhile, then replaces itself by home', async () => {
+    const { signIn } = renderLogin();
+    const request = deferred();
+    signIn.mockReturnValue(request.promise);
+    fill('  santri@contoh.id ', 'rahasia-123 ');
+    submit();
+
+    expect(signIn).toHaveBeenCalledWith('santri@contoh.id', 'rahasia-123');
+    expect(screen.getByTestId('submit-spinner')).toBeTruthy();
+    expect(screen.queryByText('Masuk')).toBeNull();
+    submit();
+    expect(signIn).toHaveBeenCalledTimes(1);
+
+    await act(async () => request.resolve());
+    expect(screen).toHavePathname('/home');
+    expect(router.canGoBack()).toBe(false);
+  });
+
+  it('shows the service message behind the prefix and keeps the typed texts', async () => {
+    const { signIn } = renderLogin();
+    signIn.mockRejectedValue(Object.assign(new Error('Invalid login credentials'), { status: 400 }));
+    fill('santri@contoh.id', 'salah');
+    submit();
+
+    expect(await screen.findByText('Login gagal: Invalid login credentials')).toBeTruthy();
+    expect(screen).toHavePathname('/login');
+    expect(screen.getByTestId('login-email').props.value).toBe('santri@contoh.id');
+    expect(screen.getByTestId('login-password').props.value).toBe('salah');
+    expect(screen.queryByTestId('submit-spinner')).toBeNull();
+  });
+
+  it('reports a backend it cannot reach through the real account actions', async () => {
+    renderLogin();
+    fill('santri@contoh.id', 'rahasia');
+    submit();
+    expect(await screen.findByText(/^Login gagal: \S/, {}, { timeout: 10_000 })).toBeTruthy();
+    expect(screen.queryByTestId('submit-spinner')).toBeNull();
+  });
+
+  it('does nothing once it has gone away during the request', async () => {
+    const { signIn } = renderLogin();
+    const request = deferred();
+    signIn.mockReturnValue(request.promise);
+    fill('santri@contoh.id', 'rahasia');
+    submit();
+    act(() => router.replace('/register'));
+    await act(async () => request.resolve());
+    expect(screen).toHavePathname('/register');
+  });
+
+  it('shows and hides the password with the eye without clearing it', () => {
+    renderLogin();
+    fill('', 'rahasia');
+    const field = () => screen.getByTestId('login-password');
+    expect(field().props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByTestId('login-eye'));
+    expect(field().props.secureTextEntry).toBe(false);
+    expect(field().props.value).toBe('rahasia');
+    fireEvent.press(screen.getByTestId('login-eye'));
+    expect(field().props.secureTextEntry).toBe(true);
+  });
+
+  it('"Daftar" replaces it by the registration page; the inert buttons stay put', () => {
+    renderLogin();
+    fireEvent.press(screen.getByText('Lupa Password?'));
+    fireEvent.press(screen.getByText('Masuk dengan Google'));
+    expect(screen).toHavePathname('/login');
+    fireEvent.press(screen.getByText('Daftar'));
+    expect(screen).toHavePathname('/register');
+    expect(router.canGoBack()).toBe(false);
+  });
+});
