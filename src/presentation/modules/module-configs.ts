@@ -25,7 +25,8 @@ export function beasiswaConfig(): SubModuleConfig {
     filters: ['Asia', 'Eropa', 'Timur Tengah', 'S1', 'S2', 'S3'],
     items: [],
     cardType: SubModuleCardType.list,
-    loader: (container, tab, filter) => loadScholarships(container.get(scholarshipDatasourceProvider), tab, filter),
+    loader: (container, tab, filter) =>
+      loadScholarships(container.get(scholarshipDatasourceProvider), tab, filter),
   };
 }
 
@@ -39,7 +40,12 @@ export function kursusConfig(): SubModuleConfig {
     items: [],
     cardType: SubModuleCardType.grid,
     loader: (container, tab, filter) =>
-      loadCourses(container.get(courseDatasourceProvider), tab, filter, getSettings().placeholderImageBaseUrl),
+      loadCourses(
+        container.get(courseDatasourceProvider),
+        tab,
+        filter,
+        getSettings().placeholderImageBaseUrl,
+      ),
     onItemTap: openCourse,
   };
 }

@@ -33,7 +33,14 @@ const course = (row: Record<string, unknown>) =>
 
 describe('product loader', () => {
   const products = [
-    ProductModel.fromMap({ name: 'Madu', pesantrenName: 'PP Al-Hikmah', stock: 7, price: 500, rating: 4, imageUrls: ['http://x/madu.png', 'http://x/2.png'] }),
+    ProductModel.fromMap({
+      name: 'Madu',
+      pesantrenName: 'PP Al-Hikmah',
+      stock: 7,
+      price: 500,
+      rating: 4,
+      imageUrls: ['http://x/madu.png', 'http://x/2.png'],
+    }),
     ProductModel.fromMap({ name: 'Sarung', pesantrenName: 'PP B', stock: 0, price: 75000.5, imageUrls: [] }),
   ];
   const source = () => {
@@ -54,7 +61,14 @@ describe('product loader', () => {
   it('maps products in order, with the store placeholder for a product without pictures', async () => {
     const { source: s } = source();
     expect(await loadProducts(s, null, base)).toEqual([
-      { title: 'Madu', subtitle: 'PP Al-Hikmah', viewsText: '7 stok', imageUrl: 'http://x/madu.png', price: 'Rp 500.0', rating: 4 },
+      {
+        title: 'Madu',
+        subtitle: 'PP Al-Hikmah',
+        viewsText: '7 stok',
+        imageUrl: 'http://x/madu.png',
+        price: 'Rp 500.0',
+        rating: 4,
+      },
       {
         title: 'Sarung',
         subtitle: 'PP B',
@@ -69,7 +83,14 @@ describe('product loader', () => {
 
 describe('news loader', () => {
   const news = [
-    NewsModel.fromMap({ title: 'Santri juara', summary: 'Ringkas', category: 'motivasi', image_url: '', view_count: 12, published_at: '2025-03-05T10:00:00' }),
+    NewsModel.fromMap({
+      title: 'Santri juara',
+      summary: 'Ringkas',
+      category: 'motivasi',
+      image_url: '',
+      view_count: 12,
+      published_at: '2025-03-05T10:00:00',
+    }),
   ];
 
   it.each<[string | null, string | null]>([
@@ -100,14 +121,25 @@ describe('news loader', () => {
 
 describe('course loader', () => {
   const courses = [
-    course({ id: 'a', title: 'Nahwu', level: 'PEMULA', price: 0, is_free: false, rating: 4.5, thumbnail_url: 'http://x/a.png' }),
+    course({
+      id: 'a',
+      title: 'Nahwu',
+      level: 'PEMULA',
+      price: 0,
+      is_free: false,
+      rating: 4.5,
+      thumbnail_url: 'http://x/a.png',
+    }),
     course({ id: 'b', title: 'Desain', level: 'menengah', price: 250000, is_free: false }),
     course({ id: 'c', title: 'Bisnis', level: 'Lanjutan', price: 90000, is_free: true, thumbnail_url: '' }),
     course({ id: 'd', title: 'Arsip', level: 'pemula', price: 0, is_active: false }),
   ];
   const source = () => {
     const r = recorder(courses);
-    return { calls: r.calls, source: { getAll: r.answer('getAll'), getCoursesByType: r.answer('getCoursesByType') } as CourseSource };
+    return {
+      calls: r.calls,
+      source: { getAll: r.answer('getAll'), getCoursesByType: r.answer('getCoursesByType') } as CourseSource,
+    };
   };
 
   it.each<[string, unknown[]]>([
@@ -138,14 +170,31 @@ describe('course loader', () => {
     const items = await loadCourses(source().source, 'Semua', null, base);
     const placeholder = `${base}/600x400/6366f1/ffffff.png?text=Lintara`;
     expect(items).toEqual([
-      { id: 'a', title: 'Nahwu', subtitle: 'PEMULA', imageUrl: 'http://x/a.png', price: 'GRATIS', rating: 4.5 },
-      { id: 'b', title: 'Desain', subtitle: 'menengah', imageUrl: placeholder, price: 'Rp 250000.0', rating: 0 },
+      {
+        id: 'a',
+        title: 'Nahwu',
+        subtitle: 'PEMULA',
+        imageUrl: 'http://x/a.png',
+        price: 'GRATIS',
+        rating: 4.5,
+      },
+      {
+        id: 'b',
+        title: 'Desain',
+        subtitle: 'menengah',
+        imageUrl: placeholder,
+        price: 'Rp 250000.0',
+        rating: 0,
+      },
       { id: 'c', title: 'Bisnis', subtitle: 'Lanjutan', imageUrl: placeholder, price: 'GRATIS', rating: 0 },
     ]);
   });
 
   it('lets a source failure through', async () => {
-    const failing: CourseSource = { getAll: () => Promise.reject(new Error('offline')), getCoursesByType: jest.fn() };
+    const failing: CourseSource = {
+      getAll: () => Promise.reject(new Error('offline')),
+      getCoursesByType: jest.fn(),
+    };
     await expect(loadCourses(failing, 'Semua', null, base)).rejects.toThrow('offline');
   });
 
@@ -159,7 +208,13 @@ describe('course loader', () => {
 
 describe('scholarship loader', () => {
   const scholarships = [
-    ScholarshipModel.fromMap({ title: 'LPDP', provider: 'Kemenkeu', requirements: ['IPK 3.0', 'TOEFL'], deadline: '2026-01-09T00:00:00', view_count: 3 }),
+    ScholarshipModel.fromMap({
+      title: 'LPDP',
+      provider: 'Kemenkeu',
+      requirements: ['IPK 3.0', 'TOEFL'],
+      deadline: '2026-01-09T00:00:00',
+      view_count: 3,
+    }),
   ];
 
   it.each<[string | null, string | null, string | null, string | null]>([
@@ -169,14 +224,30 @@ describe('scholarship loader', () => {
     ['Luar Negeri', 'Timur Tengah', 'Luar Negeri', 'Timur Tengah'],
   ])('tab %s and chip %s ask for category %s and level %s', async (tab, filter, category, level) => {
     const r = recorder(scholarships);
-    await loadScholarships({ getScholarships: r.answer('getScholarships') } as ScholarshipSource, tab, filter);
+    await loadScholarships(
+      { getScholarships: r.answer('getScholarships') } as ScholarshipSource,
+      tab,
+      filter,
+    );
     expect(r.calls).toEqual([['getScholarships', category, level]]);
   });
 
   it('maps scholarships with requirements as tags and the deadline as date', async () => {
     const r = recorder(scholarships);
-    expect(await loadScholarships({ getScholarships: r.answer('getScholarships') } as ScholarshipSource, 'Semua', null)).toEqual([
-      { title: 'LPDP', subtitle: 'Kemenkeu', tags: ['IPK 3.0', 'TOEFL'], dateText: '09 Jan 2026', viewsText: '3 views' },
+    expect(
+      await loadScholarships(
+        { getScholarships: r.answer('getScholarships') } as ScholarshipSource,
+        'Semua',
+        null,
+      ),
+    ).toEqual([
+      {
+        title: 'LPDP',
+        subtitle: 'Kemenkeu',
+        tags: ['IPK 3.0', 'TOEFL'],
+        dateText: '09 Jan 2026',
+        viewsText: '3 views',
+      },
     ]);
   });
 });

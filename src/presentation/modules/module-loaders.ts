@@ -96,7 +96,8 @@ export async function loadCourses(
   filter: string | null,
   placeholderBaseUrl: string,
 ): Promise<SubModuleItem[]> {
-  const courses = tab === null || tab === all ? await source.getAll() : await source.getCoursesByType(courseType(tab));
+  const courses =
+    tab === null || tab === all ? await source.getAll() : await source.getCoursesByType(courseType(tab));
   return courses
     .filter((course) => course.isActive && courseMatchesFilter(course, filter))
     .map((course) => courseItem(course, placeholderBaseUrl));

@@ -21,7 +21,9 @@ describe('RaventaIcon', () => {
   });
 
   it('leaves fill="none" alone', () => {
-    expect(tintSvgMarkup('<path fill="none" stroke="#000"/>', 'red')).toBe('<path fill="none" stroke="red"/>');
+    expect(tintSvgMarkup('<path fill="none" stroke="#000"/>', 'red')).toBe(
+      '<path fill="none" stroke="red"/>',
+    );
   });
 
   it.each([

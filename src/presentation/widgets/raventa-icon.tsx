@@ -11,6 +11,9 @@ export type RaventaIconProps = { size: number; color?: string };
 
 /** The RAVENTA store mark: its own colours, or tinted entirely with `color`. */
 export function RaventaIcon({ size, color }: RaventaIconProps) {
-  const xml = useMemo(() => (color === undefined ? raventaSvgMarkup : tintSvgMarkup(raventaSvgMarkup, color)), [color]);
+  const xml = useMemo(
+    () => (color === undefined ? raventaSvgMarkup : tintSvgMarkup(raventaSvgMarkup, color)),
+    [color],
+  );
   return <SvgXml xml={xml} width={size} height={size} testID="raventa-icon" />;
 }

@@ -13,7 +13,9 @@ const cfg = (extra: Partial<SubModuleConfig> = {}): SubModuleConfig => ({
 });
 
 describe('module page decisions', () => {
-  it.each<[string, Partial<SubModuleConfig>, number, number | null, { tab: string | null; filter: string | null }]>([
+  it.each<
+    [string, Partial<SubModuleConfig>, number, number | null, { tab: string | null; filter: string | null }]
+  >([
     ['both rows', {}, 1, 0, { tab: 'Edu Trip', filter: 'Asia' }],
     ['no chip highlighted', {}, 0, null, { tab: 'Semua', filter: null }],
     ['empty tabs', { tabs: [] }, 0, 0, { tab: null, filter: 'Asia' }],
@@ -24,23 +26,45 @@ describe('module page decisions', () => {
   });
 
   const items = [{ title: 'a', subtitle: 'b' }];
-  it.each<[string, Partial<SubModuleConfig>, Parameters<typeof chooseBody>[1], ReturnType<typeof chooseBody>]>([
+  it.each<
+    [string, Partial<SubModuleConfig>, Parameters<typeof chooseBody>[1], ReturnType<typeof chooseBody>]
+  >([
     ['loading wins over an error', {}, { isLoading: true, error: 'x', items }, { kind: 'spinner' }],
-    ['an error hides the items', {}, { isLoading: false, error: 'x', items }, { kind: 'error', text: 'Error: x' }],
+    [
+      'an error hides the items',
+      {},
+      { isLoading: false, error: 'x', items },
+      { kind: 'error', text: 'Error: x' },
+    ],
     [
       'no items: the module icon',
       {},
       { isLoading: false, error: null, items: [] },
-      { kind: 'empty', title: 'Belum ada data', message: 'Admin belum menambahkan data tour & travel baru.', icon: 'travel_explore' },
+      {
+        kind: 'empty',
+        title: 'Belum ada data',
+        message: 'Admin belum menambahkan data tour & travel baru.',
+        icon: 'travel_explore',
+      },
     ],
     [
       'no items, svg only: the inbox icon',
       { icon: undefined, svgAsset: 'assets/icons/raventa.svg', title: 'RAVENTA' },
       { isLoading: false, error: null, items: [] },
-      { kind: 'empty', title: 'Belum ada data', message: 'Admin belum menambahkan data raventa baru.', icon: 'inbox' },
+      {
+        kind: 'empty',
+        title: 'Belum ada data',
+        message: 'Admin belum menambahkan data raventa baru.',
+        icon: 'inbox',
+      },
     ],
     ['grid', {}, { isLoading: false, error: null, items }, { kind: 'grid' }],
-    ['hero uses the list', { cardType: SubModuleCardType.hero }, { isLoading: false, error: null, items }, { kind: 'list' }],
+    [
+      'hero uses the list',
+      { cardType: SubModuleCardType.hero },
+      { isLoading: false, error: null, items },
+      { kind: 'list' },
+    ],
   ])('body: %s', (_name, extra, state, expected) => {
     expect(chooseBody(cfg(extra), state)).toEqual(expected);
   });

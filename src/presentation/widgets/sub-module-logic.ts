@@ -18,7 +18,9 @@ export function loadArguments(
   const tab = selectedTab >= 0 && selectedTab < cfg.tabs.length ? cfg.tabs[selectedTab] : null;
   const filters = cfg.filters ?? [];
   const filter =
-    selectedFilter !== null && selectedFilter >= 0 && selectedFilter < filters.length ? filters[selectedFilter] : null;
+    selectedFilter !== null && selectedFilter >= 0 && selectedFilter < filters.length
+      ? filters[selectedFilter]
+      : null;
   return { tab, filter };
 }
 
@@ -38,7 +40,11 @@ export function emptyMessage(title: string): string {
 /** The failure's own text, without a second "Error: " prefix from its class name. */
 export function errorText(error: unknown): string {
   if (error instanceof Error) return error.message;
-  if (typeof error === 'object' && error !== null && typeof (error as { message?: unknown }).message === 'string') {
+  if (
+    typeof error === 'object' &&
+    error !== null &&
+    typeof (error as { message?: unknown }).message === 'string'
+  ) {
     return (error as { message: string }).message;
   }
   return String(error);
@@ -52,11 +58,19 @@ export type SubModuleBody =
   | { kind: 'list' };
 
 /** First match wins: loading, error, empty, then the layout. */
-export function chooseBody(cfg: SubModuleConfig, state: Pick<SubModulePageState, 'isLoading' | 'error' | 'items'>): SubModuleBody {
+export function chooseBody(
+  cfg: SubModuleConfig,
+  state: Pick<SubModulePageState, 'isLoading' | 'error' | 'items'>,
+): SubModuleBody {
   if (state.isLoading) return { kind: 'spinner' };
   if (state.error !== null) return { kind: 'error', text: `Error: ${state.error}` };
   if (state.items.length === 0) {
-    return { kind: 'empty', title: 'Belum ada data', message: emptyMessage(cfg.title), icon: cfg.icon ?? 'inbox' };
+    return {
+      kind: 'empty',
+      title: 'Belum ada data',
+      message: emptyMessage(cfg.title),
+      icon: cfg.icon ?? 'inbox',
+    };
   }
   return cfg.cardType === SubModuleCardType.grid ? { kind: 'grid' } : { kind: 'list' };
 }

@@ -10,7 +10,11 @@ import { openCourse } from '../modules/module-configs';
 import { SubModuleCardType, type SubModuleConfig, type SubModuleItem } from './sub-module-config';
 import { SubModulePage } from './sub-module-page';
 
-const item = (title: string, extra: Partial<SubModuleItem> = {}): SubModuleItem => ({ title, subtitle: `${title} sub`, ...extra });
+const item = (title: string, extra: Partial<SubModuleItem> = {}): SubModuleItem => ({
+  title,
+  subtitle: `${title} sub`,
+  ...extra,
+});
 
 function config(extra: Partial<SubModuleConfig> = {}): SubModuleConfig {
   return {
@@ -166,7 +170,9 @@ describe('SubModulePage', () => {
     ['a single item', 1, 0],
     ['several items', 3, 2],
   ])('in the hero layout with %s only the first is a hero card', async (_name, count, listCards) => {
-    const items = Array.from({ length: count }, (_, i) => item(`Berita ${i}`, { imageUrl: `http://x/${i}.png`, badge: 'motivasi' }));
+    const items = Array.from({ length: count }, (_, i) =>
+      item(`Berita ${i}`, { imageUrl: `http://x/${i}.png`, badge: 'motivasi' }),
+    );
     renderPage(config({ cardType: SubModuleCardType.hero, loader: () => Promise.resolve(items) }));
     await settle();
     expect(screen.getAllByTestId('module-card-hero')).toHaveLength(1);
@@ -200,7 +206,8 @@ describe('SubModulePage', () => {
     ];
     renderPage(config({ loader: () => Promise.resolve(items) }));
     await settle();
-    for (const text of ['Rp 1.0', 'Rp 2.0', '05 Mar 2025', '3 views', 'IPK 3.0']) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of ['Rp 1.0', 'Rp 2.0', '05 Mar 2025', '3 views', 'IPK 3.0'])
+      expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getAllByTestId('list-leading')).toHaveLength(1);
     expect(screen.getAllByTestId('list-thumb')).toHaveLength(1);
   });
@@ -222,7 +229,9 @@ describe('SubModulePage', () => {
   });
 
   it('opens a course with the tap callback and comes back with the tab kept, without reloading', async () => {
-    const loader = jest.fn((_c: unknown, tab: string | null) => Promise.resolve([item(`Kursus ${tab}`, { id: 'c-1' })]));
+    const loader = jest.fn((_c: unknown, tab: string | null) =>
+      Promise.resolve([item(`Kursus ${tab}`, { id: 'c-1' })]),
+    );
     renderPage(config({ loader, onItemTap: openCourse }), { from: '/start' });
     await settle();
     fireEvent.press(screen.getByTestId('module-tab-Magang'));

@@ -152,16 +152,31 @@ export function SubModulePage({ config }: SubModulePageProps) {
         <View>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabRow}>
             {cfg.tabs.map((label, index) => (
-              <TabLabel key={`${index}:${label}`} label={label} selected={index === selectedTab} onPress={() => handleTabTap(index)} />
+              <TabLabel
+                key={`${index}:${label}`}
+                label={label}
+                selected={index === selectedTab}
+                onPress={() => handleTabTap(index)}
+              />
             ))}
           </ScrollView>
           <View style={styles.divider} />
         </View>
       ) : null}
       {cfg.filters && cfg.filters.length > 0 ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chipRow} style={styles.chipScroll}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.chipRow}
+          style={styles.chipScroll}
+        >
           {cfg.filters.map((label, index) => (
-            <FilterChip key={`${index}:${label}`} label={label} selected={index === selectedFilter} onPress={() => handleChipTap(index)} />
+            <FilterChip
+              key={`${index}:${label}`}
+              label={label}
+              selected={index === selectedFilter}
+              onPress={() => handleChipTap(index)}
+            />
           ))}
         </ScrollView>
       ) : null}
@@ -205,7 +220,13 @@ export function SubModulePage({ config }: SubModulePageProps) {
         )}
       </View>
       {snack ? (
-        <Snackbar key={snack.key} visible duration={1000} onDismiss={() => setSnack(null)} testID="module-snackbar">
+        <Snackbar
+          key={snack.key}
+          visible
+          duration={1000}
+          onDismiss={() => setSnack(null)}
+          testID="module-snackbar"
+        >
           {snack.text}
         </Snackbar>
       ) : null}
@@ -222,7 +243,14 @@ function Separator() {
 function buildHeader(title: string, onBack: () => void) {
   return (
     <View style={styles.header}>
-      <Pressable onPress={onBack} hitSlop={8} style={styles.backButton} accessibilityRole="button" accessibilityLabel="Kembali" testID="back">
+      <Pressable
+        onPress={onBack}
+        hitSlop={8}
+        style={styles.backButton}
+        accessibilityRole="button"
+        accessibilityLabel="Kembali"
+        testID="back"
+      >
         <AppIcon name="arrow_back" size={24} color={palette.ink} />
       </Pressable>
       <Text style={styles.headerTitle} numberOfLines={1}>
@@ -245,7 +273,14 @@ function buildSearchBar(title: string) {
 
 function TabLabel({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} style={styles.tab} accessibilityRole="tab" accessibilityState={{ selected }} testID={`module-tab-${label}`}>
+    <Pressable
+      onPress={onPress}
+      style={styles.tab}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      aria-selected={selected}
+      testID={`module-tab-${label}`}
+    >
       <Text style={[styles.tabText, selected ? styles.tabTextSelected : null]}>{label}</Text>
       <View style={[styles.tabUnderline, selected ? styles.tabUnderlineSelected : null]} />
     </Pressable>
@@ -255,20 +290,36 @@ function TabLabel({ label, selected, onPress }: { label: string; selected: boole
 function FilterChip({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
   const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
   useEffect(() => {
-    const animation = Animated.timing(progress, { toValue: selected ? 1 : 0, duration: 200, useNativeDriver: false });
+    const animation = Animated.timing(progress, {
+      toValue: selected ? 1 : 0,
+      duration: 200,
+      useNativeDriver: false,
+    });
     animation.start();
     return () => animation.stop();
   }, [progress, selected]);
   const { backgroundColor, borderColor, color } = useMemo(
     () => ({
-      backgroundColor: progress.interpolate({ inputRange: [0, 1], outputRange: [palette.white, palette.teal] }),
-      borderColor: progress.interpolate({ inputRange: [0, 1], outputRange: [palette.lineGrey, palette.teal] }),
+      backgroundColor: progress.interpolate({
+        inputRange: [0, 1],
+        outputRange: [palette.white, palette.teal],
+      }),
+      borderColor: progress.interpolate({
+        inputRange: [0, 1],
+        outputRange: [palette.lineGrey, palette.teal],
+      }),
       color: progress.interpolate({ inputRange: [0, 1], outputRange: [palette.mutedGrey, palette.white] }),
     }),
     [progress],
   );
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityState={{ selected }} testID={`module-chip-${label}`}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      aria-selected={selected}
+      testID={`module-chip-${label}`}
+    >
       <Animated.View style={[styles.chip, { backgroundColor, borderColor }]}>
         <Animated.Text style={[styles.chipText, { color }]}>{label}</Animated.Text>
       </Animated.View>
@@ -291,20 +342,40 @@ function Tags({ tags, tone }: { tags: readonly string[] | undefined; tone: 'teal
   );
 }
 
-function ListCard({ item, cfg, onPress }: { item: SubModuleItem; cfg: SubModuleConfig; onPress: () => void }) {
+function ListCard({
+  item,
+  cfg,
+  onPress,
+}: {
+  item: SubModuleItem;
+  cfg: SubModuleConfig;
+  onPress: () => void;
+}) {
   const Svg = cfg.svgAsset ? svgAssets[cfg.svgAsset] : undefined;
   return (
-    <Pressable onPress={onPress} style={[styles.card, styles.listCard]} testID="module-card-list" accessibilityRole="button">
+    <Pressable
+      onPress={onPress}
+      style={[styles.card, styles.listCard]}
+      testID="module-card-list"
+      accessibilityRole="button"
+    >
       {item.imageUrl !== undefined ? (
         <NetworkImage uri={item.imageUrl} style={styles.thumb} testID="list-thumb" />
       ) : (
-        <View style={[styles.leadingCircle, { backgroundColor: withOpacity(cfg.color, 0.08) }]} testID="list-leading">
-          {Svg ? <Svg size={26} color={cfg.color} /> : <AppIcon name={cfg.icon ?? 'inbox'} size={24} color={cfg.color} />}
+        <View
+          style={[styles.leadingCircle, { backgroundColor: withOpacity(cfg.color, 0.08) }]}
+          testID="list-leading"
+        >
+          {Svg ? (
+            <Svg size={26} color={cfg.color} />
+          ) : (
+            <AppIcon name={cfg.icon ?? 'inbox'} size={24} color={cfg.color} />
+          )}
         </View>
       )}
       <View style={styles.listColumn}>
         <View style={styles.titleRow}>
-          <Text style={styles.cardTitle} numberOfLines={1}>
+          <Text style={styles.cardTitle} numberOfLines={1} testID="card-title">
             {item.title}
           </Text>
           <AppIcon name="bookmark_border" size={18} color={palette.lightGrey} />
@@ -336,7 +407,9 @@ function ListCard({ item, cfg, onPress }: { item: SubModuleItem; cfg: SubModuleC
 function HeroCard({ item, color, onPress }: { item: SubModuleItem; color: string; onPress: () => void }) {
   return (
     <Pressable onPress={onPress} style={styles.hero} testID="module-card-hero" accessibilityRole="button">
-      {item.imageUrl !== undefined ? <NetworkImage uri={item.imageUrl} style={StyleSheet.absoluteFill} testID="hero-picture" /> : null}
+      {item.imageUrl !== undefined ? (
+        <NetworkImage uri={item.imageUrl} style={StyleSheet.absoluteFill} testID="hero-picture" />
+      ) : null}
       <LinearGradient
         colors={['transparent', withOpacity(palette.black, 0.75)]}
         locations={[0.3, 1]}
@@ -349,7 +422,7 @@ function HeroCard({ item, color, onPress }: { item: SubModuleItem; color: string
         </View>
       ) : null}
       <View style={styles.heroText}>
-        <Text style={styles.heroTitle} numberOfLines={2}>
+        <Text style={styles.heroTitle} numberOfLines={2} testID="card-title">
           {item.title}
         </Text>
         <Text style={styles.heroSubtitle} numberOfLines={1}>
@@ -373,14 +446,17 @@ function GridCard({ item, width, onPress }: { item: SubModuleItem; width: number
         <View>
           <NetworkImage uri={item.imageUrl} style={styles.banner} testID="grid-banner" />
           {price !== null ? (
-            <View style={[styles.priceBadge, { backgroundColor: priceBadgeColor(price) }]} testID="grid-price">
+            <View
+              style={[styles.priceBadge, { backgroundColor: priceBadgeColor(price) }]}
+              testID="grid-price"
+            >
               <Text style={styles.priceBadgeText}>{price}</Text>
             </View>
           ) : null}
         </View>
       ) : null}
       <View style={styles.gridBody}>
-        <Text style={styles.cardTitle} numberOfLines={2}>
+        <Text style={styles.cardTitle} numberOfLines={2} testID="card-title">
           {item.title}
         </Text>
         <Text style={styles.subtitle} numberOfLines={1}>
@@ -400,9 +476,22 @@ function GridCard({ item, width, onPress }: { item: SubModuleItem; width: number
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 8, paddingBottom: 4 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingTop: 8,
+    paddingBottom: 4,
+  },
   backButton: { padding: 8, borderRadius: 20 },
-  headerTitle: { ...cairo('600'), fontSize: 20, lineHeight: 30, color: palette.darkTeal, marginLeft: 4, flex: 1 },
+  headerTitle: {
+    ...cairo('600'),
+    fontSize: 20,
+    lineHeight: 30,
+    color: palette.darkTeal,
+    marginLeft: 4,
+    flex: 1,
+  },
   searchBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -447,7 +536,14 @@ const styles = StyleSheet.create({
   leadingCircle: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   listColumn: { flex: 1, marginLeft: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  cardTitle: { ...cairo('600'), fontSize: 14, lineHeight: 20, color: palette.ink, flexShrink: 1, flexGrow: 1 },
+  cardTitle: {
+    ...cairo('600'),
+    fontSize: 14,
+    lineHeight: 20,
+    color: palette.ink,
+    flexShrink: 1,
+    flexGrow: 1,
+  },
   subtitle: { ...cairo('400'), fontSize: 12, lineHeight: 18, color: palette.mutedGrey },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 4, marginTop: 4 },
   tag: { borderRadius: 6, paddingHorizontal: 6, paddingVertical: 1 },
@@ -456,19 +552,46 @@ const styles = StyleSheet.create({
   tagText: { ...cairo('500'), fontSize: 10, lineHeight: 16 },
   tagTextTeal: { color: palette.teal },
   tagTextGrey: { color: palette.mutedGrey },
-  metaRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 10, marginTop: 4, minHeight: 18 },
+  metaRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    gap: 10,
+    marginTop: 4,
+    minHeight: 18,
+  },
   meta: { flexDirection: 'row', alignItems: 'center', gap: 3 },
   metaText: { ...cairo('400'), fontSize: 11, lineHeight: 16, color: palette.lightGrey },
   listPrice: { ...cairo('700'), fontSize: 12, lineHeight: 18, color: palette.gold },
-  hero: { height: 160, borderRadius: 16, overflow: 'hidden', backgroundColor: palette.white, justifyContent: 'flex-end' },
-  heroBadge: { position: 'absolute', top: 12, left: 12, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
+  hero: {
+    height: 160,
+    borderRadius: 16,
+    overflow: 'hidden',
+    backgroundColor: palette.white,
+    justifyContent: 'flex-end',
+  },
+  heroBadge: {
+    position: 'absolute',
+    top: 12,
+    left: 12,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
   heroBadgeText: { ...cairo('600'), fontSize: 11, lineHeight: 18, color: palette.white },
   heroText: { padding: 16 },
   heroTitle: { ...cairo('700'), fontSize: 16, lineHeight: 22, color: palette.white },
   heroSubtitle: { ...cairo('400'), fontSize: 12, lineHeight: 18, color: withOpacity(palette.white, 0.7) },
   gridCard: { overflow: 'hidden' },
   banner: { width: '100%', height: 100 },
-  priceBadge: { position: 'absolute', top: 8, left: 8, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
+  priceBadge: {
+    position: 'absolute',
+    top: 8,
+    left: 8,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
   priceBadgeText: { ...cairo('700'), fontSize: 11, lineHeight: 16, color: palette.white },
   gridBody: { padding: 10, gap: 2 },
   ratingText: { ...cairo('600'), fontSize: 12, lineHeight: 18, color: palette.ink },

@@ -14,7 +14,9 @@ function renderActivity() {
       <ActivityScreen />
     </PaperProvider>,
   );
-  fireEvent(screen.getByTestId('activity-pager').parent!, 'layout', { nativeEvent: { layout: { width: 390, height: 600 } } });
+  fireEvent(screen.getByTestId('activity-pager').parent!, 'layout', {
+    nativeEvent: { layout: { width: 390, height: 600 } },
+  });
 }
 
 const swipeTo = (x: number) =>
@@ -25,7 +27,9 @@ describe('ActivityScreen', () => {
     renderActivity();
     expect(screen.getByText('Aktivitas')).toBeTruthy();
     expect(selectedLabels()).toEqual(['Kursus Saya']);
-    expect(screen.getByText('Anda belum mengikuti kelas apapun.\nKunjungi menu Kursus untuk mulai belajar.')).toBeTruthy();
+    expect(
+      screen.getByText('Anda belum mengikuti kelas apapun.\nKunjungi menu Kursus untuk mulai belajar.'),
+    ).toBeTruthy();
     expect(screen.getByText('Belum Ada yang Disimpan')).toBeTruthy();
     expect(screen.getByText('Simpan beasiswa, berita, atau kursus\nfavorit Anda di sini.')).toBeTruthy();
   });

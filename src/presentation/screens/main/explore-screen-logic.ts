@@ -37,5 +37,9 @@ const trendingPhotos = [
 
 /** The trending cards, with pictures from the stock-photo service of this run. */
 export function trendingEntries(stockPhotoBaseUrl: string): TrendingEntry[] {
-  return trendingPhotos.map(({ title, cat, photo }) => ({ title, cat, img: `${stockPhotoBaseUrl}${photo}?w=400` }));
+  return trendingPhotos.map(({ title, cat, photo }) => ({
+    title,
+    cat,
+    img: `${stockPhotoBaseUrl}${photo}?w=400`,
+  }));
 }

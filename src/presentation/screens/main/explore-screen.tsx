@@ -25,16 +25,30 @@ export function ExploreScreen() {
   const cellWidth = Math.max(0, (width - 2 * side - 2 * spacing) / 3);
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={{ paddingTop: insets.top }} testID="explore-screen">
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={{ paddingTop: insets.top }}
+      testID="explore-screen"
+    >
       {buildTitleRow()}
       {buildSearchBox()}
       <View style={styles.grid}>
         {exploreServices.map((item) => (
-          <ServiceTile key={item.route} item={item} width={cellWidth} onTap={() => router.replace(item.route as Href)} />
+          <ServiceTile
+            key={item.route}
+            item={item}
+            width={cellWidth}
+            onTap={() => router.replace(item.route as Href)}
+          />
         ))}
       </View>
       {buildSectionTitle()}
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.trending} contentContainerStyle={styles.trendingRow}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.trending}
+        contentContainerStyle={styles.trendingRow}
+      >
         {trending.map((entry) => (
           <TrendingCard key={entry.title} entry={entry} />
         ))}
@@ -90,7 +104,11 @@ function ServiceTile({ item, width, onTap }: { item: GridItem; width: number; on
       testID={`service-${item.label}`}
     >
       <View style={[styles.tile, { backgroundColor: withOpacity(item.color, 0.07) }]}>
-        {item.svg ? <RaventaIcon size={tile - 30} /> : <AppIcon name={item.icon ?? 'apps'} size={26} color={item.color} />}
+        {item.svg ? (
+          <RaventaIcon size={tile - 30} />
+        ) : (
+          <AppIcon name={item.icon ?? 'apps'} size={26} color={item.color} />
+        )}
       </View>
       <Text style={styles.tileLabel} numberOfLines={2}>
         {item.label}
@@ -154,10 +172,24 @@ const styles = StyleSheet.create({
     backgroundColor: palette.hairlineGrey,
   },
   searchHint: { ...cairo('400'), fontSize: 14, lineHeight: 20, color: palette.lightGrey, marginLeft: 10 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: side, paddingTop: 8, columnGap: spacing, rowGap: spacing },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    paddingHorizontal: side,
+    paddingTop: 8,
+    columnGap: spacing,
+    rowGap: spacing,
+  },
   cell: { alignItems: 'center', justifyContent: 'center' },
   tile: { width: tile, height: tile, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  tileLabel: { ...cairo('600'), fontSize: 12, lineHeight: 17, color: palette.ink, textAlign: 'center', marginTop: 8 },
+  tileLabel: {
+    ...cairo('600'),
+    fontSize: 12,
+    lineHeight: 17,
+    color: palette.ink,
+    textAlign: 'center',
+    marginTop: 8,
+  },
   sectionRow: {
     flexDirection: 'row',
     alignItems: 'center',
