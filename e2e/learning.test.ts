@@ -1,0 +1,142 @@
+import type { Page } from '@playwright/test';
+import { adminClient, asReturningUser, createUser, expect, pathOf, test } from './support/fixtures';
+
+// Demo courses of the seed: a free one whose lessons are a video, a reading and a quiz (pass mark
+// 75), and a paid one whose first lesson is free.
+const freeCourse = {
+  id: '6dd5873b-420c-5373-956a-0c19abf8c7a6',
+  title: 'Ngaji Kitab Jurumiyah untuk Pemula',
+  lessons: ['Mengenal Kalam dan Bagian-bagiannya', "Bacaan: Isim, Fi'il, dan Huruf", 'Kuis Bab Kalam'],
+  quizAnswers: ['Lafaz yang tersusun dan berfaedah', 'Tiga', 'Menerima tanwin', 'Isim'],
+};
+const paidCourse = {
+  id: 'b50ff508-0d89-5a03-8607-84ca80930bb1',
+  freeLessonId: '3a539765-7f9b-5d1f-ac94-72005e9b0589',
+};
+
+const player = (page: Page) => page.getByTestId('lesson-player');
+
+async function enrollmentsOf(userId: string) {
+  const { data, error } = await adminClient().from('enrollments').select('*').eq('user_id', userId);
+  if (error) throw error;
+  return data as {
+    course_id: string;
+    progress: number;
+    is_completed: boolean;
+    completed_lessons: string[];
+  }[];
+}
+
+async function openFromCatalogue(page: Page) {
+  await page.goto('/explore/kursus');
+  await page.getByText(freeCourse.title).first().click();
+  await expect(page).toHaveURL(new RegExp(`/course/${freeCourse.id}$`));
+  await expect(page.getByText('Mulai Belajar')).toBeVisible();
+}
+
+test('from signed out to a finished course: enrol, complete each lesson and the quiz, see it recorded', async ({
+  page,
+}) => {
+  const user = await createUser();
+  await asReturningUser(page);
+  await openFromCatalogue(page);
+
+  await page.getByText('Mulai Belajar').click();
+  await expect(page).toHaveURL(/\/login$/);
+  await page.getByTestId('login-email').fill(user.email);
+  await page.getByTestId('login-password').fill(user.password);
+  await page.getByText('Masuk', { exact: true }).click();
+  await expect(page).toHaveURL(/\/home$/);
+
+  await openFromCatalogue(page);
+  await page.getByText('Mulai Belajar').click();
+  await expect(player(page)).toBeVisible();
+  await expect(player(page).getByText(freeCourse.lessons[0]).first()).toBeVisible();
+  await expect(page.getByTestId('lesson-counter')).toHaveText('1/3');
+
+  await page.getByTestId('mark-done').click();
+  await expect(page.getByText('Materi ditandai selesai!')).toBeVisible();
+  await expect(page.getByTestId('lesson-done')).toBeVisible();
+  await expect(page.getByTestId('lesson-counter')).toHaveText('2/3');
+  await expect(player(page).getByText('Poin penting:', { exact: false })).toBeVisible();
+
+  await page.getByText('Tandai Selesai', { exact: true }).click();
+  await expect(page.getByTestId('lesson-counter')).toHaveText('3/3');
+  await expect(page.getByTestId('mark-done')).toBeDisabled();
+
+  for (const [i, option] of freeCourse.quizAnswers.entries()) {
+    await expect(page.getByText(`Soal ${i + 1} dari 4`)).toBeVisible();
+    await page.getByText(option, { exact: true }).click();
+    await page.getByText(i < 3 ? 'Soal Berikutnya →' : 'Lihat Hasil').click();
+  }
+  await expect(page.getByTestId('quiz-score')).toHaveText('100');
+  await expect(page.getByText('🎉 Selamat! Kamu Lulus!')).toBeVisible();
+  await expect(page.getByText('Kursus Selesai!')).toBeVisible();
+  await page.getByText('Kembali ke Kursus').click();
+
+  await expect(player(page)).toHaveCount(0);
+  await expect(page.getByText('100% selesai')).toBeVisible();
+  await expect(page.getByText('Lanjut Belajar')).toBeVisible();
+  await expect
+    .poll(async () => (await enrollmentsOf(user.id)).map((e) => [e.course_id, e.progress, e.is_completed]))
+    .toEqual([[freeCourse.id, 1, true]]);
+  const [row] = await enrollmentsOf(user.id);
+  expect(row.completed_lessons).toHaveLength(3);
+});
+
+test('a paid course tells its price and enrols no one', async ({ page }) => {
+  const user = await createUser();
+  await asReturningUser(page, user);
+  await page.goto(`/course/${paidCourse.id}`);
+  await expect(page.getByText('Rp 149.000').first()).toBeVisible();
+  await page.getByText('Mulai Belajar').click();
+  await expect(page.getByText('Kursus Berbayar')).toBeVisible();
+  await expect(
+    page.getByText('Kursus ini seharga Rp 149.000. Fitur pembayaran akan segera hadir.'),
+  ).toBeVisible();
+  await page.getByText('Tutup').click();
+  await expect(page.getByText('Kursus Berbayar')).toHaveCount(0);
+  expect(await enrollmentsOf(user.id)).toEqual([]);
+});
+
+test('a visitor in a free lesson writes nothing, and the browser back closes the player', async ({
+  page,
+}) => {
+  const user = await createUser();
+  await asReturningUser(page, user);
+  await page.goto(`/course/${paidCourse.id}`);
+  await page.getByTestId('tab-Materi').click();
+  await page.getByTestId(`lesson-${paidCourse.freeLessonId}`).click();
+  await expect(player(page)).toBeVisible();
+  await page.getByTestId('mark-done').click();
+  await expect(page.getByTestId('lesson-done')).toBeVisible();
+  await expect(page.getByTestId('lesson-counter')).toHaveText('2/5');
+
+  await page.goBack();
+  await expect(player(page)).toHaveCount(0);
+  expect(pathOf(page)).toBe(`/course/${paidCourse.id}`);
+  await expect(page.getByText('Mulai Belajar')).toBeVisible();
+  expect(await enrollmentsOf(user.id)).toEqual([]);
+});
+
+test('a locked lesson asks a visitor to enrol first', async ({ page }) => {
+  await asReturningUser(page);
+  await page.goto(`/course/${freeCourse.id}`);
+  await page.getByTestId('tab-Materi').click();
+  await page.getByText(freeCourse.lessons[1]).click();
+  await expect(page.getByText('Daftar kursus terlebih dahulu untuk mengakses materi ini.')).toBeVisible();
+  await expect(player(page)).toHaveCount(0);
+});
+
+test('wider than 800 the player lists the lessons beside the content', async ({ page }) => {
+  await page.setViewportSize({ width: 1024, height: 768 });
+  await asReturningUser(page);
+  await page.goto(`/course/${paidCourse.id}`);
+  await page.getByTestId('tab-Materi').click();
+  await page.getByTestId(`lesson-${paidCourse.freeLessonId}`).click();
+  await expect(page.getByTestId('lesson-sidebar')).toBeVisible();
+  await expect(page.getByText('Daftar Materi')).toBeVisible();
+  await page.getByTestId('player-back').click();
+  await expect(player(page)).toHaveCount(0);
+  expect(pathOf(page)).toBe(`/course/${paidCourse.id}`);
+});
