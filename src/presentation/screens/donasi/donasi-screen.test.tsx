@@ -12,7 +12,10 @@ function page(name: string) {
 const Root = () => <Stack screenOptions={{ headerShown: false }} />;
 
 const renderAt = (initialUrl: string) =>
-  renderRouter({ _layout: Root, donasi: DonasiScreen, home: page('home'), profile: page('profile') }, { initialUrl });
+  renderRouter(
+    { _layout: Root, donasi: DonasiScreen, home: page('home'), profile: page('profile') },
+    { initialUrl },
+  );
 
 describe('DonasiScreen', () => {
   it('shows the header, the three programmes in order and the trust note', () => {

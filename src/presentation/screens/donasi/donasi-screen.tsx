@@ -41,7 +41,8 @@ export const donasiCards: readonly DonasiCard[] = [
   {
     icon: 'phone_android_rounded',
     title: 'Dukungan Aplikasi',
-    description: 'Dukung pengembangan aplikasi Lintara agar terus berkembang dan memberikan manfaat lebih luas.',
+    description:
+      'Dukung pengembangan aplikasi Lintara agar terus berkembang dan memberikan manfaat lebih luas.',
     color: argb(0xff6366f1),
     gradientColors: [argb(0xff6366f1), argb(0xff818cf8)],
     onTap: noAction,
@@ -77,7 +78,9 @@ export function DonasiScreen() {
           <AppIcon name="volunteer_activism_rounded" size={36} color={palette.white} />
         </View>
         <Text style={styles.heading}>Dukung Lintara</Text>
-        <Text style={styles.subtitle}>{'Setiap kontribusi Anda membantu\nsantri meraih impian mendunia'}</Text>
+        <Text style={styles.subtitle}>
+          {'Setiap kontribusi Anda membantu\nsantri meraih impian mendunia'}
+        </Text>
       </LinearGradient>
 
       <View style={styles.cards}>
@@ -176,7 +179,13 @@ const styles = StyleSheet.create({
   cardIcon: { width: 56, height: 56, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   cardTexts: { flex: 1 },
   cardTitle: { ...cairo('700'), fontSize: 16 },
-  cardDescription: { ...cairo('400'), fontSize: 13, lineHeight: 18.2, color: palette.mutedGrey, marginTop: 2 },
+  cardDescription: {
+    ...cairo('400'),
+    fontSize: 13,
+    lineHeight: 18.2,
+    color: palette.mutedGrey,
+    marginTop: 2,
+  },
   trust: {
     marginHorizontal: 20,
     marginTop: 32,

@@ -31,7 +31,13 @@ export function CurvedHeader({ id, colors, direction, pattern, style, children }
         <View style={[StyleSheet.absoluteFill, styles.shadow]} pointerEvents="none">
           <Svg width={size.width} height={size.height}>
             <Defs>
-              <LinearGradient id={`${id}-fill`} x1="0" y1="0" x2={direction === 'diagonal' ? '1' : '0'} y2="1">
+              <LinearGradient
+                id={`${id}-fill`}
+                x1="0"
+                y1="0"
+                x2={direction === 'diagonal' ? '1' : '0'}
+                y2="1"
+              >
                 <Stop offset="0" stopColor={colors[0]} />
                 <Stop offset="1" stopColor={colors[1]} />
               </LinearGradient>

@@ -12,7 +12,10 @@ export function errorText(error: unknown): string {
 }
 
 /** Loading, the failure's text, the empty block, or the first `limit` records. */
-export function feedView<T>(feed: Loadable<Promise<readonly T[]> | readonly T[]>, limit: number): FeedView<T> {
+export function feedView<T>(
+  feed: Loadable<Promise<readonly T[]> | readonly T[]>,
+  limit: number,
+): FeedView<T> {
   if (feed.state === 'loading') return { kind: 'loading' };
   if (feed.state === 'hasError') return { kind: 'error', text: errorText(feed.error) };
   const items = feed.data as readonly T[];

@@ -86,7 +86,9 @@ describe('HomeScreen', () => {
 
     await settle();
     expect(screen.getByTestId('home-location')).toHaveTextContent('Bandung, Indonesia');
-    expect(requests).toEqual(['http://prayer.test/v1/timings/28-2-2026?latitude=-6.9147&longitude=107.6098&method=20']);
+    expect(requests).toEqual([
+      'http://prayer.test/v1/timings/28-2-2026?latitude=-6.9147&longitude=107.6098&method=20',
+    ]);
 
     await act(async () => answerPrayer({ status: 200, body: JSON.stringify(answer) }));
     expect(screen.getByTestId('home-prayer')).toHaveTextContent('Ashar  15:11 WIB');

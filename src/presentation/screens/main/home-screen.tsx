@@ -149,7 +149,12 @@ function HeaderContent({ state, onBell }: { state: HomeState; onBell: () => void
   return (
     <View style={[styles.headerContent, { paddingTop: insets.top + 8 }]}>
       <View style={styles.bellRow}>
-        <Pressable onPress={onBell} accessibilityRole="button" accessibilityLabel="Notifikasi" testID="notification-bell">
+        <Pressable
+          onPress={onBell}
+          accessibilityRole="button"
+          accessibilityLabel="Notifikasi"
+          testID="notification-bell"
+        >
           <AppIcon name="notifications_none" size={26} color={palette.white} />
           <View style={styles.bellBadge}>
             <Text style={styles.bellBadgeText}>3</Text>
@@ -163,7 +168,12 @@ function HeaderContent({ state, onBell }: { state: HomeState; onBell: () => void
       )}
       <View style={styles.locationRow}>
         <AppIcon name="location_on" size={16} color={palette.lightGold} />
-        <LiveText state={state} pick={(f) => f.locationName} style={styles.locationText} testID="home-location" />
+        <LiveText
+          state={state}
+          pick={(f) => f.locationName}
+          style={styles.locationText}
+          testID="home-location"
+        />
       </View>
       <PrayerLines state={state} />
       <LiveText
@@ -283,7 +293,11 @@ function BannerDot({ active }: { active: boolean }) {
     [progress],
   );
   useEffect(() => {
-    const animation = Animated.timing(progress, { toValue: active ? 1 : 0, duration: 300, useNativeDriver: false });
+    const animation = Animated.timing(progress, {
+      toValue: active ? 1 : 0,
+      duration: 300,
+      useNativeDriver: false,
+    });
     animation.start();
     return () => animation.stop();
   }, [active, progress]);
@@ -375,7 +389,7 @@ const styles = StyleSheet.create({
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginTop: 10 },
   dot: { height: 6, borderRadius: 3 },
   categories: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, paddingHorizontal: 20, paddingTop: 20 },
-  category: { alignItems: 'center' },
+  category: { alignItems: 'center', justifyContent: 'center' },
   categoryCircle: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   categoryLabel: {
     ...cairo('600'),

@@ -26,7 +26,9 @@ beforeAll(() => loadSettings({ backendPublicKey: 'a.b.c', placeholderImageBaseUr
 const show = (element: ReactElement | ReturnType<typeof buildScholarshipList>) => render(<>{element}</>);
 
 describe('feed sections', () => {
-  it.each<[string, (feed: Loadable<Promise<never[]>>) => ReturnType<typeof buildScholarshipList>, string, string]>([
+  it.each<
+    [string, (feed: Loadable<Promise<never[]>>) => ReturnType<typeof buildScholarshipList>, string, string]
+  >([
     ['scholarships', buildScholarshipList, 'Tidak ada data', 'Belum ada beasiswa aktif.'],
     ['courses', buildCourseSlider, 'Tidak ada data', 'Belum ada kelas populer.'],
     ['news', buildNewsHero, 'Belum ada berita', 'Belum ada update terbaru.'],
@@ -66,8 +68,21 @@ describe('feed sections', () => {
 
   it('badges free and paid courses and gives an empty thumbnail the placeholder', () => {
     const courses = [
-      CourseModel.fromMap({ id: 'c1', title: 'Tahsin', price: 0, rating: 0, level: 'pemula', thumbnail_url: '' }),
-      CourseModel.fromMap({ id: 'c2', title: 'Nahwu', price: 500, rating: 4.5, thumbnail_url: 'http://x.test/n.png' }),
+      CourseModel.fromMap({
+        id: 'c1',
+        title: 'Tahsin',
+        price: 0,
+        rating: 0,
+        level: 'pemula',
+        thumbnail_url: '',
+      }),
+      CourseModel.fromMap({
+        id: 'c2',
+        title: 'Nahwu',
+        price: 500,
+        rating: 4.5,
+        thumbnail_url: 'http://x.test/n.png',
+      }),
     ];
     show(buildCourseSlider(data(courses)));
     const [free, paid] = screen.getAllByTestId('course-card').map((card) => within(card));
@@ -84,25 +99,42 @@ describe('feed sections', () => {
 
   it('shows only the first news item', () => {
     const news = [1, 2, 3].map((i) =>
-      NewsModel.fromMap({ id: `n${i}`, title: `Berita ${i}`, category: 'Pendidikan', view_count: 7, published_at: '2025-03-05T08:00:00' }),
+      NewsModel.fromMap({
+        id: `n${i}`,
+        title: `Berita ${i}`,
+        category: 'Pendidikan',
+        view_count: 7,
+        published_at: '2025-03-05T08:00:00',
+      }),
     );
     show(buildNewsHero(data(news)));
     expect(screen.getAllByTestId('news-card')).toHaveLength(1);
     expect(screen.getByText('Berita 1')).toBeTruthy();
     expect(screen.getByText('Pendidikan')).toBeTruthy();
     expect(screen.getByText('05 Mar 2025')).toBeTruthy();
-    expect(screen.getByTestId('news-picture')).toHaveProp('source', { uri: `${placeholder}/0ea5e9/ffffff.png?text=Lintara` });
+    expect(screen.getByTestId('news-picture')).toHaveProp('source', {
+      uri: `${placeholder}/0ea5e9/ffffff.png?text=Lintara`,
+    });
   });
 
   it('shows at most six products; one without pictures gets the RAVENTA placeholder', () => {
     const products = Array.from({ length: 7 }, (_, i) =>
-      ProductModel.fromMap({ id: `p${i}`, name: `Kopi ${i}`, pesantrenName: 'Ponpes Wiratama', price: 25000, rating: 4.8, stock: 12 }),
+      ProductModel.fromMap({
+        id: `p${i}`,
+        name: `Kopi ${i}`,
+        pesantrenName: 'Ponpes Wiratama',
+        price: 25000,
+        rating: 4.8,
+        stock: 12,
+      }),
     );
     show(buildProductGrid(data(products)));
     expect(screen.getAllByTestId('product-card')).toHaveLength(6);
     const first = within(screen.getAllByTestId('product-card')[0]);
     expect(first.getByText('Rp 25000.0')).toBeTruthy();
     expect(first.getByText('4.8 · 12 stok')).toBeTruthy();
-    expect(first.getByTestId('product-picture')).toHaveProp('source', { uri: `${placeholder}/f97316/ffffff.png?text=RAVENTA` });
+    expect(first.getByTestId('product-picture')).toHaveProp('source', {
+      uri: `${placeholder}/f97316/ffffff.png?text=RAVENTA`,
+    });
   });
 });

@@ -22,7 +22,12 @@ export function buildSectionHeader(title: string, path: string, onOpen: (path: s
   return (
     <View style={styles.sectionHeader}>
       <Text style={styles.sectionTitle}>{title}</Text>
-      <Pressable onPress={() => onOpen(path)} style={styles.seeAll} accessibilityRole="link" testID={`see-all-${path}`}>
+      <Pressable
+        onPress={() => onOpen(path)}
+        style={styles.seeAll}
+        accessibilityRole="link"
+        testID={`see-all-${path}`}
+      >
         <Text style={styles.seeAllText}>Lihat Semua</Text>
         <AppIcon name="chevron_right" size={16} color={palette.teal} />
       </Pressable>
@@ -30,7 +35,12 @@ export function buildSectionHeader(title: string, path: string, onOpen: (path: s
   );
 }
 
-function buildFeed<T>(feed: Feed<T>, limit: number, empty: EmptyStateWidgetProps, items: (list: readonly T[]) => ReactNode) {
+function buildFeed<T>(
+  feed: Feed<T>,
+  limit: number,
+  empty: EmptyStateWidgetProps,
+  items: (list: readonly T[]) => ReactNode,
+) {
   const view = feedView(feed, limit);
   switch (view.kind) {
     case 'loading':
@@ -68,7 +78,11 @@ export function buildScholarshipList(feed: Feed<ScholarshipModel>) {
     feed,
     sectionLimits.scholarships,
     { title: 'Tidak ada data', message: 'Belum ada beasiswa aktif.', icon: 'school' },
-    (items) => row(160, items.map((item) => <ScholarshipCard key={item.id} item={item} />)),
+    (items) =>
+      row(
+        160,
+        items.map((item) => <ScholarshipCard key={item.id} item={item} />),
+      ),
   );
 }
 
@@ -77,7 +91,11 @@ export function buildCourseSlider(feed: Feed<CourseModel>) {
     feed,
     sectionLimits.courses,
     { title: 'Tidak ada data', message: 'Belum ada kelas populer.', icon: 'cast_for_education' },
-    (items) => row(210, items.map((item) => <CourseCard key={item.id} item={item} />)),
+    (items) =>
+      row(
+        210,
+        items.map((item) => <CourseCard key={item.id} item={item} />),
+      ),
   );
 }
 
@@ -95,7 +113,11 @@ export function buildProductGrid(feed: Feed<ProductModel>) {
     feed,
     sectionLimits.products,
     { title: 'Belum ada produk', message: 'Toko santri sedang kosong.', icon: 'shopping_bag' },
-    (items) => row(230, items.map((item) => <ProductCard key={item.id} item={item} />)),
+    (items) =>
+      row(
+        230,
+        items.map((item) => <ProductCard key={item.id} item={item} />),
+      ),
   );
 }
 
@@ -276,12 +298,24 @@ const styles = StyleSheet.create({
   metaGap: { width: 8 },
   narrowCard: { width: 160, overflow: 'hidden' },
   cardPicture: { width: 160, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-  priceBadge: { position: 'absolute', top: 8, left: 8, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
+  priceBadge: {
+    position: 'absolute',
+    top: 8,
+    left: 8,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
   priceBadgeText: { ...cairo('700'), fontSize: 10, color: palette.white },
   cardBody: { flex: 1, padding: 10, gap: 2 },
   spread: { marginTop: 'auto', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   rating: { ...cairo('600'), fontSize: 12, color: palette.ink },
-  levelChip: { backgroundColor: palette.hairlineGrey, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 1 },
+  levelChip: {
+    backgroundColor: palette.hairlineGrey,
+    borderRadius: 6,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+  },
   levelText: { ...cairo('500'), fontSize: 10, color: palette.mutedGrey },
   newsCard: {
     marginHorizontal: 20,

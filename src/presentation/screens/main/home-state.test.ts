@@ -27,10 +27,12 @@ function homeWith(device: FakeDevice = {}, overrides: Partial<HomePorts> = {}) {
     checkPermission: async () => (calls.push('check'), device.check ?? 'whileInUse'),
     requestPermission: async () => (calls.push('request'), device.request ?? 'whileInUse'),
     getCurrentPosition: async () => (
-      calls.push('position'), answerOrThrow(device.position ?? { latitude: -6.9147, longitude: 107.6098 })
+      calls.push('position'),
+      answerOrThrow(device.position ?? { latitude: -6.9147, longitude: 107.6098 })
     ),
     reverseGeocode: async () => (
-      calls.push('geocode'), answerOrThrow(device.places ?? [{ subAdministrativeArea: 'Kota Bandung', country: 'Indonesia' }])
+      calls.push('geocode'),
+      answerOrThrow(device.places ?? [{ subAdministrativeArea: 'Kota Bandung', country: 'Indonesia' }])
     ),
   };
   const ports: HomePorts = {
@@ -67,32 +69,70 @@ describe('HomeState', () => {
     });
   });
 
-  it('locates, names the place and fetches today\'s times for the device position', async () => {
+  it("locates, names the place and fetches today's times for the device position", async () => {
     const { state, calls, requests } = homeWith();
     state.start();
     await settle();
     expect(calls).toEqual(['enabled?', 'check', 'position', 'geocode']);
-    expect(requests).toEqual(['http://prayer.test/v1/timings/28-2-2026?latitude=-6.9147&longitude=107.6098&method=20']);
+    expect(requests).toEqual([
+      'http://prayer.test/v1/timings/28-2-2026?latitude=-6.9147&longitude=107.6098&method=20',
+    ]);
     expect(state.snapshot).toMatchObject({
       locationName: 'Bandung, Indonesia',
       hijriDate: '11 Ramaḍān 1447',
       nextPrayerName: 'Ashar',
       nextPrayerTime: '15:11',
     });
-    expect(state.snapshot.prayerTimes.map((p) => p.label)).toEqual(['Subuh', 'Dzuhur', 'Ashar', 'Maghrib', 'Isya']);
+    expect(state.snapshot.prayerTimes.map((p) => p.label)).toEqual([
+      'Subuh',
+      'Dzuhur',
+      'Ashar',
+      'Maghrib',
+      'Isya',
+    ]);
     state.dispose();
   });
 
   const jakarta = 'http://prayer.test/v1/timings/28-2-2026?latitude=-6.2088&longitude=106.8456&method=20';
   it.each<[string, FakeDevice, string[], string]>([
     ['the service is off', { serviceOn: false }, ['enabled?'], 'Jakarta, Indonesia'],
-    ['a first denial asks once and is then granted', { check: 'denied', request: 'whileInUse' }, ['enabled?', 'check', 'request', 'position', 'geocode'], 'Bandung, Indonesia'],
-    ['a first denial asks once and is refused', { check: 'denied', request: 'denied' }, ['enabled?', 'check', 'request'], 'Jakarta, Indonesia'],
+    [
+      'a first denial asks once and is then granted',
+      { check: 'denied', request: 'whileInUse' },
+      ['enabled?', 'check', 'request', 'position', 'geocode'],
+      'Bandung, Indonesia',
+    ],
+    [
+      'a first denial asks once and is refused',
+      { check: 'denied', request: 'denied' },
+      ['enabled?', 'check', 'request'],
+      'Jakarta, Indonesia',
+    ],
     ['the denial is permanent', { check: 'deniedForever' }, ['enabled?', 'check'], 'Jakarta, Indonesia'],
-    ['the geocoder fails', { places: new Error('no geocoder') }, ['enabled?', 'check', 'position', 'geocode'], 'Jakarta, Indonesia'],
-    ['the geocoder finds nothing', { places: [] }, ['enabled?', 'check', 'position', 'geocode'], 'Jakarta, Indonesia'],
-    ['the place is a regency', { places: [{ subAdministrativeArea: 'Kabupaten Bogor', country: 'Indonesia' }] }, ['enabled?', 'check', 'position', 'geocode'], 'Bogor, Indonesia'],
-    ['the place has no area', { places: [{ subAdministrativeArea: null, country: 'Malaysia' }] }, ['enabled?', 'check', 'position', 'geocode'], 'Jakarta, Malaysia'],
+    [
+      'the geocoder fails',
+      { places: new Error('no geocoder') },
+      ['enabled?', 'check', 'position', 'geocode'],
+      'Jakarta, Indonesia',
+    ],
+    [
+      'the geocoder finds nothing',
+      { places: [] },
+      ['enabled?', 'check', 'position', 'geocode'],
+      'Jakarta, Indonesia',
+    ],
+    [
+      'the place is a regency',
+      { places: [{ subAdministrativeArea: 'Kabupaten Bogor', country: 'Indonesia' }] },
+      ['enabled?', 'check', 'position', 'geocode'],
+      'Bogor, Indonesia',
+    ],
+    [
+      'the place has no area',
+      { places: [{ subAdministrativeArea: null, country: 'Malaysia' }] },
+      ['enabled?', 'check', 'position', 'geocode'],
+      'Jakarta, Malaysia',
+    ],
   ])('when %s', async (_name, device, expectedCalls, label) => {
     const { state, calls, requests } = homeWith(device);
     state.start();
@@ -109,7 +149,12 @@ describe('HomeState', () => {
 
   it.each<[string, FakeDevice, number, string]>([
     ['a non-200 answer', { response: { status: 503, body: '' } }, 1, 'Bandung, Indonesia'],
-    ['a body of the wrong shape', { response: { status: 200, body: JSON.stringify({ data: { timings: [] } }) } }, 1, 'Bandung, Indonesia'],
+    [
+      'a body of the wrong shape',
+      { response: { status: 200, body: JSON.stringify({ data: { timings: [] } }) } },
+      1,
+      'Bandung, Indonesia',
+    ],
     ['a network failure', { response: new TypeError('Failed to fetch') }, 1, 'Bandung, Indonesia'],
     ['a failed position fix', { position: new Error('timeout') }, 0, 'Jakarta, Indonesia'],
   ])('after %s the header keeps the clock only', async (_name, device, requestCount, label) => {
@@ -117,7 +162,12 @@ describe('HomeState', () => {
     state.start();
     await settle();
     expect(requests).toHaveLength(requestCount);
-    expect(state.snapshot).toMatchObject({ locationName: label, prayerTimes: [], hijriDate: '', nextPrayerName: '' });
+    expect(state.snapshot).toMatchObject({
+      locationName: label,
+      prayerTimes: [],
+      hijriDate: '',
+      nextPrayerName: '',
+    });
     state.dispose();
   });
 

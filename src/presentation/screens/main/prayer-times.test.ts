@@ -11,17 +11,40 @@ import {
 } from './prayer-times';
 
 const day = (times: Partial<Record<PrayerEntry['label'], string>>): PrayerEntry[] =>
-  (['Subuh', 'Dzuhur', 'Ashar', 'Maghrib', 'Isya'] as const).map((label) => ({ label, time: times[label] ?? '' }));
+  (['Subuh', 'Dzuhur', 'Ashar', 'Maghrib', 'Isya'] as const).map((label) => ({
+    label,
+    time: times[label] ?? '',
+  }));
 
 const jakartaDay = day({ Subuh: '04:35', Dzuhur: '12:03', Ashar: '15:14', Maghrib: '18:13', Isya: '19:05' });
 
 describe('prayerTimesUrl', () => {
   it.each<[string, Date, number, number, string]>([
-    ['no leading zeros', new Date(2025, 2, 5, 9), -6.2088, 106.8456, '/v1/timings/5-3-2025?latitude=-6.2088&longitude=106.8456&method=20'],
-    ['two-digit parts', new Date(2026, 11, 31, 23, 59), -6.9147, 107.6098, '/v1/timings/31-12-2026?latitude=-6.9147&longitude=107.6098&method=20'],
-    ['shortest coordinate texts', new Date(2025, 0, 1), -6.2, 106.80000000000001, '/v1/timings/1-1-2025?latitude=-6.2&longitude=106.80000000000001&method=20'],
+    [
+      'no leading zeros',
+      new Date(2025, 2, 5, 9),
+      -6.2088,
+      106.8456,
+      '/v1/timings/5-3-2025?latitude=-6.2088&longitude=106.8456&method=20',
+    ],
+    [
+      'two-digit parts',
+      new Date(2026, 11, 31, 23, 59),
+      -6.9147,
+      107.6098,
+      '/v1/timings/31-12-2026?latitude=-6.9147&longitude=107.6098&method=20',
+    ],
+    [
+      'shortest coordinate texts',
+      new Date(2025, 0, 1),
+      -6.2,
+      106.80000000000001,
+      '/v1/timings/1-1-2025?latitude=-6.2&longitude=106.80000000000001&method=20',
+    ],
   ])('%s', (_name, date, latitude, longitude, path) => {
-    expect(prayerTimesUrl('https://api.example', date, latitude, longitude)).toBe(`https://api.example${path}`);
+    expect(prayerTimesUrl('https://api.example', date, latitude, longitude)).toBe(
+      `https://api.example${path}`,
+    );
   });
 });
 
@@ -53,9 +76,18 @@ describe('readPrayerResponse', () => {
     ['timings a list', JSON.stringify({ data: { timings: ['04:35'], date: { hijri } } })],
     ['timings a text', JSON.stringify({ data: { timings: '04:35', date: { hijri } } })],
     ['no hijri date', JSON.stringify({ data: { timings: { Fajr: '04:35' }, date: {} } })],
-    ['hijri month without name', JSON.stringify({ data: { timings: {}, date: { hijri: { ...hijri, month: 9 } } } })],
-    ['a time shorter than five characters', JSON.stringify({ data: { timings: { Fajr: '4:35' }, date: { hijri } } })],
-    ['a time that is an object', JSON.stringify({ data: { timings: { Fajr: { at: '04:35' } }, date: { hijri } } })],
+    [
+      'hijri month without name',
+      JSON.stringify({ data: { timings: {}, date: { hijri: { ...hijri, month: 9 } } } }),
+    ],
+    [
+      'a time shorter than five characters',
+      JSON.stringify({ data: { timings: { Fajr: '4:35' }, date: { hijri } } }),
+    ],
+    [
+      'a time that is an object',
+      JSON.stringify({ data: { timings: { Fajr: { at: '04:35' } }, date: { hijri } } }),
+    ],
   ])('refuses a body with %s', (_name, body) => {
     expect(() => readPrayerResponse(body)).toThrow();
   });
@@ -67,14 +99,32 @@ describe('calculateNextPrayer', () => {
   it.each<[string, PrayerEntry[], Date, string, string]>([
     ['before dawn gives Subuh', jakartaDay, at(3, 0), 'Subuh', '04:35'],
     ['between two prayers gives the later', jakartaDay, at(12, 30), 'Ashar', '15:14'],
-    ['after Isya gives today\'s Subuh', jakartaDay, at(20, 0), 'Subuh', '04:35'],
+    ["after Isya gives today's Subuh", jakartaDay, at(20, 0), 'Subuh', '04:35'],
     ['exactly at a prayer time gives the one after', jakartaDay, at(12, 3), 'Ashar', '15:14'],
-    ['a millisecond before a prayer time gives that prayer', jakartaDay, new Date(at(12, 3).getTime() - 1), 'Dzuhur', '12:03'],
+    [
+      'a millisecond before a prayer time gives that prayer',
+      jakartaDay,
+      new Date(at(12, 3).getTime() - 1),
+      'Dzuhur',
+      '12:03',
+    ],
     ['04:xx reads as 04:00', day({ Subuh: '04:xx', Dzuhur: '12:03' }), at(3, 59, 59), 'Subuh', '04:xx'],
     ['04:xx has passed at 04:00', day({ Subuh: '04:xx', Dzuhur: '12:03' }), at(4, 0), 'Dzuhur', '12:03'],
-    ['texts without one colon are skipped', day({ Subuh: '04.35', Dzuhur: '12:03:', Ashar: '15:14' }), at(3, 0), 'Ashar', '15:14'],
+    [
+      'texts without one colon are skipped',
+      day({ Subuh: '04.35', Dzuhur: '12:03:', Ashar: '15:14' }),
+      at(3, 0),
+      'Ashar',
+      '15:14',
+    ],
     ['empty times are skipped', day({ Maghrib: '18:13' }), at(12, 0), 'Maghrib', '18:13'],
-    ['after the last readable time, the first readable one stands for tomorrow', day({ Subuh: '-----', Dzuhur: '12:03' }), at(20, 0), 'Dzuhur', '12:03'],
+    [
+      'after the last readable time, the first readable one stands for tomorrow',
+      day({ Subuh: '-----', Dzuhur: '12:03' }),
+      at(20, 0),
+      'Dzuhur',
+      '12:03',
+    ],
     ['nothing readable gives no prayer', day({ Subuh: '-----' }), at(3, 0), '', ''],
     ['no times gives no prayer', [], at(3, 0), '', ''],
   ])('%s', (_name, times, now, name, time) => {

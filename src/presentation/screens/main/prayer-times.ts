@@ -85,7 +85,11 @@ export function readPrayerResponse(body: string): PrayerDay {
   const hijri = member(member(data, 'date', 'data'), 'hijri', 'data.date');
   const prayerTimes = prayerKeys.map(([key, label]) => ({ label, time: timeText(timings[key], key) }));
   const day = hijriPart(member(hijri, 'day', 'data.date.hijri'), 'hijri day', true);
-  const month = hijriPart(member(member(hijri, 'month', 'data.date.hijri'), 'en', 'hijri month'), 'hijri month', false);
+  const month = hijriPart(
+    member(member(hijri, 'month', 'data.date.hijri'), 'en', 'hijri month'),
+    'hijri month',
+    false,
+  );
   const year = hijriPart(member(hijri, 'year', 'data.date.hijri'), 'hijri year', true);
   return { prayerTimes, hijriDate: `${day} ${month} ${year}` };
 }
@@ -98,7 +102,13 @@ function parseWhole(text: string): number {
 function todayAt(now: Date, time: string): Date | null {
   const pieces = time.split(':');
   if (pieces.length !== 2) return null;
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate(), parseWhole(pieces[0]), parseWhole(pieces[1]));
+  return new Date(
+    now.getFullYear(),
+    now.getMonth(),
+    now.getDate(),
+    parseWhole(pieces[0]),
+    parseWhole(pieces[1]),
+  );
 }
 
 /**

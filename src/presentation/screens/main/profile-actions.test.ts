@@ -18,7 +18,13 @@ function opener(canOpen: boolean | Error, openFails = false) {
 
 describe('openUrl', () => {
   it.each<[string, string, boolean | Error, boolean, string[]]>([
-    ['opens what a handler exists for', 'https://wa.me/6281234567890', true, false, ['https://wa.me/6281234567890']],
+    [
+      'opens what a handler exists for',
+      'https://wa.me/6281234567890',
+      true,
+      false,
+      ['https://wa.me/6281234567890'],
+    ],
     ['does nothing when nothing can open it', 'https://wa.me/6281234567890', false, false, []],
     ['ignores a failing check', 'https://www.instagram.com/lintara.id', new Error('denied'), false, []],
     ['ignores a failing open', 'https://www.instagram.com/lintara.id', true, true, []],

@@ -56,13 +56,27 @@ const darkMode = () => screen.getByTestId('dark-mode').props.accessibilityState.
 describe('ProfileScreen', () => {
   it('shows the identity, the seven menu rows with the one badge, six social buttons and the version', () => {
     renderProfile();
-    for (const text of ['Ardivan', 'Ponpes Wiratama', 'Dukung Lintara', 'Donasi untuk kampanye & pengembangan', 'Ikuti Kami', 'Keluar', 'Lintara v1.0.0']) {
+    for (const text of [
+      'Ardivan',
+      'Ponpes Wiratama',
+      'Dukung Lintara',
+      'Donasi untuk kampanye & pengembangan',
+      'Ikuti Kami',
+      'Keluar',
+      'Lintara v1.0.0',
+    ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
     expect(screen.getAllByTestId(/^menu-/).map((row) => row.props.testID)).toEqual(
-      ['Sertifikat Saya', 'Riwayat Tes', 'Riwayat Pembayaran', 'Pengaturan Notifikasi', 'Pengaturan Akun', 'Bantuan', 'Beri Masukan'].map(
-        (label) => `menu-${label}`,
-      ),
+      [
+        'Sertifikat Saya',
+        'Riwayat Tes',
+        'Riwayat Pembayaran',
+        'Pengaturan Notifikasi',
+        'Pengaturan Akun',
+        'Bantuan',
+        'Beri Masukan',
+      ].map((label) => `menu-${label}`),
     );
     expect(screen.getByText('3')).toBeTruthy();
     expect(screen.getAllByTestId(/^social-/).map((button) => button.props.accessibilityLabel)).toEqual([
@@ -99,7 +113,10 @@ describe('ProfileScreen', () => {
     ['does nothing when no handler exists', false, []],
   ])('WhatsApp %s', async (_name, canOpen, expected) => {
     const opened: string[] = [];
-    const restore = setLinkOpener({ canOpen: async () => canOpen, open: async (url) => void opened.push(url) });
+    const restore = setLinkOpener({
+      canOpen: async () => canOpen,
+      open: async (url) => void opened.push(url),
+    });
     renderProfile();
     await act(async () => fireEvent.press(screen.getByTestId('social-WhatsApp')));
     expect(opened).toEqual(expected);

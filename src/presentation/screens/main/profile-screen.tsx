@@ -2,7 +2,16 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { useStore } from 'jotai';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { paths } from '../../../config/routes/paths';
@@ -36,9 +45,19 @@ const openSetting = (key: keyof Settings) => () => void openUrl(getSettings()[ke
 const openWhatsApp = openSetting('whatsappUrl');
 
 export const socialButtons: readonly SocialButton[] = [
-  { icon: 'camera_alt_rounded', label: 'Instagram', color: argb(0xffe1306c), onTap: openSetting('instagramUrl') },
+  {
+    icon: 'camera_alt_rounded',
+    label: 'Instagram',
+    color: argb(0xffe1306c),
+    onTap: openSetting('instagramUrl'),
+  },
   { icon: 'music_note_rounded', label: 'TikTok', color: palette.black, onTap: openSetting('tiktokUrl') },
-  { icon: 'play_circle_rounded', label: 'YouTube', color: argb(0xffff0000), onTap: openSetting('youtubeUrl') },
+  {
+    icon: 'play_circle_rounded',
+    label: 'YouTube',
+    color: argb(0xffff0000),
+    onTap: openSetting('youtubeUrl'),
+  },
   { icon: 'chat_rounded', label: 'WhatsApp', color: argb(0xff25d366), onTap: openWhatsApp },
   { icon: 'podcasts_rounded', label: 'Spotify', color: argb(0xff1db954), onTap: openSetting('spotifyUrl') },
   { icon: 'facebook_rounded', label: 'Facebook', color: argb(0xff1877f2), onTap: openSetting('facebookUrl') },
@@ -102,7 +121,12 @@ export function ProfileScreen() {
             accessibilityRole="button"
             testID="donation-card"
           >
-            <LinearGradient colors={[red, argb(0xfff97316)]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.donation}>
+            <LinearGradient
+              colors={[red, argb(0xfff97316)]}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 0 }}
+              style={styles.donation}
+            >
               <View style={styles.donationIcon}>
                 <AppIcon name="volunteer_activism_rounded" size={22} color={palette.white} />
               </View>
@@ -190,7 +214,11 @@ export function ProfileScreen() {
 
 function MenuRow({ item }: { item: MenuItem }) {
   return (
-    <Pressable style={styles.menuRow} android_ripple={{ color: withOpacity(item.color, 0.1) }} testID={`menu-${item.label}`}>
+    <Pressable
+      style={styles.menuRow}
+      android_ripple={{ color: withOpacity(item.color, 0.1) }}
+      testID={`menu-${item.label}`}
+    >
       <View style={[styles.menuIcon, { backgroundColor: withOpacity(item.color, 0.08) }]}>
         <AppIcon name={item.icon} size={20} color={item.color} />
       </View>
@@ -215,7 +243,11 @@ function DarkModeSwitch({ on }: { on: boolean }) {
     [progress],
   );
   useEffect(() => {
-    const animation = Animated.timing(progress, { toValue: on ? 1 : 0, duration: 200, useNativeDriver: false });
+    const animation = Animated.timing(progress, {
+      toValue: on ? 1 : 0,
+      duration: 200,
+      useNativeDriver: false,
+    });
     animation.start();
     return () => animation.stop();
   }, [on, progress]);
@@ -279,7 +311,13 @@ const styles = StyleSheet.create({
   donationSub: { ...cairo('400'), fontSize: 12, color: withOpacity(palette.white, 0.85) },
   card: { backgroundColor: palette.white, borderRadius: 16, ...cardShadow },
   menuCard: { marginTop: 16, overflow: 'hidden' },
-  menuRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
+  menuRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
   menuIcon: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   menuLabel: { ...cairo('500'), fontSize: 14, color: palette.ink, flex: 1 },
   badge: { backgroundColor: palette.lightTeal, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 1 },
