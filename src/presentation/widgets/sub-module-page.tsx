@@ -45,7 +45,7 @@ const gap = 12;
 const sideMargin = 20;
 const gridRatio = 0.61;
 // Enough rows around the viewport for smooth scrolling, few enough that long lists stay light.
-const listWindow = { windowSize: 5, initialNumToRender: 8, maxToRenderPerBatch: 8 } as const;
+const listWindow = { windowSize: 5, initialNumToRender: 8, maxToRenderPerBatch: 4 } as const;
 
 export type SubModulePageProps = { config: SubModuleConfig };
 
