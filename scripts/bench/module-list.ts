@@ -84,7 +84,7 @@ async function scrollThrough(page: Page, lastTitle: string): Promise<Measure> {
     const { mounted, end } = await page.evaluate(
       ({ selector, title }) => ({
         mounted: document.querySelectorAll(selector).length,
-        end: [...document.querySelectorAll('[data-testid="card-title"]')].some(
+        end: Array.from(document.querySelectorAll('[data-testid="card-title"]')).some(
           (el) => el.textContent === title,
         ),
       }),
