@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { textStyles } from '../../../config/themes/app-theme';
 import { cairo } from '../../../config/themes/fonts';
 import { palette } from '../../../config/themes/palette';
@@ -29,17 +29,19 @@ export function SplashScreen() {
   }, [controller]);
 
   useEffect(() => {
-    // Width cannot run on the native driver, so the whole controller stays on the JS side.
-    const run = Animated.timing(controller, {
-      toValue: 1,
-      duration: SPLASH_DURATION_MS,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
-    run.start();
+    // The controller follows the clock from the moment the screen is shown, not from its first
+    // animation frame: a busy start-up must not push the final look past the move home.
+    const start = Date.now();
+    let frame = 0;
+    const tick = () => {
+      const t = Math.min(1, (Date.now() - start) / SPLASH_DURATION_MS);
+      controller.setValue(t);
+      if (t < 1) frame = requestAnimationFrame(tick);
+    };
+    frame = requestAnimationFrame(tick);
     const timer = setTimeout(() => router.replace(paths.home), SPLASH_NAVIGATE_AFTER_MS);
     return () => {
-      run.stop();
+      cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
   }, [controller, router]);
