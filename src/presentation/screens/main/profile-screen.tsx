@@ -150,7 +150,7 @@ export function ProfileScreen() {
               style={styles.menuRow}
               android_ripple={{ color: withOpacity(palette.teal, 0.1) }}
               accessibilityRole="switch"
-              accessibilityState={{ checked: isDarkMode }}
+              aria-checked={isDarkMode}
               accessibilityLabel="Mode Gelap"
               testID="dark-mode"
             >
@@ -190,7 +190,8 @@ export function ProfileScreen() {
             disabled={signingOut}
             style={[styles.logout, signingOut && styles.logoutBusy]}
             accessibilityRole="button"
-            accessibilityState={{ disabled: signingOut, busy: signingOut }}
+            aria-disabled={signingOut}
+            aria-busy={signingOut}
             testID="logout"
           >
             {signingOut ? (
