@@ -42,12 +42,15 @@ test.describe('first launch', () => {
   });
 });
 
-async function displayNameOf(backend: Backend, email: string, password: string) {
-  const client = createClient(backend.url, backend.anonKey, {
+function anonClient(backend: Backend) {
+  return createClient(backend.url, backend.anonKey, {
     auth: { persistSession: false, autoRefreshToken: false },
     realtime: { transport: ws as never },
   });
-  const { data, error } = await client.auth.signInWithPassword({ email, password });
+}
+
+async function displayNameOf(backend: Backend, email: string, password: string) {
+  const { data, error } = await anonClient(backend).auth.signInWithPassword({ email, password });
   if (error) throw error;
   return data.user.user_metadata.name as unknown;
 }
@@ -102,12 +105,20 @@ test.describe('accounts', () => {
     await expect(page.getByTestId('submit-Masuk')).toBeEnabled();
   });
 
-  test('a successful sign-in replaces the login page, so back does not return to it', async ({ page }) => {
-    const user = await createUser();
+  test('a successful sign-in replaces the login page, so back does not return to it', async ({
+    page,
+    backend,
+  }) => {
+    // Registered with a blank at the end: sign-in must send the password as it was registered.
+    const email = `masuk-${randomUUID().slice(0, 8)}@contoh.id`;
+    const password = 'rahasia-789 ';
+    const { error } = await anonClient(backend).auth.signUp({ email, password });
+    expect(error).toBeNull();
+
     await page.goto('/explore');
     await page.goto('/login');
-    await page.getByTestId('login-email').fill(` ${user.email} `);
-    await page.getByTestId('login-password').fill(`${user.password} `);
+    await page.getByTestId('login-email').fill(` ${email} `);
+    await page.getByTestId('login-password').fill(password);
     await page.getByTestId('submit-Masuk').click();
     await expect(page).toHaveURL(/\/home$/);
 

@@ -11,16 +11,23 @@ import {
 } from './auth-form-logic';
 
 describe('checkLogin', () => {
+  // Same password rule as registration: what was registered is what signs in.
   it.each<[string, string, string, FormCheck<LoginInput>]>([
     ['both filled', 'a@b.id', 'rahasia', { ok: true, value: { email: 'a@b.id', password: 'rahasia' } }],
     [
-      'surrounding blanks trimmed, the password too',
+      'e-mail trimmed, password kept as registered',
       '  a@b.id ',
       'rahasia ',
-      { ok: true, value: { email: 'a@b.id', password: 'rahasia' } },
+      { ok: true, value: { email: 'a@b.id', password: 'rahasia ' } },
+    ],
+    [
+      'a password of blanks is a password',
+      'a@b.id',
+      '   ',
+      { ok: true, value: { email: 'a@b.id', password: '   ' } },
     ],
     ['e-mail of blanks only', '   ', 'rahasia', { ok: false, message: 'Email dan password harus diisi' }],
-    ['password of blanks only', 'a@b.id', ' \t ', { ok: false, message: 'Email dan password harus diisi' }],
+    ['empty password', 'a@b.id', '', { ok: false, message: 'Email dan password harus diisi' }],
     ['both empty', '', '', { ok: false, message: 'Email dan password harus diisi' }],
   ])('%s', (_case, email, password, expected) => {
     expect(checkLogin(email, password)).toEqual(expected);

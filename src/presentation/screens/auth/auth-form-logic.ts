@@ -4,9 +4,12 @@ export type FormCheck<T> = { ok: true; value: T } | { ok: false; message: string
 
 export type LoginInput = { email: string; password: string };
 
-/** Both fields are trimmed, the password too: what the user sees as blank counts as empty. */
+/**
+ * The e-mail is trimmed; the password goes exactly as typed, as registration stores it, so a
+ * password with a blank at its end still signs in.
+ */
 export function checkLogin(email: string, password: string): FormCheck<LoginInput> {
-  const value = { email: email.trim(), password: password.trim() };
+  const value = { email: email.trim(), password };
   if (!value.email || !value.password) return { ok: false, message: 'Email dan password harus diisi' };
   return { ok: true, value };
 }

@@ -19,7 +19,6 @@ describe('LoginScreen', () => {
   it.each<[string, string]>([
     ['   ', 'rahasia'],
     ['a@b.id', ''],
-    ['a@b.id', '   '],
   ])('refuses e-mail %p with password %p without a request', async (email, password) => {
     const { signIn } = renderLogin();
     fill(email, password);
@@ -28,14 +27,14 @@ describe('LoginScreen', () => {
     expect(signIn).not.toHaveBeenCalled();
   });
 
-  it('sends trimmed texts, shows a spinner meanwhile, then replaces itself by home', async () => {
+  it('sends the trimmed e-mail and the password as typed, shows a spinner meanwhile, then replaces itself by home', async () => {
     const { signIn } = renderLogin();
     const request = deferred();
     signIn.mockReturnValue(request.promise);
     fill('  santri@contoh.id ', 'rahasia-123 ');
     submit();
 
-    expect(signIn).toHaveBeenCalledWith('santri@contoh.id', 'rahasia-123');
+    expect(signIn).toHaveBeenCalledWith('santri@contoh.id', 'rahasia-123 ');
     expect(screen.getByTestId('submit-spinner')).toBeTruthy();
     expect(screen.queryByText('Masuk')).toBeNull();
     submit();
