@@ -202,7 +202,8 @@ export function CourseDetailScreen({ courseId }: { courseId: string }) {
   useBackCloses(player !== null, closePlayer);
 
   const [scrollY] = useState(() => new Animated.Value(0));
-  const [tabBarY, setTabBarY] = useState(0);
+  // Positions come from sizes: the web reports a layout only when an element's own size changes.
+  const [infoHeight, setInfoHeight] = useState(0);
   const [tabBarHeight, setTabBarHeight] = useState(48);
 
   if (isLoading) {
@@ -235,7 +236,7 @@ export function CourseDetailScreen({ courseId }: { courseId: string }) {
     outputRange: [0, 1],
     extrapolate: 'clamp',
   });
-  const stickAt = Math.max(0, tabBarY - topBar);
+  const stickAt = Math.max(0, headerHeight + insets.top + infoHeight - topBar);
   const tabShift = scrollY.interpolate({
     inputRange: [stickAt, stickAt + 1],
     outputRange: [0, 1],
@@ -255,10 +256,7 @@ export function CourseDetailScreen({ courseId }: { courseId: string }) {
         {renderInfo()}
         <Animated.View
           style={[styles.tabBar, { transform: [{ translateY: tabShift }] }]}
-          onLayout={(e) => {
-            setTabBarY(e.nativeEvent.layout.y);
-            setTabBarHeight(e.nativeEvent.layout.height);
-          }}
+          onLayout={(e) => setTabBarHeight(e.nativeEvent.layout.height)}
         >
           {renderTab('about', 'Tentang')}
           {renderTab('lessons', 'Materi')}
@@ -337,7 +335,7 @@ export function CourseDetailScreen({ courseId }: { courseId: string }) {
   function renderInfo() {
     if (!course) return null;
     return (
-      <View style={styles.info}>
+      <View style={styles.info} onLayout={(e) => setInfoHeight(e.nativeEvent.layout.height)}>
         <View style={styles.badgeRow}>
           {renderBadge(course.level, palette.teal)}
           {renderBadge(course.type, palette.gold)}

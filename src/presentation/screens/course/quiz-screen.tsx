@@ -9,7 +9,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Button, ProgressBar, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 import { cairo } from '../../../config/themes/fonts';
 import { argb, palette, withOpacity } from '../../../config/themes/palette';
 import { textStyles } from '../../../config/themes/app-theme';
@@ -126,13 +126,9 @@ export function QuizScreen({ lesson, onComplete, onClose }: QuizScreenProps) {
         <Text style={styles.barTitle} numberOfLines={1}>
           {lesson.title}
         </Text>
-        <ProgressBar
-          progress={strip}
-          color={gold}
-          style={styles.strip}
-          fillStyle={{ borderRadius: 0 }}
-          testID="quiz-progress"
-        />
+        <View style={styles.strip} testID="quiz-progress">
+          <View style={[styles.stripFill, { width: `${strip * 100}%` }]} />
+        </View>
       </View>
       {state.showResult ? (
         <ScrollView contentContainerStyle={styles.result}>{renderResult()}</ScrollView>
@@ -259,7 +255,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  strip: { height: 4, backgroundColor: withOpacity(palette.white, 0.25), borderRadius: 0 },
+  strip: { height: 4, backgroundColor: withOpacity(palette.white, 0.25) },
+  stripFill: { height: 4, backgroundColor: gold },
   question: { padding: 20, paddingBottom: 40 },
   chip: {
     alignSelf: 'flex-start',
