@@ -1,6 +1,7 @@
 // Measures the budgets. Each section lives in its own module under bench/ and is listed here.
 import { backendSection } from './bench/backend';
 import { run as bundleSize } from './bench/bundle-size';
+import { run as moduleList } from './bench/module-list';
 import type { BenchResult, BenchSection } from './bench/types';
 
 /** A section that prints lines and marks a missed budget with "OVER BUDGET". */
@@ -11,7 +12,11 @@ function fromLines(title: string, run: () => Promise<string[]>): BenchSection {
   };
 }
 
-const sections: BenchSection[] = [fromLines('Web bundle', bundleSize), backendSection];
+const sections: BenchSection[] = [
+  fromLines('Web bundle', bundleSize),
+  fromLines('Module list of 1,000 items', moduleList),
+  backendSection,
+];
 
 async function main(): Promise<void> {
   let allOk = true;

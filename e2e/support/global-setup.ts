@@ -33,12 +33,16 @@ function startBackendProcess(): Promise<{ child: ChildProcess; started: Started 
 }
 
 function exportWeb(backend: Started, outDir: string) {
+  // Metro's transform cache keeps EXPO_PUBLIC_* values inlined by an earlier build; every run has its
+  // own backend address and key, so it builds with a cache of its own.
+  const cacheDir = mkdtempSync(join(tmpdir(), 'lintara-metro-'));
   const result = spawnSync(
     join('node_modules', '.bin', 'expo'),
     ['export', '-p', 'web', '--output-dir', outDir],
     {
       env: {
         ...process.env,
+        TMPDIR: cacheDir,
         EXPO_OFFLINE: '1',
         CI: '1',
         EXPO_PUBLIC_BACKEND_URL: backend.url,
@@ -50,6 +54,7 @@ function exportWeb(backend: Started, outDir: string) {
       encoding: 'utf8',
     },
   );
+  rmSync(cacheDir, { recursive: true, force: true });
   if (result.status !== 0) throw new Error(`web export failed:\n${result.stdout}\n${result.stderr}`);
 }
 

@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -9,10 +9,13 @@ import { join } from 'node:path';
  */
 export function buildWebExport(env: Record<string, string> = {}): string {
   const outDir = mkdtempSync(join(tmpdir(), 'lintara-bench-web-'));
+  // A cache of its own: Metro would otherwise keep EXPO_PUBLIC_* values inlined by an earlier build.
+  const cacheDir = mkdtempSync(join(tmpdir(), 'lintara-metro-'));
   const result = spawnSync(join('node_modules', '.bin', 'expo'), ['export', '-p', 'web', '--output-dir', outDir], {
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+    env: { ...process.env, TMPDIR: cacheDir, EXPO_OFFLINE: '1', CI: '1', ...env },
     encoding: 'utf8',
   });
+  rmSync(cacheDir, { recursive: true, force: true });
   if (result.status !== 0) throw new Error(`web export failed:\n${result.stdout}\n${result.stderr}`);
   return outDir;
 }

@@ -13,6 +13,11 @@ const outlined: Record<string, CommunityName> = {
   edit_outlined: 'pencil-outline',
   book_outlined: 'book-outline',
   video_collection_outlined: 'play-box-multiple-outline',
+  inbox_outlined: 'inbox-outline',
+  shopping_cart_outlined: 'cart-outline',
+  shopping_bag_outlined: 'shopping-outline',
+  feed_outlined: 'newspaper-variant-outline',
+  school_outlined: 'school-outline',
 };
 
 export type AppIconProps = {
