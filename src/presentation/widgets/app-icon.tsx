@@ -14,6 +14,8 @@ const outlined: Record<string, CommunityName> = {
   book_outlined: 'book-outline',
   video_collection_outlined: 'play-box-multiple-outline',
   inbox_outlined: 'inbox-outline',
+  visibility_outlined: 'eye-outline',
+  visibility_off_outlined: 'eye-off-outline',
   shopping_cart_outlined: 'cart-outline',
   shopping_bag_outlined: 'shopping-outline',
   feed_outlined: 'newspaper-variant-outline',

@@ -118,7 +118,7 @@ export function EyeButton({
 }) {
   return (
     <Pressable onPress={onToggle} hitSlop={10} accessibilityRole="button" testID={testID} style={styles.eye}>
-      <AppIcon name={shown ? 'visibility_off' : 'visibility'} size={22} color={palette.lightGrey} />
+      <AppIcon name={shown ? 'visibility_off_outlined' : 'visibility_outlined'} size={22} color={palette.lightGrey} />
     </Pressable>
   );
 }
