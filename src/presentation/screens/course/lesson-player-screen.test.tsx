@@ -5,11 +5,14 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppTheme } from '../../../config/themes/app-theme';
 import { LessonModel } from '../../../data/models/lesson-model';
+import { setLinkOpener } from '../../../platform/link-opener';
 import { LessonPlayerScreen } from './lesson-player-screen';
 
 jest.mock('../../../platform/video-player', () => {
   const { Text: PlainText } = jest.requireActual('react-native');
-  return { VideoPlayer: ({ videoId }: { videoId: string }) => <PlainText testID="video-player">{videoId}</PlainText> };
+  return {
+    VideoPlayer: ({ videoId }: { videoId: string }) => <PlainText testID="video-player">{videoId}</PlainText>,
+  };
 });
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
@@ -29,9 +32,17 @@ const lessons = Array.from({ length: 8 }, (_, i) =>
   }),
 );
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
-function Host({ first, list, completed, onComplete }: {
+function Host({
+  first,
+  list,
+  completed,
+  onComplete,
+}: {
   first: LessonModel;
   list: LessonModel[];
   completed: string[];
@@ -175,19 +186,34 @@ describe('LessonPlayerScreen', () => {
     ['a bare id', 'kXp3nW8sQ2A', 'kXp3nW8sQ2A'],
     ['another site', 'https://vimeo.com/12345', null],
   ])('plays a video lesson with %s only when it names a YouTube video', (_, link, id) => {
-    const video = LessonModel.fromMap({ id: 'v', title: 'Video', type: 'video', content_url: link, duration: 8 });
+    const video = LessonModel.fromMap({
+      id: 'v',
+      title: 'Video',
+      type: 'video',
+      content_url: link,
+      duration: 8,
+    });
     renderPlayer(video, [video]);
     if (id) {
       expect(screen.getByTestId('video-player')).toHaveTextContent(id);
       expect(screen.getByText('8 menit')).toBeTruthy();
     } else {
       expect(screen.queryByTestId('video-player')).toBeNull();
-      expect(screen.getByText('Buka Video')).toBeTruthy();
+      const open = jest.fn(async () => {});
+      const restore = setLinkOpener({ canOpen: async () => true, open });
+      fireEvent.press(screen.getByText('Buka Video'));
+      restore();
+      expect(open).toHaveBeenCalledWith(link);
     }
   });
 
   it('shows an unknown lesson type as a video view without a player', () => {
-    const odd = LessonModel.fromMap({ id: 'w', title: 'Webinar', type: 'webinar', content_url: 'dQw4w9WgXcQ' });
+    const odd = LessonModel.fromMap({
+      id: 'w',
+      title: 'Webinar',
+      type: 'webinar',
+      content_url: 'dQw4w9WgXcQ',
+    });
     renderPlayer(odd, [odd]);
     expect(screen.queryByTestId('video-player')).toBeNull();
     expect(screen.getByText('Buka Video')).toBeTruthy();

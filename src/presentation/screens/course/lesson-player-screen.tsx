@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { cairo } from '../../../config/themes/fonts';
 import { argb, palette, withOpacity } from '../../../config/themes/palette';
 import type { LessonModel } from '../../../data/models/lesson-model';
+import { linkOpener } from '../../../platform/link-opener';
 import { VideoPlayer } from '../../../platform/video-player';
 import { AppIcon } from '../../widgets/app-icon';
 import { lessonNavigation, stepAfterCompletion } from './lesson-steps';
@@ -23,6 +24,15 @@ export type LessonPlayerScreenProps = {
 };
 
 const pageGrey = argb(0xfff5f7fa);
+
+/** A link the embedded player cannot show opens outside the app; only web addresses, never scripts. */
+function openVideoLink(link: string | undefined) {
+  const address = (link ?? '').trim();
+  if (!/^https?:\/\//i.test(address)) return;
+  linkOpener()
+    .open(address)
+    .catch(() => {});
+}
 const doneGreen = argb(0xff4caf50);
 export const sidebarBreakpoint = 800;
 
@@ -174,7 +184,7 @@ export function LessonPlayerScreen({
               labelStyle={styles.buttonLabel}
               icon={({ size }) => <AppIcon name="open_in_new" size={size} color={palette.white} />}
               style={styles.openButton}
-              onPress={() => {}}
+              onPress={() => openVideoLink(current.contentUrl)}
             >
               Buka Video
             </Button>
