@@ -3,14 +3,15 @@ import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 
 import { authRoutes } from './auth/routes';
-import { apiRoles, verifyJwt } from './auth/jwt';
+import { apiRoles } from './auth/jwt';
 import { loadCatalogue, type Catalogue } from './db/catalogue';
 import type { Database } from './db/database';
 import { fromPgError, RestError } from './rest/errors';
 import { pictureRoutes } from './pictures/routes';
 import { prayerRoutes } from './prayer/routes';
 import { json } from './rest/http';
-import { restRoutes, type RestEnv } from './rest/routes';
+import { restRoutes, type RequestAuth, type RestEnv } from './rest/routes';
+import { VerifiedTokens } from './auth/verified-tokens';
 
 export interface AppOptions {
   db: Database;
@@ -44,7 +45,8 @@ export function createApp(options: AppOptions): Hono {
   const { db, jwtSecret } = options;
   let catalogue: Promise<Catalogue> | undefined;
   const getCatalogue = () => (catalogue ??= db.run(loadCatalogue));
-  const knownKeys = new Map<string, string>();
+  // Signature checks are remembered per token string until the token expires.
+  const tokens = new VerifiedTokens(jwtSecret);
 
   const app = new Hono();
   app.use(
@@ -57,25 +59,21 @@ export function createApp(options: AppOptions): Hono {
       maxAge: 86400,
     }),
   );
-  app.use(
-    '*',
-    bodyLimit({
-      maxSize: maxBodyBytes,
-      onError: () => json(413, { message: 'Request Entity Too Large', hint: `The request body is larger than ${maxBodyBytes} bytes.` }),
-    }),
-  );
+  const limitBody = bodyLimit({
+    maxSize: maxBodyBytes,
+    onError: () => json(413, { message: 'Request Entity Too Large', hint: `The request body is larger than ${maxBodyBytes} bytes.` }),
+  });
+  // GET and HEAD requests carry no body; asking for one would build a full Request object.
+  app.use('*', (c, next) => (c.req.method === 'GET' || c.req.method === 'HEAD' ? next() : limitBody(c, next)));
 
   // The gateway in front of both services: a project key is required on every call.
   const requireApiKey = async (c: Context, next: () => Promise<void>) => {
     const key = c.req.header('apikey') ?? c.req.query('apikey');
     if (!key) return gatewayError('No API key found in request', 'No `apikey` request header or url param was found.');
-    if (!knownKeys.has(key)) {
-      const verified = await verifyJwt(key, jwtSecret);
-      const role = verified.ok ? verified.claims.role : undefined;
-      if (role !== 'anon' && role !== 'service_role') {
-        return gatewayError('Invalid API key', 'Double check your Supabase `anon` or `service_role` API key.');
-      }
-      knownKeys.set(key, role);
+    const verified = await tokens.verify(key);
+    const role = verified.ok ? verified.claims.role : undefined;
+    if (role !== 'anon' && role !== 'service_role') {
+      return gatewayError('Invalid API key', 'Double check your Supabase `anon` or `service_role` API key.');
     }
     await next();
   };
@@ -90,21 +88,20 @@ export function createApp(options: AppOptions): Hono {
       const match = /^bearer ?(.*)$/i.exec(header.trim());
       token = match ? match[1].trim() : '';
     }
-    const verified = await verifyJwt(token, jwtSecret);
+    const verified = await tokens.verify(token);
     if (!verified.ok) {
       return json(401, { ...verified.error, hint: null }, {
         'WWW-Authenticate': `Bearer error="invalid_token", error_description="${verified.error.message}"`,
       });
     }
-    const claims = verified.claims as Record<string, unknown>;
-    const role = typeof claims.role === 'string' ? claims.role : 'anon';
+    const auth = callerOf(verified.claims as Record<string, unknown>);
     // Only the three API roles may be assumed; anything else (postgres included) is refused.
-    if (!apiRoles.includes(role)) {
-      return json(401, { code: '22023', details: null, hint: null, message: `role "${role}" does not exist` }, {
+    if (!apiRoles.includes(auth.role)) {
+      return json(401, { code: '22023', details: null, hint: null, message: `role "${auth.role}" does not exist` }, {
         'WWW-Authenticate': 'Bearer',
       });
     }
-    c.set('auth', { role, claims: { ...claims, role } });
+    c.set('auth', auth);
     await next();
   });
   rest.route('/', restRoutes(db, getCatalogue));
@@ -126,6 +123,20 @@ export function createApp(options: AppOptions): Hono {
   app.notFound(() => json(404, { message: 'no Route matched with those values' }));
   app.onError((e) => renderError(e, 'anon'));
   return app;
+}
+
+// The caller a verified claims object stands for, built once per claims object (and so once per
+// remembered token) rather than once per request.
+const callers = new WeakMap<object, RequestAuth>();
+function callerOf(verified: Record<string, unknown>): RequestAuth {
+  let auth = callers.get(verified);
+  if (!auth) {
+    const role = typeof verified.role === 'string' ? verified.role : 'anon';
+    const claims = { ...verified, role };
+    auth = { role, claims, claimsJson: JSON.stringify(claims) };
+    callers.set(verified, auth);
+  }
+  return auth;
 }
 
 function renderError(e: unknown, role: string): Response {

@@ -2,6 +2,7 @@ import { PGlite, type Results } from '@electric-sql/pglite';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { TransactionRunner, type Caller, type Check, type Statement, type StatementResult } from './batch';
 import { platformSchemaSql } from './platform-schema';
 
 export type Params = unknown[];
@@ -14,6 +15,11 @@ export interface Querier {
 export interface Database {
   /** Runs `work` with exclusive use of the single connection; calls queue in arrival order. */
   run<T>(work: (q: Querier) => Promise<T>): Promise<T>;
+  /**
+   * One transaction as `caller` (role, JWT claims, method set for row-level security) around
+   * `statements`, in its turn like `run`. With `check`, COMMIT happens only if it returns.
+   */
+  transaction(caller: Caller, statements: Statement[], check?: Check): Promise<StatementResult[]>;
   /** The raw connection, for measurements that must bypass the server. */
   readonly pg: PGlite;
   /** True when the schema was created by this open (a new data directory or memory). */
@@ -65,8 +71,11 @@ export async function openDatabase(options: OpenDatabaseOptions = {}): Promise<D
     return isNew;
   });
 
+  const runner = new TransactionRunner(pg);
   return {
     run,
+    transaction: (caller, statements, check) =>
+      run(() => pg.runExclusive(() => runner.run(caller, statements, check))),
     pg,
     created,
     close: async () => {

@@ -5,9 +5,10 @@ import { parseError, restError, unknownColumn, type RestError } from './errors';
 
 export const quoteIdent = (name: string): string => `"${name.replace(/"/g, '""')}"`;
 
+/** Values bound as parameters, in text form: Postgres infers each one's type from the statement. */
 export class SqlParams {
-  readonly values: unknown[] = [];
-  add(value: unknown): string {
+  readonly values: string[] = [];
+  add(value: string): string {
     this.values.push(value);
     return `$${this.values.length}`;
   }

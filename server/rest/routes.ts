@@ -1,7 +1,8 @@
 import { Hono, type Context } from 'hono';
 
 import type { Catalogue, DbFunction, Table } from '../db/catalogue';
-import type { Database, Querier } from '../db/database';
+import { fieldInt, type Check, type Statement, type StatementResult } from '../db/batch';
+import type { Database } from '../db/database';
 import { fromPgError, invalidJson, restError, RestError, unknownBodyColumn } from './errors';
 import { respond } from './http';
 import { parseRead, parseSelect, quoteIdent, selectList, SqlParams, type Selection } from './query';
@@ -9,6 +10,8 @@ import { parseRead, parseSelect, quoteIdent, selectList, SqlParams, type Selecti
 export interface RequestAuth {
   role: string;
   claims: Record<string, unknown>;
+  /** `claims` as JSON text, as Postgres reads it from request.jwt.claims. */
+  claimsJson: string;
 }
 
 export interface RestEnv {
@@ -55,42 +58,16 @@ function notSingular(rows: number): RestError {
   return restError(406, 'PGRST116', 'Cannot coerce the result to a single JSON object', `The result contains ${rows} rows`);
 }
 
-class Rollback {
-  constructor(readonly error: RestError) {}
-}
-
-/** A SQL string literal; with standard_conforming_strings only the quote needs doubling. */
-function literal(text: string): string {
-  return `'${text.replace(/\u0000/g, '').replace(/'/g, "''")}'`;
-}
-
-/** Runs `work` in one transaction as the caller's role with their JWT claims set. */
-async function inTransaction<T>(
+/** Runs `statements` in one transaction as the caller's role with their JWT claims set. */
+function inTransaction(
   db: Database,
   auth: RequestAuth,
   method: string,
   readOnly: boolean,
-  work: (q: Querier) => Promise<T>,
-): Promise<T> {
-  return db.run(async (q) => {
-    // One round trip opens the transaction and sets the caller; the role is one of the three
-    // API roles and every value is quoted as a literal.
-    await q.exec(
-      `${readOnly ? 'begin isolation level read committed read only' : 'begin'};
-       select set_config('search_path', 'public', true), set_config('role', ${literal(auth.role)}, true),
-              set_config('request.jwt.claims', ${literal(JSON.stringify(auth.claims))}, true),
-              set_config('request.method', ${literal(method)}, true)`,
-    );
-    try {
-      const result = await work(q);
-      await q.exec('commit');
-      return result;
-    } catch (e) {
-      await q.exec('rollback');
-      if (e instanceof Rollback) throw e.error;
-      throw e;
-    }
-  });
+  statements: Statement[],
+  check?: Check,
+): Promise<StatementResult[]> {
+  return db.transaction({ role: auth.role, claims: auth.claimsJson, method, readOnly }, statements, check);
 }
 
 const maxBody = 1024 * 1024;
@@ -130,18 +107,51 @@ function lookupTable(catalogue: Catalogue, name: string): Table {
   return table;
 }
 
+/** A JSON array built by Postgres, passed through as the bytes it sent, and its row count. */
 interface Rendered {
-  body: string;
+  body: Buffer;
   rows: number;
 }
 
-async function runRendered(q: Querier, sql: string, params: unknown[]): Promise<Rendered> {
-  const result = await q.query<{ body: string; rows: number }>(sql, params);
-  return result.rows[0];
+const emptyArray = Buffer.from('[]');
+
+function rendered(result: StatementResult): Rendered {
+  const [body, rows] = result.rows[0];
+  return { body: body ?? emptyArray, rows: fieldInt(rows) };
 }
+
+/** The elements of a JSON array body: what a single-object answer sends. */
+const unwrap = (body: Buffer): Buffer => body.subarray(1, -1);
 
 function wrapRows(source: string, selection: Selection): string {
   return `select coalesce(json_agg(_t), '[]')::text as body, count(*)::int as rows from (select ${selectList(selection)} from ${source}) _t`;
+}
+
+/**
+ * An update or delete: with `rendering`, the changed rows come back as a JSON array; with
+ * `singular`, anything but exactly one changed row is refused and rolled back.
+ */
+async function writeStatement(
+  db: Database,
+  auth: RequestAuth,
+  method: string,
+  statement: string,
+  params: string[],
+  rendering: boolean,
+  singular: boolean,
+  cte: string,
+  target: string,
+  selection: Selection,
+): Promise<Rendered> {
+  const text = rendering ? `with ${cte} as (${statement} returning ${target}.*) ${wrapRows(cte, selection)}` : statement;
+  const collect = ([r]: StatementResult[]): Rendered => (rendering ? rendered(r) : { body: emptyArray, rows: r.rowCount });
+  const check = singular
+    ? (results: StatementResult[]) => {
+        const { rows } = collect(results);
+        if (rows !== 1) throw notSingular(rows);
+      }
+    : undefined;
+  return collect(await inTransaction(db, auth, method, false, [{ text, params }], check));
 }
 
 /** Columns of a write body; every key must be a column of the table. */
@@ -181,15 +191,10 @@ export function restRoutes(db: Database, catalogue: () => Promise<Catalogue>): H
     const page = `${read.limit !== null ? ` limit ${read.limit}` : ''}${read.offset ? ` offset ${read.offset}` : ''}`;
     const inner = `(select ${quoteIdent(table.name)}.* from ${from}${read.where}${read.orderBy}${page}) ${quoteIdent(table.name)}`;
     const auth = c.get('auth');
-    const result = await inTransaction(db, auth, c.req.method, true, async (q) => {
-      const rendered = await runRendered(q, wrapRows(inner, selection), params.values);
-      let total: number | null = null;
-      if (prefer.count) {
-        const counted = await q.query<{ n: number }>(`select count(*)::int as n from ${from}${read.where}`, params.values);
-        total = counted.rows[0].n;
-      }
-      return { ...rendered, total };
-    });
+    const statements: Statement[] = [{ text: wrapRows(inner, selection), params: params.values }];
+    if (prefer.count) statements.push({ text: `select count(*)::int as n from ${from}${read.where}`, params: params.values });
+    const [rows, counted] = await inTransaction(db, auth, c.req.method, true, statements);
+    const result = { ...rendered(rows), total: counted ? fieldInt(counted.rows[0][0]) : null };
     if (singular && result.rows !== 1) throw notSingular(result.rows);
     const partial = result.total !== null && (read.offset > 0 || read.offset + result.rows < result.total);
     const status = partial ? 206 : 200;
@@ -198,7 +203,7 @@ export function restRoutes(db: Database, catalogue: () => Promise<Catalogue>): H
       'Content-Range': contentRange(read.offset, result.rows, result.total),
     };
     if (c.req.method === 'HEAD') return respond(status, null, headers);
-    return respond(status, singular ? result.body.slice(1, -1) : result.body, headers);
+    return respond(status, singular ? unwrap(result.body) : result.body, headers);
   };
 
   const tableInsert = async (c: Context<RestEnv>): Promise<Response> => {
@@ -234,30 +239,30 @@ export function restRoutes(db: Database, catalogue: () => Promise<Catalogue>): H
             JSON.stringify(rows),
           )}::json) _${conflict}`;
     const auth = c.get('auth');
-    const result = await inTransaction(db, auth, 'POST', false, async (q) => {
-      if (rows.length === 0) return { body: '[]', rows: 0 };
-      const many = columns.length === 0 ? rows.length : 1;
-      let rendered: Rendered = { body: '[]', rows: 0 };
-      for (let i = 0; i < many; i++) {
-        if (returning || singular) {
-          const step = await runRendered(
-            q,
-            `with _ins as (${statement} returning ${target}.*) ${wrapRows('_ins', selection)}`,
-            params.values,
-          );
-          rendered =
-            rendered.rows === 0 ? step : { body: `${rendered.body.slice(0, -1)}, ${step.body.slice(1)}`, rows: rendered.rows + step.rows };
-        } else {
-          const done = await q.query(statement, params.values);
-          rendered = { body: '', rows: rendered.rows + (done.affectedRows ?? 0) };
-        }
-      }
-      if (singular && rendered.rows !== 1) throw new Rollback(notSingular(rendered.rows));
-      return rendered;
-    });
+    const rendering = returning || singular;
+    // Rows without columns are inserted one default-values statement each.
+    const many = rows.length === 0 ? 0 : columns.length === 0 ? rows.length : 1;
+    const step: Statement = {
+      text: rendering ? `with _ins as (${statement} returning ${target}.*) ${wrapRows('_ins', selection)}` : statement,
+      params: params.values,
+    };
+    const collect = (results: StatementResult[]): Rendered => {
+      if (!rendering) return { body: emptyArray, rows: results.reduce((n, r) => n + r.rowCount, 0) };
+      const parts = results.map(rendered).filter((r) => r.rows > 0);
+      if (parts.length <= 1) return parts[0] ?? { body: emptyArray, rows: 0 };
+      const bodies = parts.flatMap((r, i) => [i === 0 ? Buffer.from('[') : Buffer.from(', '), unwrap(r.body)]);
+      return { body: Buffer.concat([...bodies, Buffer.from(']')]), rows: parts.reduce((n, r) => n + r.rows, 0) };
+    };
+    const checkSingular = (results: StatementResult[]): void => {
+      const { rows: n } = collect(results);
+      if (n !== 1) throw notSingular(n);
+    };
+    const result = collect(
+      await inTransaction(db, auth, 'POST', false, Array.from({ length: many }, () => step), singular && many > 0 ? checkSingular : undefined),
+    );
     const headers = { 'Content-Range': `*/${prefer.count ? result.rows : '*'}`, ...preferenceApplied(prefer) };
     if (!returning) return respond(201, null, headers);
-    return respond(201, singular ? result.body.slice(1, -1) : result.body, { ...jsonHeaders(singular), ...headers });
+    return respond(201, singular ? unwrap(result.body) : result.body, { ...jsonHeaders(singular), ...headers });
   };
 
   const tableUpdate = async (c: Context<RestEnv>): Promise<Response> => {
@@ -283,20 +288,10 @@ export function restRoutes(db: Database, catalogue: () => Promise<Catalogue>): H
       .map((col) => `${quoteIdent(col)} = _body.${quoteIdent(col)}`)
       .join(', ')} from json_populate_record(null::${target}, ${bodyParam}::json) _body${read.where}`;
     const auth = c.get('auth');
-    const result = await inTransaction(db, auth, 'PATCH', false, async (q) => {
-      let rendered: Rendered;
-      if (returning || singular) {
-        rendered = await runRendered(q, `with _upd as (${statement} returning ${target}.*) ${wrapRows('_upd', selection)}`, params.values);
-      } else {
-        const done = await q.query(statement, params.values);
-        rendered = { body: '', rows: done.affectedRows ?? 0 };
-      }
-      if (singular && rendered.rows !== 1) throw new Rollback(notSingular(rendered.rows));
-      return rendered;
-    });
+    const result = await writeStatement(db, auth, 'PATCH', statement, params.values, returning || singular, singular, '_upd', target, selection);
     const headers = { 'Content-Range': contentRange(0, result.rows, prefer.count ? result.rows : null), ...preferenceApplied(prefer) };
     if (!returning) return respond(204, null, headers);
-    return respond(200, singular ? result.body.slice(1, -1) : result.body, { ...jsonHeaders(singular), ...headers });
+    return respond(200, singular ? unwrap(result.body) : result.body, { ...jsonHeaders(singular), ...headers });
   };
 
   const tableDelete = async (c: Context<RestEnv>): Promise<Response> => {
@@ -311,20 +306,10 @@ export function restRoutes(db: Database, catalogue: () => Promise<Catalogue>): H
     const read = parseRead(table, search, params);
     const target = `${quoteIdent('public')}.${quoteIdent(table.name)}`;
     const statement = `delete from ${target}${read.where}`;
-    const result = await inTransaction(db, c.get('auth'), 'DELETE', false, async (q) => {
-      let rendered: Rendered;
-      if (returning || singular) {
-        rendered = await runRendered(q, `with _del as (${statement} returning ${target}.*) ${wrapRows('_del', selection)}`, params.values);
-      } else {
-        const done = await q.query(statement, params.values);
-        rendered = { body: '', rows: done.affectedRows ?? 0 };
-      }
-      if (singular && rendered.rows !== 1) throw new Rollback(notSingular(rendered.rows));
-      return rendered;
-    });
+    const result = await writeStatement(db, c.get('auth'), 'DELETE', statement, params.values, returning || singular, singular, '_del', target, selection);
     const headers = { 'Content-Range': contentRange(0, result.rows, null), ...preferenceApplied(prefer) };
     if (!returning) return respond(204, null, headers);
-    return respond(200, singular ? result.body.slice(1, -1) : result.body, { ...jsonHeaders(singular), ...headers });
+    return respond(200, singular ? unwrap(result.body) : result.body, { ...jsonHeaders(singular), ...headers });
   };
 
   const rpc = async (c: Context<RestEnv>): Promise<Response> => {
@@ -359,10 +344,8 @@ export function restRoutes(db: Database, catalogue: () => Promise<Catalogue>): H
     const sql = fn.returnsSet
       ? `select coalesce(json_agg(_t), '[]')::text as body from ${call} _t`
       : `select to_json(${call})::text as body`;
-    const result = await inTransaction(db, c.get('auth'), c.req.method, get, async (q) => {
-      const r = await q.query<{ body: string | null }>(sql, params.values);
-      return r.rows[0]?.body ?? null;
-    });
+    const [called] = await inTransaction(db, c.get('auth'), c.req.method, get, [{ text: sql, params: params.values }]);
+    const result = called.rows[0]?.[0] ?? null;
     if (fn.returnType === 'void') return respond(204, null, { 'Content-Range': '*/*' });
     return respond(200, result ?? 'null', jsonHeaders(false));
   };

@@ -1,0 +1,240 @@
+// One REST request's transaction in one call into PGlite: BEGIN, the caller's role and claims,
+// the statements and COMMIT travel as extended-protocol messages (Parse/Bind/Execute ... Sync),
+// so Postgres sees exactly the statements a client would send, with every value bound as a
+// parameter. Statement texts are prepared once per text and then only bound and executed.
+import { protocol, type PGlite } from '@electric-sql/pglite';
+
+const { serialize, Parser } = protocol;
+
+/** Parameter values travel in text format; Postgres infers their types from the statement. */
+export type Value = string | null;
+
+export interface Statement {
+  text: string;
+  params?: readonly Value[];
+}
+
+/** Rows of one statement, each field as the text-format bytes Postgres sent (null for NULL). */
+export interface StatementResult {
+  rows: (Buffer | null)[][];
+  /** The count in the command tag (rows selected, inserted, updated or deleted). */
+  rowCount: number;
+}
+
+export interface Caller {
+  role: string;
+  /** The JWT claims as JSON text, exposed to SQL as request.jwt.claims. */
+  claims: string;
+  method: string;
+  readOnly: boolean;
+}
+
+/** Sees the statements' results before COMMIT; throwing rolls the transaction back. */
+export type Check = (results: StatementResult[]) => void;
+
+const setCallerSql =
+  "select set_config('search_path', 'public', true), set_config('role', $1, true), " +
+  "set_config('request.jwt.claims', $2, true), set_config('request.method', $3, true)";
+
+const maxPrepared = 256;
+
+interface PgErrorFields {
+  code?: string;
+}
+
+/** Prepared statement names by text, least recently used first. */
+class StatementCache {
+  readonly #names = new Map<string, string>();
+  #closing: string[] = [];
+  #counter = 0;
+
+  /** The name for `text` and whether this call must Parse it. */
+  take(text: string): { name: string; fresh: boolean } {
+    const known = this.#names.get(text);
+    if (known !== undefined) {
+      this.#names.delete(text);
+      this.#names.set(text, known);
+      return { name: known, fresh: false };
+    }
+    const name = `lintara_${++this.#counter}`;
+    this.#names.set(text, name);
+    if (this.#names.size > maxPrepared) {
+      const [oldest, oldName] = this.#names.entries().next().value as [string, string];
+      this.#names.delete(oldest);
+      this.#closing.push(oldName);
+    }
+    return { name, fresh: true };
+  }
+
+  /** Forgets names whose Parse may not have happened, and closes them to be sure. */
+  forget(names: string[]): void {
+    if (names.length === 0) return;
+    const gone = new Set(names);
+    for (const [text, name] of this.#names) if (gone.has(name)) this.#names.delete(text);
+    this.#closing.push(...names);
+  }
+
+  /** Names evicted or forgotten since the last call, to be closed in the next message. */
+  drainClosing(): string[] {
+    const names = this.#closing;
+    this.#closing = [];
+    return names;
+  }
+}
+
+function concat(parts: Uint8Array[]): Uint8Array {
+  let size = 0;
+  for (const p of parts) size += p.length;
+  const out = new Uint8Array(size);
+  let at = 0;
+  for (const p of parts) {
+    out.set(p, at);
+    at += p.length;
+  }
+  return out;
+}
+
+interface Reply {
+  results: StatementResult[];
+  error: (Error & PgErrorFields) | null;
+  /** The transaction status of the closing ReadyForQuery: I idle, T in a block, E failed block. */
+  status: string;
+}
+
+/** Reads the backend messages of one reply; results are collected per CommandComplete. */
+function readReply(data: Uint8Array): Reply {
+  const buf = Buffer.from(data.buffer, data.byteOffset, data.byteLength);
+  const results: StatementResult[] = [];
+  let rows: (Buffer | null)[][] = [];
+  let error: (Error & PgErrorFields) | null = null;
+  let status = 'I';
+  let at = 0;
+  while (at + 5 <= buf.length) {
+    const code = buf[at];
+    const end = at + 1 + buf.readInt32BE(at + 1);
+    switch (code) {
+      case 0x44: {
+        // DataRow
+        let p = at + 5;
+        const count = buf.readInt16BE(p);
+        p += 2;
+        const row: (Buffer | null)[] = new Array(count);
+        for (let i = 0; i < count; i++) {
+          const len = buf.readInt32BE(p);
+          p += 4;
+          if (len < 0) row[i] = null;
+          else {
+            row[i] = buf.subarray(p, p + len);
+            p += len;
+          }
+        }
+        rows.push(row);
+        break;
+      }
+      case 0x43: {
+        // CommandComplete
+        const tag = buf.toString('utf8', at + 5, end - 1);
+        const count = Number(tag.slice(tag.lastIndexOf(' ') + 1));
+        results.push({ rows, rowCount: Number.isInteger(count) ? count : 0 });
+        rows = [];
+        break;
+      }
+      case 0x45: {
+        // ErrorResponse: decoded by PGlite's own parser, so it carries the same fields as query() errors
+        if (!error) {
+          new Parser().parse(buf.subarray(at, end), (message) => {
+            if (message instanceof Error) error = message as Error & PgErrorFields;
+          });
+        }
+        break;
+      }
+      case 0x5a:
+        // ReadyForQuery
+        status = String.fromCharCode(buf[at + 5]);
+        break;
+      default:
+        // ParseComplete, BindComplete, CloseComplete, NoData, notices and parameter reports
+        break;
+    }
+    at = end;
+  }
+  return { results, error, status };
+}
+
+/** Runs transactions over PGlite's single connection; callers serialise their use of it. */
+export class TransactionRunner {
+  readonly #cache = new StatementCache();
+
+  constructor(private readonly pg: PGlite) {}
+
+  #messages(statements: Statement[], fresh: string[]): Uint8Array[] {
+    const parts: Uint8Array[] = [];
+    for (const name of this.#cache.drainClosing()) parts.push(serialize.close({ type: 'S', name }));
+    for (const statement of statements) {
+      const { name, fresh: isFresh } = this.#cache.take(statement.text);
+      if (isFresh) {
+        parts.push(serialize.parse({ name, text: statement.text }));
+        fresh.push(name);
+      }
+      parts.push(
+        serialize.bind({ statement: name, values: (statement.params ?? []) as Value[] }),
+        serialize.execute({}),
+      );
+    }
+    parts.push(serialize.sync());
+    return parts;
+  }
+
+  async #send(statements: Statement[]): Promise<Reply> {
+    const fresh: string[] = [];
+    const message = concat(this.#messages(statements, fresh));
+    const reply = readReply(await this.pg.execProtocolRaw(message, { syncToFs: false }));
+    if (reply.error) this.#cache.forget(fresh);
+    return reply;
+  }
+
+  async #rollback(): Promise<void> {
+    const reply = await this.#send([{ text: 'rollback' }]);
+    if (reply.error) throw reply.error;
+  }
+
+  /**
+   * BEGIN, set the caller, run `statements`, COMMIT. Without `check` this is one call into
+   * Postgres; with it, the statements run first and COMMIT follows only if `check` returns.
+   * On any error the transaction is rolled back and the error rethrown.
+   */
+  async run(caller: Caller, statements: Statement[], check?: Check): Promise<StatementResult[]> {
+    const opening: Statement[] = [
+      { text: caller.readOnly ? 'begin isolation level read committed read only' : 'begin' },
+      { text: setCallerSql, params: [caller.role, caller.claims, caller.method] },
+    ];
+    const all = [...opening, ...statements];
+    if (!check) all.push({ text: 'commit' });
+    const reply = await this.#send(all);
+    try {
+      if (reply.error) throw reply.error;
+      const results = reply.results.slice(opening.length, opening.length + statements.length);
+      if (check) {
+        check(results);
+        const committed = await this.#send([{ text: 'commit' }]);
+        if (committed.error) throw committed.error;
+      }
+      if (!caller.readOnly) await this.pg.syncToFs();
+      return results;
+    } catch (e) {
+      // A failed block (E) or one still open (T) is rolled back; a failed COMMIT has already ended it.
+      if (this.pg.isInTransaction()) await this.#rollback();
+      throw e;
+    }
+  }
+}
+
+/** The text of a field, or null. */
+export function fieldText(value: Buffer | null | undefined): string | null {
+  return value == null ? null : value.toString('utf8');
+}
+
+/** An integer field. */
+export function fieldInt(value: Buffer | null | undefined): number {
+  return value == null ? 0 : Number(value.toString('latin1'));
+}
