@@ -1,5 +1,10 @@
 // Backend section: the home-feed request over HTTP against the same SQL run directly on the
 // embedded Postgres, and throughput with 16 concurrent clients.
+//
+// The budget line compares HTTP with the request's statements (begin as anon with the claims,
+// the select, commit) run through PGlite's own query API. Two more figures are printed beside it:
+// the select alone, and the statements sent the way the server sends them (one PGlite call of
+// prepared statements), which leaves only the HTTP, routing and token work in the ratio.
 import { serve, type ServerType } from '@hono/node-server';
 import { randomBytes } from 'node:crypto';
 import { Worker } from 'node:worker_threads';
@@ -26,7 +31,9 @@ const once = () => new Promise((resolve, reject) => {
   }).on('error', reject);
 });
 parentPort.on('message', async (m) => {
-  if (m.sequential) {
+  if (m.body) {
+    parentPort.postMessage({ id: m.id, body: await once() });
+  } else if (m.sequential) {
     const samples = [];
     for (let i = 0; i < m.sequential; i++) { const t = performance.now(); await once(); samples.push(performance.now() - t); }
     parentPort.postMessage({ id: m.id, samples });
@@ -67,10 +74,11 @@ export async function backendSection(): Promise<BenchResult> {
   // parsing does not share the server's event loop.
   const client = new Worker(clientSource, { eval: true, workerData: { port, path: feedPath, headers } });
   let nextId = 0;
-  const pending = new Map<number, (value: { samples?: number[]; done?: number }) => void>();
-  client.on('message', (m: { id: number; samples?: number[]; done?: number }) => pending.get(m.id)?.(m));
+  type Answer = { samples?: number[]; done?: number; body?: string };
+  const pending = new Map<number, (value: Answer) => void>();
+  client.on('message', (m: { id: number } & Answer) => pending.get(m.id)?.(m));
   const ask = (command: object) =>
-    new Promise<{ samples?: number[]; done?: number }>((resolve) => {
+    new Promise<Answer>((resolve) => {
       const id = nextId++;
       pending.set(id, resolve);
       client.postMessage({ id, ...command });
@@ -85,18 +93,30 @@ export async function backendSection(): Promise<BenchResult> {
     await db.pg.query(feedSql, []);
     await db.pg.exec('commit');
   };
+  // The same statements as the server sends them: one call, prepared statements, bound values.
+  const caller = { role: 'anon', claims, method: 'GET', readOnly: true };
+  const asServer = () => db.transaction(caller, [{ text: feedSql }]);
 
   try {
+    // Both paths must answer the same rows, or the comparison means nothing.
+    const overHttp = (await ask({ body: true })).body!;
+    const direct = (await bare()).rows[0] as { body: string };
+    if (JSON.stringify(JSON.parse(overHttp)) !== JSON.stringify(JSON.parse(direct.body))) {
+      throw new Error('the feed over HTTP differs from the direct select');
+    }
     await ask({ sequential: 200 });
     await time(200, asRequest);
+    await time(200, asServer);
     const http = (await ask({ sequential: 1000 })).samples!;
     const sql = await time(1000, asRequest);
     const select = await time(1000, bare);
+    const batched = await time(1000, asServer);
     const seconds = 5;
     const done = (await ask({ concurrent: 16, seconds })).done!;
 
     const httpP50 = percentile(http, 50);
     const sqlP50 = percentile(sql, 50);
+    const batchedP50 = percentile(batched, 50);
     const ratio = httpP50 / sqlP50;
     return {
       title: 'Local backend (home feed: 25 newest courses)',
@@ -104,7 +124,9 @@ export async function backendSection(): Promise<BenchResult> {
         `HTTP (node:http client in its own thread)  p50 ${httpP50.toFixed(2)} ms   p99 ${percentile(http, 99).toFixed(2)} ms`,
         `PGlite, the request's statements (begin as anon, select, commit)  p50 ${sqlP50.toFixed(2)} ms   p99 ${percentile(sql, 99).toFixed(2)} ms`,
         `PGlite, the select alone  p50 ${percentile(select, 50).toFixed(2)} ms   p99 ${percentile(select, 99).toFixed(2)} ms`,
-        `HTTP / same SQL at p50: ${ratio.toFixed(2)}x (budget 2x); HTTP / bare select: ${(httpP50 / percentile(select, 50)).toFixed(2)}x`,
+        `PGlite, the statements as the server sends them (one call, prepared)  p50 ${batchedP50.toFixed(2)} ms   p99 ${percentile(batched, 99).toFixed(2)} ms`,
+        `budget line, HTTP / the request's statements at p50: ${ratio.toFixed(2)}x (budget 2x)`,
+        `also: HTTP / bare select ${(httpP50 / percentile(select, 50)).toFixed(2)}x; HTTP / statements as the server sends them ${(httpP50 / batchedP50).toFixed(2)}x`,
         `16 concurrent clients: ${Math.round(done / seconds)} requests/s`,
       ],
       ok: ratio <= 2,
