@@ -1,9 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { useAtomValue } from 'jotai';
-import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
-  Animated,
   Image,
   Pressable,
   ScrollView,
@@ -29,6 +28,7 @@ import {
 import { AppIcon } from '../../widgets/app-icon';
 import { IslamicTilePattern } from '../../widgets/patterns/islamic-tile-pattern';
 import { RaventaIcon } from '../../widgets/raventa-icon';
+import { BannerDot } from './banner-dot';
 import { CurvedHeader } from './curved-header';
 import { HomeState, type HomeFields } from './home-state';
 import {
@@ -281,34 +281,6 @@ function BannerCarousel({ state }: { state: HomeState }) {
   );
 }
 
-const dotGrey = argb(0xffd1d5db);
-
-function BannerDot({ active }: { active: boolean }) {
-  const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
-  const [width, backgroundColor] = useMemo(
-    () => [
-      progress.interpolate({ inputRange: [0, 1], outputRange: [6, 20] }),
-      progress.interpolate({ inputRange: [0, 1], outputRange: [dotGrey, palette.teal] }),
-    ],
-    [progress],
-  );
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: active ? 1 : 0,
-      duration: 300,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [active, progress]);
-  return (
-    <Animated.View
-      testID={active ? 'banner-dot-active' : 'banner-dot'}
-      style={[styles.dot, { width, backgroundColor }]}
-    />
-  );
-}
-
 function buildQuickCategories(screenWidth: number, onOpen: (route: string) => void) {
   // Whole units, so rounding never pushes the fourth cell onto the next line.
   const cellWidth = Math.floor((screenWidth - 40 - 3 * 12) / 4);
@@ -387,7 +359,6 @@ const styles = StyleSheet.create({
   bannerTitle: { ...cairo('600'), fontSize: 16, color: palette.white },
   bannerSub: { ...cairo('400'), fontSize: 12, color: withOpacity(palette.white, 0.8) },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginTop: 10 },
-  dot: { height: 6, borderRadius: 3 },
   categories: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, paddingHorizontal: 20, paddingTop: 20 },
   category: { alignItems: 'center', justifyContent: 'center' },
   categoryCircle: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
