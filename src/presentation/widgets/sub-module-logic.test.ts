@@ -55,7 +55,7 @@ describe('module page decisions', () => {
         kind: 'empty',
         title: 'Belum ada data',
         message: 'Admin belum menambahkan data raventa baru.',
-        icon: 'inbox',
+        icon: 'inbox_outlined',
       },
     ],
     ['grid', {}, { isLoading: false, error: null, items }, { kind: 'grid' }],

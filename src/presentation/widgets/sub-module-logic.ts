@@ -69,7 +69,7 @@ export function chooseBody(
       kind: 'empty',
       title: 'Belum ada data',
       message: emptyMessage(cfg.title),
-      icon: cfg.icon ?? 'inbox',
+      icon: cfg.icon ?? 'inbox_outlined',
     };
   }
   return cfg.cardType === SubModuleCardType.grid ? { kind: 'grid' } : { kind: 'list' };

@@ -77,7 +77,7 @@ export function buildScholarshipList(feed: Feed<ScholarshipModel>) {
   return buildFeed(
     feed,
     sectionLimits.scholarships,
-    { title: 'Tidak ada data', message: 'Belum ada beasiswa aktif.', icon: 'school' },
+    { title: 'Tidak ada data', message: 'Belum ada beasiswa aktif.', icon: 'school_outlined' },
     (items) =>
       row(
         160,
@@ -103,7 +103,7 @@ export function buildNewsHero(feed: Feed<NewsModel>) {
   return buildFeed(
     feed,
     sectionLimits.news,
-    { title: 'Belum ada berita', message: 'Belum ada update terbaru.', icon: 'feed' },
+    { title: 'Belum ada berita', message: 'Belum ada update terbaru.', icon: 'feed_outlined' },
     (items) => <NewsCard item={items[0]} />,
   );
 }
@@ -112,7 +112,7 @@ export function buildProductGrid(feed: Feed<ProductModel>) {
   return buildFeed(
     feed,
     sectionLimits.products,
-    { title: 'Belum ada produk', message: 'Toko santri sedang kosong.', icon: 'shopping_bag' },
+    { title: 'Belum ada produk', message: 'Toko santri sedang kosong.', icon: 'shopping_bag_outlined' },
     (items) =>
       row(
         230,
