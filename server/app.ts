@@ -37,6 +37,8 @@ const corsHeaders = [
   'x-retry-count',
 ];
 
+const exposeHeaders = ['content-range', 'x-supabase-api-version', 'x-sb-error-code'];
+
 function gatewayError(message: string, hint: string): Response {
   return json(401, { message, hint });
 }
@@ -49,16 +51,22 @@ export function createApp(options: AppOptions): Hono {
   const tokens = new VerifiedTokens(jwtSecret);
 
   const app = new Hono();
-  app.use(
-    '*',
-    cors({
-      origin: '*',
-      allowMethods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-      allowHeaders: corsHeaders,
-      exposeHeaders: ['content-range', 'x-supabase-api-version', 'x-sb-error-code'],
-      maxAge: 86400,
-    }),
-  );
+  const preflight = cors({
+    origin: '*',
+    allowMethods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    allowHeaders: corsHeaders,
+    exposeHeaders,
+    maxAge: 86400,
+  });
+  const exposed = exposeHeaders.join(',');
+  app.use('*', async (c, next) => {
+    if (c.req.method === 'OPTIONS') return preflight(c, next);
+    await next();
+    // Added to the finished response: headers set before the handler runs make Hono rebuild the
+    // handler's response around its body stream to merge them, which costs a stream copy.
+    c.res.headers.set('Access-Control-Allow-Origin', '*');
+    c.res.headers.set('Access-Control-Expose-Headers', exposed);
+  });
   const limitBody = bodyLimit({
     maxSize: maxBodyBytes,
     onError: () => json(413, { message: 'Request Entity Too Large', hint: `The request body is larger than ${maxBodyBytes} bytes.` }),
