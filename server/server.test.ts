@@ -32,6 +32,15 @@ describe('startBackend over a real socket', () => {
     expect(preflight.status).toBe(204);
     expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
     expect(preflight.headers.get('access-control-allow-headers')).toContain('x-client-info');
+    // The answers themselves, errors included, carry the headers a browser needs to read them.
+    for (const [key, status] of [[backend.anonKey, 200], [undefined, 401]] as const) {
+      const res = await fetch(`${backend.url}/rest/v1/courses?select=id&limit=1`, {
+        headers: { Origin: 'http://localhost:8081', ...(key ? { apikey: key } : {}) },
+      });
+      expect(res.status).toBe(status);
+      expect(res.headers.get('access-control-allow-origin')).toBe('*');
+      expect(res.headers.get('access-control-expose-headers')).toContain('content-range');
+    }
   });
 
   it('answers 200 concurrent requests, each correctly', async () => {
