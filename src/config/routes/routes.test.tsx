@@ -5,7 +5,25 @@ import { PaperProvider } from 'react-native-paper';
 import { AppTheme } from '../themes/app-theme';
 import { createContainer } from '../../presentation/providers/shared-prefs-provider';
 import type { KeyValueStore } from '../../platform/kv-store';
+import { setLocationService } from '../../platform/location';
 import { routeTable } from './paths';
+
+// Pages here only need to be the right ones: the home tab's location never answers and its clock
+// stays still, so nothing updates behind the assertions.
+const never = () => new Promise<never>(() => {});
+let restoreLocation: () => void;
+beforeAll(() => {
+  restoreLocation = setLocationService({
+    isLocationServiceEnabled: never,
+    checkPermission: never,
+    requestPermission: never,
+    getCurrentPosition: never,
+    reverseGeocode: never,
+  });
+});
+afterAll(() => restoreLocation());
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 // The real route files of app/, under a root that supplies the container without running start-up.
 const routeFiles = {
