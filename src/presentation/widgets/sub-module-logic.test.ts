@@ -1,5 +1,5 @@
 import { SubModuleCardType, type SubModuleConfig } from './sub-module-config';
-import { chooseBody, errorText, loadArguments } from './sub-module-logic';
+import { chooseBody, loadArguments } from './sub-module-logic';
 
 const cfg = (extra: Partial<SubModuleConfig> = {}): SubModuleConfig => ({
   title: 'Tour & Travel',
@@ -67,13 +67,5 @@ describe('module page decisions', () => {
     ],
   ])('body: %s', (_name, extra, state, expected) => {
     expect(chooseBody(cfg(extra), state)).toEqual(expected);
-  });
-
-  it.each<[unknown, string]>([
-    [new Error('timeout'), 'timeout'],
-    [{ message: 'permission denied for table news', code: '42501' }, 'permission denied for table news'],
-    ['plain', 'plain'],
-  ])('error text of %p', (failure, text) => {
-    expect(errorText(failure)).toBe(text);
   });
 });

@@ -37,19 +37,6 @@ export function emptyMessage(title: string): string {
   return `Admin belum menambahkan data ${title.toLowerCase()} baru.`;
 }
 
-/** The failure's own text, without a second "Error: " prefix from its class name. */
-export function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (
-    typeof error === 'object' &&
-    error !== null &&
-    typeof (error as { message?: unknown }).message === 'string'
-  ) {
-    return (error as { message: string }).message;
-  }
-  return String(error);
-}
-
 export type SubModuleBody =
   | { kind: 'spinner' }
   | { kind: 'error'; text: string }

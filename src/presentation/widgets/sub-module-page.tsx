@@ -19,6 +19,7 @@ import { paths } from '../../config/routes/paths';
 import { cairo } from '../../config/themes/fonts';
 import { palette, withOpacity } from '../../config/themes/palette';
 import { plainDecimal } from '../format/card-texts';
+import { failureText } from '../format/failure-text';
 import { AppIcon } from './app-icon';
 import { EmptyStateWidget } from './empty-state-widget';
 import { LoadSequence } from './load-sequence';
@@ -28,7 +29,6 @@ import type { ModuleNavigator, SubModuleConfig, SubModuleItem } from './sub-modu
 import {
   chooseBody,
   entryKind,
-  errorText,
   gridPrice,
   loadArguments,
   nextFilter,
@@ -79,7 +79,7 @@ export function SubModulePage({ config }: SubModulePageProps) {
         const result = await loader(container, tab, filter);
         if (current()) setItems(result);
       } catch (failure) {
-        if (current()) setError(errorText(failure));
+        if (current()) setError(failureText(failure));
       } finally {
         if (current()) setIsLoading(false);
       }

@@ -1,7 +1,6 @@
 import {
   checkLogin,
   checkRegistration,
-  failureText,
   loginFailureMessage,
   registrationFailureMessage,
   type FormCheck,
@@ -79,26 +78,6 @@ describe('checkRegistration', () => {
 });
 
 describe('failure messages', () => {
-  class AuthApiError extends Error {
-    constructor(
-      message: string,
-      readonly status: number,
-    ) {
-      super(message);
-      this.name = 'AuthApiError';
-    }
-  }
-
-  it.each<[string, unknown, string]>([
-    ['an auth error', new AuthApiError('Invalid login credentials', 400), 'Invalid login credentials'],
-    ['a network failure', new TypeError('Failed to fetch'), 'Failed to fetch'],
-    ['an error without a message', new AuthApiError('', 500), 'AuthApiError'],
-    ['a plain error object', { message: 'duplicate key value', code: '23505' }, 'duplicate key value'],
-    ['anything else', 'timeout', 'timeout'],
-  ])('%s', (_case, error, text) => {
-    expect(failureText(error)).toBe(text);
-  });
-
   it('puts the fixed prefixes in front', () => {
     const error = new Error('User already registered');
     expect(loginFailureMessage(error)).toBe('Login gagal: User already registered');

@@ -1,5 +1,7 @@
 // Decisions of the sign-in and registration forms: what is sent, what is refused, what is shown.
 
+import { failureText } from '../../format/failure-text';
+
 export type FormCheck<T> = { ok: true; value: T } | { ok: false; message: string };
 
 export type LoginInput = { email: string; password: string };
@@ -24,16 +26,6 @@ export function checkRegistration(fields: RegistrationFields): FormCheck<Registr
     return { ok: false, message: 'Semua field harus diisi' };
   if (fields.password !== fields.confirmation) return { ok: false, message: 'Password tidak cocok' };
   return { ok: true, value };
-}
-
-/** The text of a failure as the service phrased it. */
-export function failureText(error: unknown): string {
-  if (error instanceof Error) return error.message || error.name;
-  if (typeof error === 'object' && error !== null && 'message' in error) {
-    const message = (error as { message: unknown }).message;
-    if (typeof message === 'string' && message) return message;
-  }
-  return String(error);
 }
 
 export const loginFailureMessage = (error: unknown) => `Login gagal: ${failureText(error)}`;

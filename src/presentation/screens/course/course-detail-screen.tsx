@@ -22,6 +22,7 @@ import type { CourseModel } from '../../../data/models/course-model';
 import { EnrollmentModel } from '../../../data/models/enrollment-model';
 import type { LessonModel } from '../../../data/models/lesson-model';
 import { useBackCloses } from '../../../platform/page-back';
+import { failureText } from '../../format/failure-text';
 import { courseDatasourceProvider } from '../../providers/app-providers';
 import { PageAppBar } from '../../widgets/app-bar';
 import { AppIcon } from '../../widgets/app-icon';
@@ -42,18 +43,6 @@ const useNativeDriver = Platform.OS !== 'web';
 
 type Tab = 'about' | 'lessons';
 type OpenLesson = { lesson: LessonModel; completedLessonIds: string[] };
-
-function failureText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (
-    typeof error === 'object' &&
-    error !== null &&
-    typeof (error as { message?: unknown }).message === 'string'
-  ) {
-    return (error as { message: string }).message;
-  }
-  return String(error);
-}
 
 /** One course: its header, enrolment and progress, and the tabs "Tentang" and "Materi". */
 export function CourseDetailScreen({ courseId }: { courseId: string }) {

@@ -1,4 +1,5 @@
 import type { Loadable } from 'jotai/vanilla/utils/loadable';
+import { failureText } from '../../format/failure-text';
 
 /** What a home section shows for its feed's current value. */
 export type FeedView<T> =
@@ -7,17 +8,13 @@ export type FeedView<T> =
   | { kind: 'empty' }
   | { kind: 'items'; items: readonly T[] };
 
-export function errorText(error: unknown): string {
-  return `Error: ${error instanceof Error ? error.message : String(error)}`;
-}
-
 /** Loading, the failure's text, the empty block, or the first `limit` records. */
 export function feedView<T>(
   feed: Loadable<Promise<readonly T[]> | readonly T[]>,
   limit: number,
 ): FeedView<T> {
   if (feed.state === 'loading') return { kind: 'loading' };
-  if (feed.state === 'hasError') return { kind: 'error', text: errorText(feed.error) };
+  if (feed.state === 'hasError') return { kind: 'error', text: `Error: ${failureText(feed.error)}` };
   const items = feed.data as readonly T[];
   return items.length === 0 ? { kind: 'empty' } : { kind: 'items', items: items.slice(0, limit) };
 }

@@ -1,4 +1,5 @@
 import type { LinkOpener } from '../../../platform/link-opener';
+import { failureText } from '../../format/failure-text';
 
 export const logoutFailurePrefix = 'Logout gagal: ';
 
@@ -31,7 +32,7 @@ export async function handleLogout(signOut: () => Promise<void>, screen: LogoutS
     await signOut();
   } catch (error) {
     if (screen.isMounted()) {
-      screen.showMessage(logoutFailurePrefix + (error instanceof Error ? error.message : String(error)));
+      screen.showMessage(logoutFailurePrefix + failureText(error));
     }
     return;
   }
