@@ -1,10 +1,7 @@
-import { Stack } from 'expo-router';
-import { renderRouter, screen, fireEvent } from 'expo-router/testing-library';
-import { Provider as ContainerProvider } from 'jotai';
-import { PaperProvider } from 'react-native-paper';
-import { AppTheme } from '../themes/app-theme';
+import { screen, fireEvent } from 'expo-router/testing-library';
 import { createContainer } from '../../presentation/providers/shared-prefs-provider';
-import type { KeyValueStore } from '../../platform/kv-store';
+import { memoryKeyValueStore } from '../../presentation/testing/memory-key-value-store';
+import { renderAt as renderRoutesAt } from '../../presentation/testing/render-with-app';
 import { setLocationService } from '../../platform/location';
 import { routeTable } from './paths';
 
@@ -40,28 +37,10 @@ const routeFiles = {
   '+not-found': require('../../../app/+not-found'),
 };
 
-function store(values: Record<string, boolean>): KeyValueStore {
-  const map = new Map(Object.entries(values));
-  return {
-    getBool: (k) => map.get(k),
-    setBool: (k, v) => void map.set(k, v),
-    getString: () => undefined,
-    setString: () => {},
-  };
-}
-
 function renderAt(path: string, values: Record<string, boolean> = { is_first_time: false }) {
-  const container = createContainer(store(values));
-  const Root = () => (
-    <ContainerProvider store={container}>
-      <PaperProvider theme={AppTheme.lightTheme}>
-        <Stack screenOptions={{ headerShown: false }} />
-      </PaperProvider>
-    </ContainerProvider>
-  );
-  const routes: Record<string, unknown> = { _layout: Root, index: () => null };
+  const routes: Record<string, unknown> = { index: () => null };
   for (const [name, mod] of Object.entries(routeFiles)) routes[name] = (mod as { default: unknown }).default;
-  return renderRouter(routes as never, { initialUrl: path });
+  return renderRoutesAt(routes, path, { container: createContainer(memoryKeyValueStore(values)) });
 }
 
 describe('file routes', () => {

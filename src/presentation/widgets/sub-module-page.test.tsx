@@ -1,11 +1,10 @@
-import { Stack, router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Provider as ContainerProvider } from 'jotai';
+import { router } from 'expo-router';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { AppTheme } from '../../config/themes/app-theme';
 import { palette } from '../../config/themes/palette';
 import { createContainer } from '../providers/shared-prefs-provider';
+import { deferred } from '../testing/deferred';
+import { renderAt } from '../testing/render-with-app';
 import { openCourse } from '../modules/module-configs';
 import { SubModuleCardType, type SubModuleConfig, type SubModuleItem } from './sub-module-config';
 import { SubModulePage } from './sub-module-page';
@@ -29,34 +28,18 @@ function config(extra: Partial<SubModuleConfig> = {}): SubModuleConfig {
   };
 }
 
-/** A load the test settles by hand, to order overlapping loads as it likes. */
-function deferred() {
-  let resolve!: (items: readonly SubModuleItem[]) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<readonly SubModuleItem[]>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+// A load the test settles by hand, to order overlapping loads as it likes.
+const deferredLoad = () => deferred<readonly SubModuleItem[]>();
 
 function renderPage(cfg: SubModuleConfig, { from }: { from?: string } = {}) {
   const container = createContainer();
-  const Root = () => (
-    <ContainerProvider store={container}>
-      <PaperProvider theme={AppTheme.lightTheme}>
-        <Stack screenOptions={{ headerShown: false }} />
-      </PaperProvider>
-    </ContainerProvider>
-  );
   const routes = {
-    _layout: Root,
     start: () => <Text>start page</Text>,
     home: () => <Text>home page</Text>,
     module: () => <SubModulePage config={cfg} />,
     'course/[id]': () => <Text>course page</Text>,
   };
-  const result = renderRouter(routes as never, { initialUrl: from ?? '/module' });
+  const result = renderAt(routes, from ?? '/module', { container });
   if (from) act(() => router.push('/module'));
   return { ...result, container };
 }
@@ -145,7 +128,7 @@ describe('SubModulePage', () => {
   });
 
   it('lets only the newest of overlapping loads change the page', async () => {
-    const loads = [deferred(), deferred(), deferred()];
+    const loads = [deferredLoad(), deferredLoad(), deferredLoad()];
     let next = 0;
     const loader = jest.fn(() => loads[next++].promise);
     renderPage(config({ loader }));

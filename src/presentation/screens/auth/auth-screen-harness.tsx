@@ -1,13 +1,8 @@
-import { Stack } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
-import { Provider as ContainerProvider } from 'jotai';
-import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { AppTheme } from '../../../config/themes/app-theme';
 import { getBackendClient, initBackendClient } from '../../../data/backend-client';
 import type { AuthActions } from '../../../data/datasources/auth-datasource';
 import { authActionsProvider } from '../../providers/auth-provider';
 import { createContainer } from '../../providers/shared-prefs-provider';
+import { renderAt, textPage } from '../../testing/render-with-app';
 
 // Test harness for the account screens: the real container and account actions over a real backend
 // client; its address is closed, so a request that is not intercepted fails as a network error.
@@ -31,38 +26,16 @@ export function renderAuthRoute(
 ): { actions: AuthActions } {
   ensureClient();
   const container = createContainer();
-  const Root = () => (
-    <ContainerProvider store={container}>
-      <PaperProvider theme={AppTheme.lightTheme}>
-        <Stack screenOptions={{ headerShown: false }} />
-      </PaperProvider>
-    </ContainerProvider>
-  );
-  const stub = (text: string) =>
-    function Stub() {
-      return <Text>{text}</Text>;
-    };
-  renderRouter(
+  renderAt(
     {
-      _layout: Root,
-      home: stub('Beranda'),
-      login: stub('Halaman Masuk'),
-      register: stub('Halaman Daftar'),
-      interest: stub('Halaman Minat'),
+      home: textPage('Beranda'),
+      login: textPage('Halaman Masuk'),
+      register: textPage('Halaman Daftar'),
+      interest: textPage('Halaman Minat'),
       ...screens,
     },
-    { initialUrl },
+    initialUrl,
+    { container },
   );
   return { actions: container.get(authActionsProvider) };
-}
-
-/** A promise the test settles by hand, to look at the screen while a request runs. */
-export function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }

@@ -1,7 +1,8 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { LoginScreen } from './login-screen';
-import { deferred, renderAuthRoute } from './auth-screen-harness';
+import { deferred } from '../../testing/deferred';
+import { renderAuthRoute } from './auth-screen-harness';
 
 function renderLogin() {
   const { actions } = renderAuthRoute({ login: LoginScreen }, '/login');

@@ -7,7 +7,7 @@ import {
   showsPagerControls,
   slides,
 } from './onboarding-logic';
-import type { KeyValueStore } from '../../../platform/kv-store';
+import { memoryKeyValueStore } from '../../testing/memory-key-value-store';
 
 describe('onboarding pages', () => {
   it.each<[number, number | null, boolean]>([
@@ -54,13 +54,7 @@ describe('welcome panel corners', () => {
 });
 
 it('clears the first-launch flag in the store at once', () => {
-  const values = new Map<string, boolean>([['is_first_time', true]]);
-  const store: KeyValueStore = {
-    getBool: (k) => values.get(k),
-    setBool: (k, v) => void values.set(k, v),
-    getString: () => undefined,
-    setString: () => {},
-  };
+  const store = memoryKeyValueStore({ is_first_time: true });
   markOnboardingDone(store);
   expect(store.getBool('is_first_time')).toBe(false);
 });

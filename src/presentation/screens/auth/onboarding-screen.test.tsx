@@ -1,46 +1,24 @@
-import { Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Provider as ContainerProvider } from 'jotai';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { AppTheme } from '../../../config/themes/app-theme';
-import type { KeyValueStore } from '../../../platform/kv-store';
 import { createContainer } from '../../providers/shared-prefs-provider';
+import { memoryKeyValueStore } from '../../testing/memory-key-value-store';
+import { renderAt } from '../../testing/render-with-app';
 import { OnboardingScreen } from './onboarding-screen';
 
 const gatedLayout = require('../../../../app/(app)/_layout').default;
 
-function memoryStore(): KeyValueStore & { values: Map<string, boolean> } {
-  const values = new Map<string, boolean>();
-  return {
-    values,
-    getBool: (k) => values.get(k),
-    setBool: (k, v) => void values.set(k, v),
-    getString: () => undefined,
-    setString: () => {},
-  };
-}
-
 // The real launch gate around the screen, so the flag must be cleared before the navigation counts.
 function renderOnboarding() {
-  const kv = memoryStore();
-  const container = createContainer(kv);
-  const Root = () => (
-    <ContainerProvider store={container}>
-      <PaperProvider theme={AppTheme.lightTheme}>
-        <Stack screenOptions={{ headerShown: false }} />
-      </PaperProvider>
-    </ContainerProvider>
-  );
-  renderRouter(
+  const kv = memoryKeyValueStore();
+  renderAt(
     {
-      _layout: Root,
       '(app)/_layout': gatedLayout,
       '(app)/onboarding': OnboardingScreen,
       '(app)/home': () => <Text>Beranda</Text>,
       '(app)/login': () => <Text>Halaman Masuk</Text>,
     },
-    { initialUrl: '/onboarding' },
+    '/onboarding',
+    { container: createContainer(kv) },
   );
   return kv;
 }

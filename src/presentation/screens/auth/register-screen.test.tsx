@@ -1,7 +1,8 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { RegisterScreen } from './register-screen';
-import { deferred, renderAuthRoute } from './auth-screen-harness';
+import { deferred } from '../../testing/deferred';
+import { renderAuthRoute } from './auth-screen-harness';
 
 function renderRegister() {
   const { actions } = renderAuthRoute({ register: RegisterScreen }, '/register');

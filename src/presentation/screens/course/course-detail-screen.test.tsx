@@ -1,16 +1,12 @@
-import { Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Provider as ContainerProvider } from 'jotai';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { loadSettings } from '../../../config/settings';
-import { AppTheme } from '../../../config/themes/app-theme';
 import { currentUserId } from '../../../data/backend-client';
 import { CourseDatasource } from '../../../data/datasources/course-datasource';
 import { CourseModel } from '../../../data/models/course-model';
 import { EnrollmentModel } from '../../../data/models/enrollment-model';
 import { LessonModel } from '../../../data/models/lesson-model';
-import { createContainer } from '../../providers/shared-prefs-provider';
+import { renderAt } from '../../testing/render-with-app';
 import { CourseDetailScreen } from './course-detail-screen';
 
 jest.mock('../../../data/backend-client', () => ({
@@ -72,22 +68,13 @@ function source(overrides: Partial<Record<keyof CourseDatasource, jest.Mock>> = 
 }
 
 async function renderCourse() {
-  const container = createContainer();
-  const Root = () => (
-    <ContainerProvider store={container}>
-      <PaperProvider theme={AppTheme.lightTheme}>
-        <Stack screenOptions={{ headerShown: false }} />
-      </PaperProvider>
-    </ContainerProvider>
-  );
-  renderRouter(
+  renderAt(
     {
-      _layout: Root,
       'course/[id]': () => <CourseDetailScreen courseId="c1" />,
       login: () => <Text>halaman masuk</Text>,
       home: () => <Text>beranda</Text>,
     },
-    { initialUrl: '/course/c1' },
+    '/course/c1',
   );
   await waitFor(() => expect(screen.queryByTestId('course-loading')).toBeNull());
 }

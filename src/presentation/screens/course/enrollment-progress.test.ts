@@ -1,6 +1,7 @@
 import { EnrollmentModel } from '../../../data/models/enrollment-model';
 import type { JsonObject } from '../../../data/models/json-reader';
 import { LessonModel } from '../../../data/models/lesson-model';
+import { deferred } from '../../testing/deferred';
 import { canOpenLesson, createProgressRecorder, isFreeToEnrol, progressUpdate } from './enrollment-progress';
 
 const at = new Date(2025, 2, 5, 8, 30, 15, 250);
@@ -62,19 +63,9 @@ describe('progressUpdate', () => {
 });
 
 describe('createProgressRecorder', () => {
-  function deferred() {
-    let resolve!: () => void;
-    let reject!: (e: Error) => void;
-    const promise = new Promise<void>((res, rej) => {
-      resolve = res;
-      reject = rej;
-    });
-    return { promise, resolve, reject };
-  }
-
   function setUp(start: EnrollmentModel | null) {
     let current = start;
-    const writes: { id: string; row: JsonObject; done: ReturnType<typeof deferred> }[] = [];
+    const writes: { id: string; row: JsonObject; done: ReturnType<typeof deferred<void>> }[] = [];
     const report = createProgressRecorder({
       current: () => current,
       lessonCount: () => 4,

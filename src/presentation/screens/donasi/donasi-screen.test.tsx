@@ -1,13 +1,9 @@
 import { Stack, router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { textPage } from '../../testing/render-with-app';
 import { DonasiScreen } from './donasi-screen';
 
-function page(name: string) {
-  return function Page() {
-    return <Text>{`page ${name}`}</Text>;
-  };
-}
+const page = (name: string) => textPage(`page ${name}`);
 
 const Root = () => <Stack screenOptions={{ headerShown: false }} />;
 

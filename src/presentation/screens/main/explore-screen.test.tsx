@@ -1,16 +1,13 @@
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 import { loadSettings } from '../../../config/settings';
+import { textPage } from '../../testing/render-with-app';
 import { raventaSvgMarkup } from '../../widgets/raventa-svg';
 import { ExploreScreen } from './explore-screen';
 
 const photos = 'http://photos.test';
 
 function renderExplore() {
-  const page = (name: string) =>
-    function Page() {
-      return <Text>{`page ${name}`}</Text>;
-    };
+  const page = (name: string) => textPage(`page ${name}`);
   renderRouter(
     {
       explore: ExploreScreen,

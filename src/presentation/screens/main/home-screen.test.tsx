@@ -1,13 +1,9 @@
-import { Stack, router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Provider as ContainerProvider } from 'jotai';
-import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { router } from 'expo-router';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { loadSettings } from '../../../config/settings';
-import { AppTheme } from '../../../config/themes/app-theme';
 import { setHttpGet, type HttpResponse } from '../../../platform/http';
 import { setLocationService, type LocationService } from '../../../platform/location';
-import { createContainer } from '../../providers/shared-prefs-provider';
+import { renderAt, textPage } from '../../testing/render-with-app';
 import answer from './aladhan-timings.fixture.json';
 import { getIcon, HomeScreen } from './home-screen';
 import { HomeState } from './home-state';
@@ -45,24 +41,11 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function page(name: string) {
-  return function Page() {
-    return <Text>{`page ${name}`}</Text>;
-  };
-}
+const page = (name: string) => textPage(`page ${name}`);
 
 function renderHome() {
-  const container = createContainer();
-  const Root = () => (
-    <ContainerProvider store={container}>
-      <PaperProvider theme={AppTheme.lightTheme}>
-        <Stack screenOptions={{ headerShown: false }} />
-      </PaperProvider>
-    </ContainerProvider>
-  );
-  return renderRouter(
+  return renderAt(
     {
-      _layout: Root,
       home: HomeScreen,
       notifications: page('notifications'),
       explore: page('explore'),
@@ -70,7 +53,7 @@ function renderHome() {
       'explore/produk': page('produk'),
       donasi: page('donasi'),
     },
-    { initialUrl: '/home' },
+    '/home',
   );
 }
 

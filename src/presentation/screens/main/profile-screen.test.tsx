@@ -1,15 +1,11 @@
-import { Stack, router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Provider as ContainerProvider } from 'jotai';
-import { Text } from 'react-native';
+import { router } from 'expo-router';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import WebSocketClass from 'ws';
-import { PaperProvider } from 'react-native-paper';
 import { loadSettings } from '../../../config/settings';
-import { AppTheme } from '../../../config/themes/app-theme';
 import { initBackendClient } from '../../../data/backend-client';
 import { AuthActions } from '../../../data/datasources/auth-datasource';
 import { setLinkOpener } from '../../../platform/link-opener';
-import { createContainer } from '../../providers/shared-prefs-provider';
+import { renderAt, textPage } from '../../testing/render-with-app';
 import { ProfileScreen } from './profile-screen';
 
 const memory = new Map<string, string>();
@@ -30,25 +26,10 @@ beforeAll(() => {
   });
 });
 
-function page(name: string) {
-  return function Page() {
-    return <Text>{`page ${name}`}</Text>;
-  };
-}
+const page = (name: string) => textPage(`page ${name}`);
 
 function renderProfile() {
-  const container = createContainer();
-  const Root = () => (
-    <ContainerProvider store={container}>
-      <PaperProvider theme={AppTheme.lightTheme}>
-        <Stack screenOptions={{ headerShown: false }} />
-      </PaperProvider>
-    </ContainerProvider>
-  );
-  return renderRouter(
-    { _layout: Root, profile: ProfileScreen, login: page('login'), donasi: page('donasi') },
-    { initialUrl: '/profile' },
-  );
+  return renderAt({ profile: ProfileScreen, login: page('login'), donasi: page('donasi') }, '/profile');
 }
 
 const darkMode = () => screen.getByTestId('dark-mode').props.accessibilityState.checked;
