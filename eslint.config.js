@@ -10,6 +10,22 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*', '.data/*'],
   },
   {
+    // Metro does not tree-shake: the package roots would put every function and locale in the bundle.
+    files: ['src/**', 'app/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'date-fns', message: "Import the function's own module, e.g. 'date-fns/format'." },
+            { name: 'date-fns/locale', message: "Import the locale's own module, e.g. 'date-fns/locale/id'." },
+            { name: '@expo/vector-icons', message: "Import the icon set's own module, or use AppIcon." },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Node code outside the app bundle: no React hooks here, and the environment is read at run time.
     files: ['e2e/**', 'scripts/**', 'server/**', '*.config.{js,ts,cjs}'],
     rules: {

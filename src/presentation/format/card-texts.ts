@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 /**
  * A number's plain decimal text as cards show it: no grouping, and a whole number keeps ".0"

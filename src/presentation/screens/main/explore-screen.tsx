@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter, type Href } from 'expo-router';
 import { useMemo } from 'react';
@@ -63,8 +62,7 @@ function buildTitleRow() {
     <View style={styles.titleRow}>
       <Text style={styles.title}>Jelajah</Text>
       <View testID="explore-cart">
-        {/* The bundled Material font has no outlined cart; the community set draws one. */}
-        <MaterialCommunityIcons name="cart-outline" size={26} color={palette.ink} />
+        <AppIcon name="shopping_cart_outlined" size={26} color={palette.ink} />
         <View style={styles.cartBadge}>
           <Text style={styles.cartBadgeText}>2</Text>
         </View>
