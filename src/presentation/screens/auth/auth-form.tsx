@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import {
   ActivityIndicator,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -10,11 +11,13 @@ import {
   type TextInputProps,
 } from 'react-native';
 import { Snackbar } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { textStyles } from '../../../config/themes/app-theme';
 import { cairo } from '../../../config/themes/fonts';
 import { palette } from '../../../config/themes/palette';
 import { AppIcon } from '../../widgets/app-icon';
-import { SNACK_DURATION_MS } from './auth-form-logic';
+import { AuthBackgroundPattern } from '../../widgets/patterns/auth-background-pattern';
+import { SNACK_DURATION_MS, type FormCheck } from './auth-form-logic';
 
 // Building blocks shared by the sign-in and registration screens.
 
@@ -51,6 +54,77 @@ export function useSnackBar(): { show: (message: string) => void; element: React
     </Snackbar>
   );
   return { show, element };
+}
+
+/**
+ * Sends a checked form once at a time: a refused check or a failed request is told in the snack
+ * bar, and nothing touches the screen after it has closed.
+ */
+export function useFormSubmit<T>({
+  check,
+  send,
+  onSent,
+  failureMessage,
+  showMessage,
+}: {
+  check: () => FormCheck<T>;
+  send: (value: T) => Promise<unknown>;
+  onSent: () => void;
+  failureMessage: (error: unknown) => string;
+  showMessage: (text: string) => void;
+}): { busy: boolean; submit: () => Promise<void> } {
+  const isMounted = useIsMounted();
+  const [busy, setBusy] = useState(false);
+  // Guards against a second tap landing before the disabled button is drawn.
+  const pending = useRef(false);
+  const submit = async () => {
+    if (pending.current) return;
+    const result = check();
+    if (!result.ok) {
+      showMessage(result.message);
+      return;
+    }
+    pending.current = true;
+    setBusy(true);
+    try {
+      await send(result.value);
+      if (isMounted()) onSent();
+    } catch (error) {
+      if (isMounted()) showMessage(failureMessage(error));
+    } finally {
+      pending.current = false;
+      if (isMounted()) setBusy(false);
+    }
+  };
+  return { busy, submit };
+}
+
+/** The page under both forms: the pattern behind a scrolling column, the snack bar on top. */
+export function AuthFormPage({
+  topGap,
+  snackBar,
+  children,
+}: {
+  topGap: number;
+  snackBar: ReactNode;
+  children: ReactNode;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.page}>
+      <AuthBackgroundPattern heightFraction={0.5} />
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[
+          styles.pageContent,
+          { paddingTop: insets.top + topGap, paddingBottom: insets.bottom + 32 },
+        ]}
+      >
+        {children}
+      </ScrollView>
+      {snackBar}
+    </View>
+  );
 }
 
 export function FieldLabel({ text }: { text: string }) {
@@ -107,18 +181,23 @@ export function InputField({
   );
 }
 
-export function EyeButton({
-  shown,
-  onToggle,
-  testID,
-}: {
-  shown: boolean;
-  onToggle: () => void;
-  testID: string;
-}) {
+/** A password field's hidden state and the eye that flips it, to spread onto an InputField. */
+export function usePasswordEye(testID: string): { obscure: boolean; suffix: ReactNode } {
+  const [shown, setShown] = useState(false);
+  return {
+    obscure: !shown,
+    suffix: <EyeButton shown={shown} onToggle={() => setShown((v) => !v)} testID={testID} />,
+  };
+}
+
+function EyeButton({ shown, onToggle, testID }: { shown: boolean; onToggle: () => void; testID: string }) {
   return (
     <Pressable onPress={onToggle} hitSlop={10} accessibilityRole="button" testID={testID} style={styles.eye}>
-      <AppIcon name={shown ? 'visibility_off_outlined' : 'visibility_outlined'} size={22} color={palette.lightGrey} />
+      <AppIcon
+        name={shown ? 'visibility_off_outlined' : 'visibility_outlined'}
+        size={22}
+        color={palette.lightGrey}
+      />
     </Pressable>
   );
 }
@@ -177,6 +256,8 @@ export const formStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  pageContent: { paddingHorizontal: 24, flexGrow: 1 },
   label: { ...textStyles.bodyMedium, ...cairo('700'), color: palette.ink, marginBottom: 8 },
   box: {
     flexDirection: 'row',
