@@ -1,13 +1,9 @@
 // Idle home tab in Chromium on the web export, against a seeded in-memory backend: requests after the
 // first load, and main-thread cost of the one-second clock.
-import { chromium, type CDPSession } from '@playwright/test';
-import { mkdtempSync } from 'node:fs';
-import type { Server } from 'node:http';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import type { Browser, CDPSession } from '@playwright/test';
 
 import { startBackend } from '../../server/index';
-import { buildWebExport, chromiumExecutable } from './web-export';
+import { withServedExport } from './web-export';
 
 const idleSeconds = 10;
 const tickBudgetMs = 4;
@@ -51,69 +47,65 @@ const median = (values: number[]) => {
   return sorted.length ? sorted[Math.floor(sorted.length / 2)] : NaN;
 };
 
+/** The idle home tab on a served export, once it shows the prayer and the news. */
+async function measureIdleHome(base: string, browser: Browser): Promise<string[]> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    geolocation: { latitude: -6.9147, longitude: 107.6098 },
+    permissions: ['geolocation'],
+    timezoneId: 'Asia/Jakarta',
+    locale: 'id-ID',
+  });
+  const page = await context.newPage();
+  await page.addInitScript(() => localStorage.setItem('is_first_time', 'false'));
+  await page.addInitScript(timeClockTicks);
+  await page.goto(`${base}/home`);
+  await page.getByTestId('home-prayer').waitFor({ timeout: 30_000 });
+  await page.getByTestId('news-card').waitFor({ timeout: 30_000 });
+  await page.waitForLoadState('networkidle');
+
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const requests: string[] = [];
+  page.on('request', (request) => requests.push(request.url()));
+  const ticksBefore = await page.evaluate(() => window.__clockTicks?.length ?? 0);
+  // One-second windows: most hold one clock tick only; two of ten also hold a banner turn.
+  const secondsMs: number[] = [];
+  let busy = await taskSeconds(cdp);
+  for (let i = 0; i < idleSeconds; i++) {
+    await page.waitForTimeout(1000);
+    const now = await taskSeconds(cdp);
+    secondsMs.push((now - busy) * 1000);
+    busy = now;
+  }
+  const ticks = (await page.evaluate(() => window.__clockTicks ?? [])).slice(ticksBefore).map((t) => t.ms);
+
+  const tickMax = ticks.length ? Math.max(...ticks) : NaN;
+  const perSecond = median(secondsMs);
+  const total = secondsMs.reduce((sum, ms) => sum + ms, 0);
+  const verdict = (ok: boolean) => (ok ? 'OK' : 'OVER BUDGET');
+  return [
+    `idle home, requests in ${idleSeconds} s after the first load: ${requests.length} (budget 0) ${verdict(requests.length === 0)}`,
+    `clock tick, script and render: median ${median(ticks).toFixed(3)} ms, max ${tickMax.toFixed(3)} ms over ${ticks.length} ticks (budget < ${tickBudgetMs} ms) ${verdict(ticks.length > 0 && tickMax < tickBudgetMs)}`,
+    `clock tick, all main-thread work of a one-second window (CDP TaskDuration, median of ${idleSeconds}): ${perSecond.toFixed(2)} ms (budget < ${tickBudgetMs} ms) ${verdict(perSecond < tickBudgetMs)}`,
+    `idle home, all main-thread work over ${idleSeconds} s, two banner turns included: ${total.toFixed(1)} ms (for information)`,
+  ];
+}
+
 export async function run(): Promise<string[]> {
   const backend = await startBackend({ memory: true, port: 0, host: '127.0.0.1' });
-  let server: Server | undefined;
-  const browser = await chromium.launch({ executablePath: chromiumExecutable(), args: ['--disable-gpu'] });
   try {
-    const outDir = buildWebExport({
-      EXPO_PUBLIC_BACKEND_URL: backend.url,
-      EXPO_PUBLIC_BACKEND_PUBLIC_KEY: backend.anonKey,
-      EXPO_PUBLIC_PRAYER_TIMES_BASE_URL: backend.url,
-      EXPO_PUBLIC_PLACEHOLDER_IMAGE_BASE_URL: backend.url,
-      EXPO_PUBLIC_STOCK_PHOTO_BASE_URL: backend.url,
-      // A fresh transform cache: Metro's cache keeps the inlined addresses of an earlier build.
-      TMPDIR: mkdtempSync(join(tmpdir(), 'lintara-bench-metro-')),
-    });
-    const { serveWeb } = await import('../serve-web.mjs');
-    server = (await serveWeb({ dir: outDir, port: 0 })) as Server;
-    const address = server.address();
-    const base = `http://localhost:${typeof address === 'object' && address ? address.port : 0}`;
-
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      geolocation: { latitude: -6.9147, longitude: 107.6098 },
-      permissions: ['geolocation'],
-      timezoneId: 'Asia/Jakarta',
-      locale: 'id-ID',
-    });
-    const page = await context.newPage();
-    await page.addInitScript(() => localStorage.setItem('is_first_time', 'false'));
-    await page.addInitScript(timeClockTicks);
-    await page.goto(`${base}/home`);
-    await page.getByTestId('home-prayer').waitFor({ timeout: 30_000 });
-    await page.getByTestId('news-card').waitFor({ timeout: 30_000 });
-    await page.waitForLoadState('networkidle');
-
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable');
-    const requests: string[] = [];
-    page.on('request', (request) => requests.push(request.url()));
-    const ticksBefore = await page.evaluate(() => window.__clockTicks?.length ?? 0);
-    // One-second windows: most hold one clock tick only; two of ten also hold a banner turn.
-    const secondsMs: number[] = [];
-    let busy = await taskSeconds(cdp);
-    for (let i = 0; i < idleSeconds; i++) {
-      await page.waitForTimeout(1000);
-      const now = await taskSeconds(cdp);
-      secondsMs.push((now - busy) * 1000);
-      busy = now;
-    }
-    const ticks = (await page.evaluate(() => window.__clockTicks ?? [])).slice(ticksBefore).map((t) => t.ms);
-
-    const tickMax = ticks.length ? Math.max(...ticks) : NaN;
-    const perSecond = median(secondsMs);
-    const total = secondsMs.reduce((sum, ms) => sum + ms, 0);
-    const verdict = (ok: boolean) => (ok ? 'OK' : 'OVER BUDGET');
-    return [
-      `idle home, requests in ${idleSeconds} s after the first load: ${requests.length} (budget 0) ${verdict(requests.length === 0)}`,
-      `clock tick, script and render: median ${median(ticks).toFixed(3)} ms, max ${tickMax.toFixed(3)} ms over ${ticks.length} ticks (budget < ${tickBudgetMs} ms) ${verdict(ticks.length > 0 && tickMax < tickBudgetMs)}`,
-      `clock tick, all main-thread work of a one-second window (CDP TaskDuration, median of ${idleSeconds}): ${perSecond.toFixed(2)} ms (budget < ${tickBudgetMs} ms) ${verdict(perSecond < tickBudgetMs)}`,
-      `idle home, all main-thread work over ${idleSeconds} s, two banner turns included: ${total.toFixed(1)} ms (for information)`,
-    ];
+    return await withServedExport(
+      {
+        EXPO_PUBLIC_BACKEND_URL: backend.url,
+        EXPO_PUBLIC_BACKEND_PUBLIC_KEY: backend.anonKey,
+        EXPO_PUBLIC_PRAYER_TIMES_BASE_URL: backend.url,
+        EXPO_PUBLIC_PLACEHOLDER_IMAGE_BASE_URL: backend.url,
+        EXPO_PUBLIC_STOCK_PHOTO_BASE_URL: backend.url,
+      },
+      (served) => measureIdleHome(served.base, served.browser),
+    );
   } finally {
-    await browser.close();
-    server?.close();
     await backend.stop();
   }
 }

@@ -1,6 +1,5 @@
-import { chromium, type Page, type Route } from '@playwright/test';
-import type { Server } from 'node:http';
-import { buildWebExport, chromiumExecutable } from './web-export';
+import type { Page, Route } from '@playwright/test';
+import { withServedExport } from './web-export';
 
 const itemCount = 1000;
 const cardBudget = 60;
@@ -110,37 +109,31 @@ async function scrollThrough(page: Page, lastTitle: string): Promise<Measure> {
  * 1,000 rows, the list is scrolled to its last card, and the most cards mounted at once are counted.
  */
 export async function run(): Promise<string[]> {
-  const outDir = buildWebExport({ EXPO_PUBLIC_BACKEND_PUBLIC_KEY: 'bench.bench.bench' });
-  const { serveWeb } = await import('../serve-web.mjs');
-  const server: Server = await serveWeb({ dir: outDir, port: 0 });
-  const address = server.address();
-  const base = `http://localhost:${typeof address === 'object' && address ? address.port : 0}`;
-  const browser = await chromium.launch({ executablePath: chromiumExecutable(), args: ['--disable-gpu'] });
-  const lines: string[] = [];
-  try {
-    for (const [label, path, table, last] of [
-      ['grid (RAVENTA)', '/explore/produk', 'products', `Produk ${itemCount}`],
-      ['hero + list (Lintara News)', '/explore/news', 'news', `Berita ${itemCount}`],
-    ] as const) {
-      const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-      await page.addInitScript(() => localStorage.setItem('is_first_time', 'false'));
-      await page.route(`**/rest/v1/${table}**`, (route) => answer(route, table));
-      await page.route('http://pictures.bench/**', (route) =>
-        route.fulfill({ status: 200, headers: { 'content-type': 'image/png' }, body: pixel }),
-      );
-      await page.goto(base + path);
-      const m = await scrollThrough(page, last);
-      await page.close();
-      const verdict = m.reachedEnd && m.maxMounted < cardBudget ? 'ok' : 'OVER BUDGET';
-      lines.push(
-        `${label}: ${itemCount} items, at most ${m.maxMounted} cards mounted (budget < ${cardBudget})` +
-          `${m.reachedEnd ? '' : ', last card never reached'}; ${verdict}`,
-        `${label}: ${m.frames} frames while scrolling, p95 ${m.p95.toFixed(1)} ms, ${m.longFrames} over 50 ms`,
-      );
-    }
-  } finally {
-    await browser.close();
-    server.close();
-  }
-  return lines;
+  return withServedExport(
+    { EXPO_PUBLIC_BACKEND_PUBLIC_KEY: 'bench.bench.bench' },
+    async ({ base, browser }) => {
+      const lines: string[] = [];
+      for (const [label, path, table, last] of [
+        ['grid (RAVENTA)', '/explore/produk', 'products', `Produk ${itemCount}`],
+        ['hero + list (Lintara News)', '/explore/news', 'news', `Berita ${itemCount}`],
+      ] as const) {
+        const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+        await page.addInitScript(() => localStorage.setItem('is_first_time', 'false'));
+        await page.route(`**/rest/v1/${table}**`, (route) => answer(route, table));
+        await page.route('http://pictures.bench/**', (route) =>
+          route.fulfill({ status: 200, headers: { 'content-type': 'image/png' }, body: pixel }),
+        );
+        await page.goto(base + path);
+        const m = await scrollThrough(page, last);
+        await page.close();
+        const verdict = m.reachedEnd && m.maxMounted < cardBudget ? 'ok' : 'OVER BUDGET';
+        lines.push(
+          `${label}: ${itemCount} items, at most ${m.maxMounted} cards mounted (budget < ${cardBudget})` +
+            `${m.reachedEnd ? '' : ', last card never reached'}; ${verdict}`,
+          `${label}: ${m.frames} frames while scrolling, p95 ${m.p95.toFixed(1)} ms, ${m.longFrames} over 50 ms`,
+        );
+      }
+      return lines;
+    },
+  );
 }

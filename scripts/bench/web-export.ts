@@ -1,5 +1,7 @@
+import { chromium, type Browser } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -11,10 +13,14 @@ export function buildWebExport(env: Record<string, string> = {}): string {
   const outDir = mkdtempSync(join(tmpdir(), 'lintara-bench-web-'));
   // A cache of its own: Metro would otherwise keep EXPO_PUBLIC_* values inlined by an earlier build.
   const cacheDir = mkdtempSync(join(tmpdir(), 'lintara-metro-'));
-  const result = spawnSync(join('node_modules', '.bin', 'expo'), ['export', '-p', 'web', '--output-dir', outDir], {
-    env: { ...process.env, TMPDIR: cacheDir, EXPO_OFFLINE: '1', CI: '1', ...env },
-    encoding: 'utf8',
-  });
+  const result = spawnSync(
+    join('node_modules', '.bin', 'expo'),
+    ['export', '-p', 'web', '--output-dir', outDir],
+    {
+      env: { ...process.env, TMPDIR: cacheDir, EXPO_OFFLINE: '1', CI: '1', ...env },
+      encoding: 'utf8',
+    },
+  );
   rmSync(cacheDir, { recursive: true, force: true });
   if (result.status !== 0) throw new Error(`web export failed:\n${result.stdout}\n${result.stderr}`);
   return outDir;
@@ -29,8 +35,37 @@ export function firstLoadScripts(outDir: string): string[] {
 /** Chromium from CHROMIUM_PATH or PATH, as the journeys use it. */
 export function chromiumExecutable(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const found = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' });
+  const found = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+    encoding: 'utf8',
+  });
   const path = found.stdout.trim();
   if (!path) throw new Error('No Chromium found: set CHROMIUM_PATH or install chromium on PATH');
   return path;
+}
+
+export type ServedExport = { outDir: string; base: string; browser: Browser };
+
+/**
+ * Builds the web export, serves it on a free port and launches Chromium, then hands all three to
+ * `use`; the browser and the server are closed afterwards whatever happens.
+ */
+export async function withServedExport<T>(
+  env: Record<string, string>,
+  use: (served: ServedExport) => Promise<T>,
+): Promise<T> {
+  const outDir = buildWebExport(env);
+  const { serveWeb } = await import('../serve-web.mjs');
+  const server = (await serveWeb({ dir: outDir, port: 0 })) as Server;
+  try {
+    const address = server.address();
+    const base = `http://localhost:${typeof address === 'object' && address ? address.port : 0}`;
+    const browser = await chromium.launch({ executablePath: chromiumExecutable(), args: ['--disable-gpu'] });
+    try {
+      return await use({ outDir, base, browser });
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    server.close();
+  }
 }
