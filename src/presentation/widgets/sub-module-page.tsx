@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter, type Href } from 'expo-router';
 import { useStore } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
@@ -21,20 +20,13 @@ import { palette, withOpacity } from '../../config/themes/palette';
 import { plainDecimal } from '../format/card-texts';
 import { failureText } from '../format/failure-text';
 import { AppIcon } from './app-icon';
+import { cardStyles, PictureShade, PriceBadge } from './card-parts';
 import { EmptyStateWidget } from './empty-state-widget';
 import { LoadSequence } from './load-sequence';
 import { NetworkImage } from './network-image';
 import { RaventaIcon } from './raventa-icon';
 import type { ModuleNavigator, SubModuleConfig, SubModuleItem } from './sub-module-config';
-import {
-  chooseBody,
-  entryKind,
-  gridPrice,
-  loadArguments,
-  nextFilter,
-  priceBadgeColor,
-  searchLabel,
-} from './sub-module-logic';
+import { chooseBody, entryKind, gridPrice, loadArguments, nextFilter, searchLabel } from './sub-module-logic';
 
 // Vector images among the assets, by the path a configuration names them with.
 const svgAssets: Record<string, ComponentType<{ size: number; color?: string }>> = {
@@ -355,7 +347,7 @@ function ListCard({
   return (
     <Pressable
       onPress={onPress}
-      style={[styles.card, styles.listCard]}
+      style={[cardStyles.surface, styles.listCard]}
       testID="module-card-list"
       accessibilityRole="button"
     >
@@ -410,12 +402,7 @@ function HeroCard({ item, color, onPress }: { item: SubModuleItem; color: string
       {item.imageUrl !== undefined ? (
         <NetworkImage uri={item.imageUrl} style={StyleSheet.absoluteFill} testID="hero-picture" />
       ) : null}
-      <LinearGradient
-        colors={['transparent', withOpacity(palette.black, 0.75)]}
-        locations={[0.3, 1]}
-        style={StyleSheet.absoluteFill}
-        pointerEvents="none"
-      />
+      <PictureShade />
       {item.badge !== undefined ? (
         <View style={[styles.heroBadge, { backgroundColor: color }]} testID="hero-badge">
           <Text style={styles.heroBadgeText}>{item.badge}</Text>
@@ -438,7 +425,7 @@ function GridCard({ item, width, onPress }: { item: SubModuleItem; width: number
   return (
     <Pressable
       onPress={onPress}
-      style={[styles.card, styles.gridCard, { width, height: width / gridRatio }]}
+      style={[cardStyles.surface, styles.gridCard, { width, height: width / gridRatio }]}
       testID="module-card-grid"
       accessibilityRole="button"
     >
@@ -446,12 +433,7 @@ function GridCard({ item, width, onPress }: { item: SubModuleItem; width: number
         <View>
           <NetworkImage uri={item.imageUrl} style={styles.banner} testID="grid-banner" />
           {price !== null ? (
-            <View
-              style={[styles.priceBadge, { backgroundColor: priceBadgeColor(price) }]}
-              testID="grid-price"
-            >
-              <Text style={styles.priceBadgeText}>{price}</Text>
-            </View>
+            <PriceBadge label={price} textStyle={styles.priceBadgeText} testID="grid-price" />
           ) : null}
         </View>
       ) : null}
@@ -520,12 +502,6 @@ const styles = StyleSheet.create({
   listContent: { paddingHorizontal: sideMargin, paddingTop: 8, paddingBottom: 100 },
   separator: { height: gap },
   gridRow: { gap },
-  card: {
-    backgroundColor: palette.white,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: palette.hairlineGrey,
-  },
   listCard: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -584,15 +560,7 @@ const styles = StyleSheet.create({
   heroSubtitle: { ...cairo('400'), fontSize: 12, lineHeight: 18, color: withOpacity(palette.white, 0.7) },
   gridCard: { overflow: 'hidden' },
   banner: { width: '100%', height: 100 },
-  priceBadge: {
-    position: 'absolute',
-    top: 8,
-    left: 8,
-    borderRadius: 8,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-  },
-  priceBadgeText: { ...cairo('700'), fontSize: 11, lineHeight: 16, color: palette.white },
+  priceBadgeText: { fontSize: 11, lineHeight: 16 },
   gridBody: { padding: 10, gap: 2 },
   ratingText: { ...cairo('600'), fontSize: 12, lineHeight: 18, color: palette.ink },
 });

@@ -1,5 +1,4 @@
 import type { Loadable } from 'jotai/vanilla/utils/loadable';
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getSettings } from '../../../config/settings';
@@ -11,6 +10,7 @@ import type { ProductModel } from '../../../data/models/product-model';
 import type { ScholarshipModel } from '../../../data/models/scholarship-model';
 import { cardDate, pictureOrPlaceholder, plainDecimal, plainPrice } from '../../format/card-texts';
 import { AppIcon } from '../../widgets/app-icon';
+import { cardStyles, PictureShade, PriceBadge } from '../../widgets/card-parts';
 import { EmptyStateWidget, type EmptyStateWidgetProps } from '../../widgets/empty-state-widget';
 import { NetworkImage } from '../../widgets/network-image';
 import { feedView, sectionLimits } from './home-feeds';
@@ -123,7 +123,7 @@ export function buildProductGrid(feed: Feed<ProductModel>) {
 
 function ScholarshipCard({ item }: { item: ScholarshipModel }) {
   return (
-    <View style={[styles.card, styles.scholarshipCard]} testID="scholarship-card">
+    <View style={[cardStyles.surface, styles.scholarshipCard]} testID="scholarship-card">
       <View style={styles.scholarshipTop}>
         <View style={styles.schoolBadge}>
           <AppIcon name="school_rounded" size={20} color={palette.teal} />
@@ -158,16 +158,14 @@ function ScholarshipCard({ item }: { item: ScholarshipModel }) {
 function CourseCard({ item }: { item: CourseModel }) {
   const free = item.price === 0;
   return (
-    <View style={[styles.card, styles.narrowCard, { height: 210 }]} testID="course-card">
+    <View style={[cardStyles.surface, styles.narrowCard, { height: 210 }]} testID="course-card">
       <View>
         <NetworkImage
           uri={pictureOrPlaceholder(placeholderBase(), 'course', item.thumbnailUrl)}
           style={[styles.cardPicture, { height: 100 }]}
           testID="course-picture"
         />
-        <View style={[styles.priceBadge, { backgroundColor: free ? palette.green : palette.gold }]}>
-          <Text style={styles.priceBadgeText}>{free ? 'GRATIS' : plainPrice(item.price)}</Text>
-        </View>
+        <PriceBadge label={free ? 'GRATIS' : plainPrice(item.price)} textStyle={styles.priceBadgeText} />
       </View>
       <View style={styles.cardBody}>
         <Text style={styles.cardTitle} numberOfLines={2}>
@@ -196,12 +194,7 @@ function NewsCard({ item }: { item: NewsModel }) {
         style={StyleSheet.absoluteFill}
         testID="news-picture"
       />
-      <LinearGradient
-        colors={['transparent', withOpacity(palette.black, 0.75)]}
-        locations={[0.3, 1]}
-        style={StyleSheet.absoluteFill}
-        pointerEvents="none"
-      />
+      <PictureShade />
       <View style={[styles.newsChip]}>
         <Text style={styles.newsChipText}>{item.category}</Text>
       </View>
@@ -222,7 +215,7 @@ function NewsCard({ item }: { item: NewsModel }) {
 
 function ProductCard({ item }: { item: ProductModel }) {
   return (
-    <View style={[styles.card, styles.narrowCard, { height: 230 }]} testID="product-card">
+    <View style={[cardStyles.surface, styles.narrowCard, { height: 230 }]} testID="product-card">
       <NetworkImage
         uri={pictureOrPlaceholder(placeholderBase(), 'product', item.imageUrls[0])}
         style={[styles.cardPicture, { height: 110 }]}
@@ -263,12 +256,6 @@ const styles = StyleSheet.create({
   loading: { paddingVertical: 20, alignItems: 'center' },
   error: { ...cairo('400'), fontSize: 14, color: palette.ink, textAlign: 'center', paddingHorizontal: 20 },
   row: { paddingHorizontal: 20, gap: 12 },
-  card: {
-    backgroundColor: palette.white,
-    borderColor: palette.hairlineGrey,
-    borderWidth: 1,
-    borderRadius: 16,
-  },
   scholarshipCard: {
     width: 280,
     height: 160,
@@ -298,15 +285,7 @@ const styles = StyleSheet.create({
   metaGap: { width: 8 },
   narrowCard: { width: 160, overflow: 'hidden' },
   cardPicture: { width: 160, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-  priceBadge: {
-    position: 'absolute',
-    top: 8,
-    left: 8,
-    borderRadius: 8,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-  },
-  priceBadgeText: { ...cairo('700'), fontSize: 10, color: palette.white },
+  priceBadgeText: { fontSize: 10 },
   cardBody: { flex: 1, padding: 10, gap: 2 },
   spread: { marginTop: 'auto', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   rating: { ...cairo('600'), fontSize: 12, color: palette.ink },
