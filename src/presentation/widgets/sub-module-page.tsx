@@ -27,6 +27,7 @@ import { NetworkImage } from './network-image';
 import { RaventaIcon } from './raventa-icon';
 import type { ModuleNavigator, SubModuleConfig, SubModuleItem } from './sub-module-config';
 import { chooseBody, entryKind, gridPrice, loadArguments, nextFilter, searchLabel } from './sub-module-logic';
+import { useToggleProgress } from './use-toggle-progress';
 
 // Vector images among the assets, by the path a configuration names them with.
 const svgAssets: Record<string, ComponentType<{ size: number; color?: string }>> = {
@@ -280,16 +281,7 @@ function TabLabel({ label, selected, onPress }: { label: string; selected: boole
 }
 
 function FilterChip({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
-  const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: selected ? 1 : 0,
-      duration: 200,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [progress, selected]);
+  const progress = useToggleProgress(selected, 200);
   const { backgroundColor, borderColor, color } = useMemo(
     () => ({
       backgroundColor: progress.interpolate({

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   Animated,
   Easing,
@@ -18,6 +18,7 @@ import { textStyles } from '../../../config/themes/app-theme';
 import { cairo } from '../../../config/themes/fonts';
 import { palette, withOpacity } from '../../../config/themes/palette';
 import { AppIcon } from '../../widgets/app-icon';
+import { useToggleProgress } from '../../widgets/use-toggle-progress';
 import {
   GRID_GAP,
   TILE_ANIMATION_MS,
@@ -102,18 +103,7 @@ function InterestTile({
   height: number;
   onPress: () => void;
 }) {
-  const [on] = useState(() => new Animated.Value(selected ? 1 : 0));
-  useEffect(() => {
-    const run = Animated.timing(on, {
-      toValue: selected ? 1 : 0,
-      duration: TILE_ANIMATION_MS,
-      easing: Easing.linear,
-      // Colours and shadows cannot run on the native driver.
-      useNativeDriver: false,
-    });
-    run.start();
-    return () => run.stop();
-  }, [on, selected]);
+  const on = useToggleProgress(selected, TILE_ANIMATION_MS, Easing.linear);
 
   const mix = (off: string, onColor: string) =>
     on.interpolate({ inputRange: [0, 1], outputRange: [off, onColor] });

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useStore } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -25,6 +25,7 @@ import { palette, withOpacity } from '../../../config/themes/palette';
 import { sharedPreferencesProvider } from '../../providers/shared-prefs-provider';
 import { AppIcon } from '../../widgets/app-icon';
 import { AuthBackgroundPattern } from '../../widgets/patterns/auth-background-pattern';
+import { useToggleProgress } from '../../widgets/use-toggle-progress';
 import { logoSource } from './logo';
 import {
   PAGE_ANIMATION_MS,
@@ -158,17 +159,7 @@ export function OnboardingScreen() {
 }
 
 function Dot({ active, testID }: { active: boolean; testID: string }) {
-  const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
-  useEffect(() => {
-    const run = Animated.timing(progress, {
-      toValue: active ? 1 : 0,
-      duration: PAGE_ANIMATION_MS,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
-    run.start();
-    return () => run.stop();
-  }, [active, progress]);
+  const progress = useToggleProgress(active, PAGE_ANIMATION_MS, Easing.linear);
   const off = dotLook(false);
   const on = dotLook(true);
   return (

@@ -1,12 +1,13 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { argb, palette } from '../../../config/themes/palette';
+import { useToggleProgress } from '../../widgets/use-toggle-progress';
 
 export const dotGrey = argb(0xffd1d5db);
 
 /** One banner dot: 20 wide and teal when its banner shows, 6 wide and grey otherwise, over 300 ms. */
 export function BannerDot({ active }: { active: boolean }) {
-  const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
+  const progress = useToggleProgress(active, 300);
   const [width, backgroundColor] = useMemo(
     () => [
       progress.interpolate({ inputRange: [0, 1], outputRange: [6, 20] }),
@@ -14,15 +15,6 @@ export function BannerDot({ active }: { active: boolean }) {
     ],
     [progress],
   );
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: active ? 1 : 0,
-      duration: 300,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [active, progress]);
   return (
     <Animated.View
       testID={active ? 'banner-dot-active' : 'banner-dot'}

@@ -22,6 +22,7 @@ import { linkOpener } from '../../../platform/link-opener';
 import { authActionsProvider } from '../../providers/auth-provider';
 import { AppIcon } from '../../widgets/app-icon';
 import { IslamicPattern } from '../../widgets/patterns/islamic-pattern';
+import { useToggleProgress } from '../../widgets/use-toggle-progress';
 import { CurvedHeader } from './curved-header';
 import { handleLogout, openUrl } from './profile-actions';
 
@@ -235,7 +236,7 @@ function MenuRow({ item }: { item: MenuItem }) {
 }
 
 function DarkModeSwitch({ on }: { on: boolean }) {
-  const [progress] = useState(() => new Animated.Value(on ? 1 : 0));
+  const progress = useToggleProgress(on, 200);
   const [backgroundColor, translateX] = useMemo(
     () => [
       progress.interpolate({ inputRange: [0, 1], outputRange: [switchGrey, palette.teal] }),
@@ -243,15 +244,6 @@ function DarkModeSwitch({ on }: { on: boolean }) {
     ],
     [progress],
   );
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: on ? 1 : 0,
-      duration: 200,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [on, progress]);
   return (
     <Animated.View style={[styles.switchTrack, { backgroundColor }]}>
       <Animated.View style={[styles.switchKnob, { transform: [{ translateX }] }]} />
