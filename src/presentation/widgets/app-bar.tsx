@@ -1,9 +1,8 @@
-import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Appbar } from 'react-native-paper';
 import { componentStyles } from '../../config/themes/app-theme';
 import { palette } from '../../config/themes/palette';
-import { paths } from '../../config/routes/paths';
+import { useBackOrHome } from './use-back-or-home';
 
 export type PageAppBarProps = {
   title: string;
@@ -14,8 +13,7 @@ export type PageAppBarProps = {
 
 /** The standard title bar: white, flat, centred title, back arrow when a page lies below. */
 export function PageAppBar({ title, showBack = true, actions }: PageAppBarProps) {
-  const router = useRouter();
-  const goBack = () => (router.canGoBack() ? router.back() : router.replace(paths.home));
+  const goBack = useBackOrHome();
   return (
     <Appbar.Header style={componentStyles.appBar} mode="center-aligned">
       {showBack ? <Appbar.BackAction color={palette.ink} onPress={goBack} testID="back" /> : null}

@@ -14,7 +14,6 @@ import {
 } from 'react-native';
 import { Snackbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { paths } from '../../config/routes/paths';
 import { cairo } from '../../config/themes/fonts';
 import { palette, withOpacity } from '../../config/themes/palette';
 import { plainDecimal } from '../format/card-texts';
@@ -27,6 +26,7 @@ import { NetworkImage } from './network-image';
 import { RaventaIcon } from './raventa-icon';
 import type { ModuleNavigator, SubModuleConfig, SubModuleItem } from './sub-module-config';
 import { chooseBody, entryKind, gridPrice, loadArguments, nextFilter, searchLabel } from './sub-module-logic';
+import { useBackOrHome } from './use-back-or-home';
 import { useToggleProgress } from './use-toggle-progress';
 
 // Vector images among the assets, by the path a configuration names them with.
@@ -121,7 +121,7 @@ export function SubModulePage({ config }: SubModulePageProps) {
     setSnack((previous) => ({ key: (previous?.key ?? 0) + 1, text: `Membuka: ${item.title}` }));
   };
 
-  const handleBack = () => (router.canGoBack() ? router.back() : router.replace(paths.home));
+  const handleBack = useBackOrHome();
 
   const body = chooseBody(cfg, { isLoading, error, items });
   const cellWidth = Math.max(0, (width - 2 * sideMargin - gap) / 2);

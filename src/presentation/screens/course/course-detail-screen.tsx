@@ -26,6 +26,7 @@ import { failureText } from '../../format/failure-text';
 import { courseDatasourceProvider } from '../../providers/app-providers';
 import { PageAppBar } from '../../widgets/app-bar';
 import { AppIcon } from '../../widgets/app-icon';
+import { useBackOrHome } from '../../widgets/use-back-or-home';
 import {
   lessonKind,
   priceText,
@@ -78,7 +79,7 @@ export function CourseDetailScreen({ courseId }: { courseId: string }) {
     setEnrollmentState(next);
   };
 
-  const goBack = () => (router.canGoBack() ? router.back() : router.replace(paths.home));
+  const goBack = useBackOrHome();
 
   useEffect(() => {
     void loadData();

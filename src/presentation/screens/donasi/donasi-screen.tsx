@@ -1,11 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useRouter } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { paths } from '../../../config/routes/paths';
 import { cairo } from '../../../config/themes/fonts';
 import { argb, palette, withOpacity } from '../../../config/themes/palette';
 import { AppIcon } from '../../widgets/app-icon';
+import { useBackOrHome } from '../../widgets/use-back-or-home';
 
 type DonasiCard = {
   icon: string;
@@ -50,9 +49,8 @@ export const donasiCards: readonly DonasiCard[] = [
 ];
 
 export function DonasiScreen() {
-  const router = useRouter();
   const insets = useSafeAreaInsets();
-  const goBack = () => (router.canGoBack() ? router.back() : router.replace(paths.home as never));
+  const goBack = useBackOrHome();
 
   return (
     <ScrollView style={styles.page} testID="donasi-screen">
