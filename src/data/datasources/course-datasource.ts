@@ -14,8 +14,7 @@ export class CourseDatasource extends SupabaseDatasource<CourseModel> {
 
   /** Up to 5 featured, active courses among the 25 newest. */
   async getFeatured(): Promise<CourseModel[]> {
-    const newest = await this.query({ descending: true, limit: 25, orderBy: 'created_at' });
-    return newest.filter((course) => course.isActive && course.isFeatured).slice(0, 5);
+    return this.pickAmongNewest('created_at', (course) => course.isActive && course.isFeatured);
   }
 
   async getCoursesByType(type: string): Promise<CourseModel[]> {

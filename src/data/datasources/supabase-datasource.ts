@@ -32,6 +32,13 @@ export interface QueryOptions {
 
 export type RowParser<T> = (row: Row) => T;
 
+/** One equality filter for each column given a value; columns given null or nothing are left out. */
+export function equalityFilters(values: Record<string, string | null | undefined>): QueryFilter[] {
+  return Object.entries(values).flatMap(([column, value]) =>
+    value == null ? [] : [new QueryFilter(column, FilterOperator.isEqualTo, value)],
+  );
+}
+
 // The server's atomic increment; clients may not update "courses" themselves.
 const INCREMENT_ENROLLED_COUNT = 'increment_enrolled_count';
 
@@ -74,6 +81,12 @@ export class SupabaseDatasource<T> {
     }
     const { data } = await ordered.throwOnError();
     return parseRows(data, this.rowParser);
+  }
+
+  /** Up to 5 rows that `pick` keeps among the 25 newest by `orderBy`: what a home feed highlights. */
+  async pickAmongNewest(orderBy: string, pick: (record: T) => boolean): Promise<T[]> {
+    const newest = await this.query({ descending: true, limit: 25, orderBy });
+    return newest.filter(pick).slice(0, 5);
   }
 
   /** Raises "enrolled_count" of one course by one, atomically on the server. */
