@@ -1,7 +1,11 @@
 // `npm start`: the local backend first, then the Expo dev server with the backend's address and key.
 // Extra arguments go to `expo start` (e.g. `npm start -- --web`).
+import { parseProjectEnv } from '@expo/env';
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
+
+// Settings from the shell or the project's .env files win; the local backend fills in the rest.
+const { env: fileEnv } = parseProjectEnv(process.cwd(), { silent: true });
 
 const bin = (name) => join('node_modules', '.bin', name);
 
@@ -33,7 +37,7 @@ backend.stdout.on('data', (chunk) => {
   const url = /API URL: (\S+)/.exec(output)?.[1];
   const anonKey = /anon key: (\S+)/.exec(output)?.[1];
   if (!url || !anonKey) return;
-  const pick = (name, fallback) => process.env[name] || fallback;
+  const pick = (name, fallback) => process.env[name] || fileEnv[name] || fallback;
   app = spawn(bin('expo'), ['start', ...process.argv.slice(2)], {
     stdio: 'inherit',
     env: {
