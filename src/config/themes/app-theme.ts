@@ -55,23 +55,44 @@ function paperFonts() {
   return configureFonts({ config: { ...config, default: { ...cairo('400'), letterSpacing: 0 } } as never });
 }
 
-/** Default looks of the components, applied by the screens through these style objects. */
+/**
+ * Default looks of the components, applied by the screens through these style objects. A button's
+ * inner spacing is its label's margins, which replace Paper's own per mode (24 by 10, text 12 by 9).
+ */
 export const componentStyles = {
   appBar: { backgroundColor: palette.white, elevation: 0, shadowOpacity: 0 } satisfies ViewStyle,
   appBarTitle: { ...textStyles.headlineSmall, textAlign: 'center' } satisfies TextStyle,
   filledButton: {
     style: { backgroundColor: palette.teal, borderRadius: 12, elevation: 0 } satisfies ViewStyle,
-    contentStyle: { paddingHorizontal: 24 - 16, paddingVertical: 14 - 10 } satisfies ViewStyle,
-    labelStyle: { ...cairo('700'), fontSize: 14, color: palette.white } satisfies TextStyle,
+    contentStyle: {} satisfies ViewStyle,
+    labelStyle: {
+      ...cairo('700'),
+      fontSize: 14,
+      color: palette.white,
+      marginHorizontal: 24,
+      marginVertical: 14,
+    } satisfies TextStyle,
   },
   outlinedButton: {
     style: { borderColor: palette.gold, borderWidth: 1.5, borderRadius: 12 } satisfies ViewStyle,
-    contentStyle: { paddingHorizontal: 24 - 16, paddingVertical: 14 - 10 } satisfies ViewStyle,
-    labelStyle: { ...cairo('600'), fontSize: 14, color: palette.gold } satisfies TextStyle,
+    contentStyle: {} satisfies ViewStyle,
+    labelStyle: {
+      ...cairo('600'),
+      fontSize: 14,
+      color: palette.gold,
+      marginHorizontal: 24,
+      marginVertical: 14,
+    } satisfies TextStyle,
   },
   textButton: {
-    contentStyle: { paddingHorizontal: 16 - 12, paddingVertical: 8 - 6 } satisfies ViewStyle,
-    labelStyle: { ...cairo('600'), fontSize: 14, color: palette.teal } satisfies TextStyle,
+    contentStyle: {} satisfies ViewStyle,
+    labelStyle: {
+      ...cairo('600'),
+      fontSize: 14,
+      color: palette.teal,
+      marginHorizontal: 16,
+      marginVertical: 8,
+    } satisfies TextStyle,
   },
   input: {
     style: { backgroundColor: palette.white, ...cairo('400'), fontSize: 14 } satisfies TextStyle,
