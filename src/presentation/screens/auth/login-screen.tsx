@@ -122,5 +122,5 @@ const styles = StyleSheet.create({
   line: { flex: 1, height: 1, backgroundColor: palette.lineGrey },
   separatorText: { ...textStyles.bodyMedium, color: palette.lightGrey },
   googleContent: { height: 52 },
-  googleG: { ...cairo('800'), fontSize: 18, lineHeight: 22, color: '#D97706' },
+  googleG: { ...cairo('700'), fontSize: 18, lineHeight: 22, color: '#D97706' },
 });
