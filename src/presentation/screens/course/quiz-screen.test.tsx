@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { AppTheme } from '../../../config/themes/app-theme';
 import type { JsonObject } from '../../../data/models/json-reader';
@@ -105,6 +106,23 @@ describe('QuizScreen', () => {
     fireEvent.press(screen.getByTestId('option-0'));
     expect(screen.getByTestId('wrong-0')).toBeTruthy();
     expect(screen.queryByTestId(/^right-/)).toBeNull();
+  });
+
+  it('fades the marks of an answer in over 200 ms', () => {
+    renderQuiz({ questions: [question(1, 0)] });
+    const border = (i: number) =>
+      String(StyleSheet.flatten(screen.getByTestId(`option-box-${i}`).props.style).borderColor);
+    const plain = border(0);
+    fireEvent.press(screen.getByTestId('option-1'));
+    act(() => jest.advanceTimersByTime(100));
+    // Half way: neither the plain border nor yet the final green and red.
+    expect([border(0), border(1)]).not.toContain(plain);
+    expect(border(0)).not.toBe('rgba(16, 185, 129, 1)');
+    expect(border(1)).not.toBe('rgba(244, 67, 54, 1)');
+    act(() => jest.advanceTimersByTime(150));
+    expect(border(0)).toBe('rgba(16, 185, 129, 1)');
+    expect(border(1)).toBe('rgba(244, 67, 54, 1)');
+    expect(border(2)).toBe(plain);
   });
 
   it.each<[string, JsonObject | undefined]>([

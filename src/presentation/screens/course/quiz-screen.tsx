@@ -15,6 +15,7 @@ import { argb, palette, withOpacity } from '../../../config/themes/palette';
 import { textStyles } from '../../../config/themes/app-theme';
 import type { LessonModel } from '../../../data/models/lesson-model';
 import { AppIcon } from '../../widgets/app-icon';
+import { useToggleProgress } from '../../widgets/use-toggle-progress';
 import { optionLetter, readQuiz, scoreQuiz } from './quiz-scoring';
 
 export type QuizScreenProps = {
@@ -155,25 +156,16 @@ export function QuizScreen({ lesson, onComplete, onClose }: QuizScreenProps) {
         {question.options.map((option, i) => {
           const isRight = state.answered && i === question.correctAnswer;
           const isWrong = state.answered && !isRight && i === state.selectedAnswer;
-          const tone = isRight ? palette.green : isWrong ? red : null;
           return (
-            <Pressable
-              key={i}
+            <OptionBox
+              // A new question starts with plain boxes instead of fading the previous marks out.
+              key={`${state.currentIndex}-${i}`}
+              position={i}
+              text={option}
+              mark={isRight ? 'right' : isWrong ? 'wrong' : null}
+              selected={state.selectedAnswer === i}
               onPress={() => selectAnswer(i)}
-              testID={`option-${i}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: state.selectedAnswer === i }}
-              style={[styles.option, tone && { backgroundColor: withOpacity(tone, 0.08), borderColor: tone }]}
-            >
-              <View style={[styles.letter, tone && { backgroundColor: withOpacity(tone, 0.15) }]}>
-                <Text style={[styles.letterText, tone && { color: tone }]}>{optionLetter(i)}</Text>
-              </View>
-              <Text style={[styles.optionText, tone && { color: tone }]}>{option}</Text>
-              {isRight ? (
-                <AppIcon name="check_circle" size={22} color={palette.green} testID={`right-${i}`} />
-              ) : null}
-              {isWrong ? <AppIcon name="cancel" size={22} color={red} testID={`wrong-${i}`} /> : null}
-            </Pressable>
+            />
           );
         })}
         {state.answered ? (
@@ -238,6 +230,58 @@ export function QuizScreen({ lesson, onComplete, onClose }: QuizScreenProps) {
       </>
     );
   }
+}
+
+/** One answer option; turning right (green) or wrong (red) fades in over 200 ms. */
+function OptionBox({
+  position,
+  text,
+  mark,
+  selected,
+  onPress,
+}: {
+  position: number;
+  text: string;
+  mark: 'right' | 'wrong' | null;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  const tone = mark === 'right' ? palette.green : mark === 'wrong' ? red : null;
+  const progress = useToggleProgress(tone !== null, 200, Easing.linear);
+  const colours = useMemo(() => {
+    const between = (plain: string, marked: string) =>
+      progress.interpolate({ inputRange: [0, 1], outputRange: [plain, tone ? marked : plain] });
+    return {
+      fill: between(palette.white, withOpacity(tone ?? palette.white, 0.08)),
+      border: between(palette.hairlineGrey, tone ?? palette.hairlineGrey),
+      letterFill: between(palette.hairlineGrey, withOpacity(tone ?? palette.white, 0.15)),
+      text: between(palette.ink, tone ?? palette.ink),
+    };
+  }, [progress, tone]);
+  return (
+    <Pressable
+      onPress={onPress}
+      testID={`option-${position}`}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+    >
+      <Animated.View
+        style={[styles.option, { backgroundColor: colours.fill, borderColor: colours.border }]}
+        testID={`option-box-${position}`}
+      >
+        <Animated.View style={[styles.letter, { backgroundColor: colours.letterFill }]}>
+          <Animated.Text style={[styles.letterText, { color: colours.text }]}>
+            {optionLetter(position)}
+          </Animated.Text>
+        </Animated.View>
+        <Animated.Text style={[styles.optionText, { color: colours.text }]}>{text}</Animated.Text>
+        {mark === 'right' ? (
+          <AppIcon name="check_circle" size={22} color={palette.green} testID={`right-${position}`} />
+        ) : null}
+        {mark === 'wrong' ? <AppIcon name="cancel" size={22} color={red} testID={`wrong-${position}`} /> : null}
+      </Animated.View>
+    </Pressable>
+  );
 }
 
 const styles = StyleSheet.create({
