@@ -171,7 +171,7 @@ const styles = StyleSheet.create({
     gap: 10,
     shadowColor: palette.teal,
     shadowOffset: { width: 0, height: 4 },
-    shadowRadius: 7,
+    shadowRadius: 14,
   },
   iconCircle: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   iconLayer: { position: 'absolute' },
