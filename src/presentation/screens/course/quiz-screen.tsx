@@ -232,6 +232,20 @@ export function QuizScreen({ lesson, onComplete, onClose }: QuizScreenProps) {
   }
 }
 
+/**
+ * The tint as an opaque colour on white: a fade from white to a see-through tint would pass through
+ * a darker half-opaque shade on the way.
+ */
+function tintOnWhite(hex: string, opacity: number): string {
+  const channel = (at: number) => {
+    const value = parseInt(hex.slice(at, at + 2), 16);
+    return Math.round(255 + (value - 255) * opacity)
+      .toString(16)
+      .padStart(2, '0');
+  };
+  return `#${channel(1)}${channel(3)}${channel(5)}`;
+}
+
 /** One answer option; turning right (green) or wrong (red) fades in over 200 ms. */
 function OptionBox({
   position,
@@ -252,9 +266,9 @@ function OptionBox({
     const between = (plain: string, marked: string) =>
       progress.interpolate({ inputRange: [0, 1], outputRange: [plain, tone ? marked : plain] });
     return {
-      fill: between(palette.white, withOpacity(tone ?? palette.white, 0.08)),
+      fill: between(palette.white, tintOnWhite(tone ?? palette.white, 0.08)),
       border: between(palette.hairlineGrey, tone ?? palette.hairlineGrey),
-      letterFill: between(palette.hairlineGrey, withOpacity(tone ?? palette.white, 0.15)),
+      letterFill: between(palette.hairlineGrey, tintOnWhite(tone ?? palette.white, 0.15)),
       text: between(palette.ink, tone ?? palette.ink),
     };
   }, [progress, tone]);
