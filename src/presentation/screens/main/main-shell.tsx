@@ -53,7 +53,10 @@ export function MainShell({ child }: { child: ReactNode }) {
               icon={item.icon}
               label={item.label}
               isActive={index === selected}
-              onTap={() => router.replace(item.path as never)}
+              onTap={() => {
+                // Replacing a route by itself would build the tab page anew; the shown tab stays as it is.
+                if (location !== item.path) router.replace(item.path as never);
+              }}
             />
           ))}
         </View>
