@@ -28,12 +28,6 @@ export const paths = {
 } as const;
 
 export const coursePath = (id: string) => `/course/${id}`;
-export const scholarshipPath = (id: string) => `/scholarship/${id}`;
-export const newsPath = (id: string) => `/news/${id}`;
-export const mentorPath = (id: string) => `/mentor/${id}`;
-
-/** The four tabs of the bottom bar, in bar order. */
-export const tabPaths = [paths.home, paths.explore, paths.activity, paths.profile] as const;
 
 /**
  * The route table: the 26 entries in order (entry 6 is the shell around the four tabs). The app's

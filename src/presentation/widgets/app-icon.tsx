@@ -31,7 +31,7 @@ export type AppIconProps = {
   testID?: string;
 };
 
-export function resolveIcon(name: string): { set: 'material' | 'community'; glyph: string } {
+function resolveIcon(name: string): { set: 'material' | 'community'; glyph: string } {
   const community = outlined[name];
   if (community) return { set: 'community', glyph: community };
   const glyph = name.replace(/_rounded$/, '').replace(/_/g, '-');
