@@ -44,8 +44,25 @@ function renderAt(path: string, values: Record<string, boolean> = { is_first_tim
 }
 
 describe('file routes', () => {
-  it('keeps the route table at 26 entries', () => {
+  it('keeps the route table at 26 entries, each owned by exactly one file route', () => {
     expect(routeTable).toHaveLength(26);
+    const fs = require('node:fs') as typeof import('node:fs');
+    const path = require('node:path') as typeof import('node:path');
+    const appDir = path.join(__dirname, '../../../app');
+    const urls = (fs.readdirSync(appDir, { recursive: true }) as string[])
+      .filter((f) => f.endsWith('.tsx') && !/(^|\/)[_+]/.test(f))
+      .map((f) =>
+        `/${f.replace(/\.tsx$/, '')}`
+          .replace(/\/\([^)]+\)/g, '')
+          .replace(/\[(\w+)\]/g, ':$1')
+          .replace(/\/index$/, '') || '/',
+      );
+    const shellTabs = ['/home', '/explore', '/activity', '/profile'];
+    for (const entry of routeTable) {
+      const wanted = entry === 'shell' ? shellTabs : [entry];
+      for (const url of wanted) expect(urls.filter((u) => u === url)).toHaveLength(1);
+    }
+    expect(urls).toHaveLength(routeTable.length - 1 + shellTabs.length);
   });
 
   it.each(['/profile/edit', '/course/abc', '/home', '/no-such-page'])(
