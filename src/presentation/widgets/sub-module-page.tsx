@@ -1,6 +1,6 @@
 import { useRouter, type Href } from 'expo-router';
 import { useStore } from 'jotai';
-import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -28,6 +28,7 @@ import type { ModuleNavigator, SubModuleConfig, SubModuleItem } from './sub-modu
 import { chooseBody, entryKind, gridPrice, loadArguments, nextFilter, searchLabel } from './sub-module-logic';
 import { useBackOrHome } from './use-back-or-home';
 import { useToggleProgress } from './use-toggle-progress';
+import { useIsMounted } from './use-is-mounted';
 
 // Vector images among the assets, by the path a configuration names them with.
 const svgAssets: Record<string, ComponentType<{ size: number; color?: string }>> = {
@@ -58,7 +59,7 @@ export function SubModulePage({ config }: SubModulePageProps) {
   const [error, setError] = useState<string | null>(null);
   const [snack, setSnack] = useState<{ key: number; text: string } | null>(null);
 
-  const mounted = useRef(false);
+  const isMounted = useIsMounted();
   const [sequence] = useState(() => new LoadSequence());
 
   // Awaits one load; only the newest load of a page that is still shown may change what it shows.
@@ -67,7 +68,7 @@ export function SubModulePage({ config }: SubModulePageProps) {
       const loader = cfg.loader;
       if (!loader) return;
       const { tab, filter } = loadArguments(cfg, tabIndex, filterIndex);
-      const current = () => mounted.current && sequence.isLatest(ticket);
+      const current = () => isMounted() && sequence.isLatest(ticket);
       try {
         const result = await loader(container, tab, filter);
         if (current()) setItems(result);
@@ -77,7 +78,7 @@ export function SubModulePage({ config }: SubModulePageProps) {
         if (current()) setIsLoading(false);
       }
     },
-    [cfg, container, sequence],
+    [cfg, container, sequence, isMounted],
   );
 
   const loadData = (tabIndex: number, filterIndex: number | null) => {
@@ -92,12 +93,8 @@ export function SubModulePage({ config }: SubModulePageProps) {
   };
 
   useEffect(() => {
-    mounted.current = true;
     // eslint-disable-next-line react-hooks/set-state-in-effect -- state changes only after the awaited load
     void runLoad(sequence.begin(), 0, null);
-    return () => {
-      mounted.current = false;
-    };
   }, [runLoad, sequence]);
 
   const handleTabTap = (index: number) => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -18,20 +18,10 @@ import { palette } from '../../../config/themes/palette';
 import { AppIcon } from '../../widgets/app-icon';
 import { AuthBackgroundPattern } from '../../widgets/patterns/auth-background-pattern';
 import { SNACK_DURATION_MS, type FormCheck } from './auth-form-logic';
+import { useIsMounted } from '../../widgets/use-is-mounted';
 
 // Building blocks shared by the sign-in and registration screens.
 
-/** A function that tells whether the component is still shown; async handlers ask before touching state. */
-export function useIsMounted(): () => boolean {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useCallback(() => mounted.current, []);
-}
 
 /** One snack bar at a time; a new message replaces the one shown. */
 export function useSnackBar(): { show: (message: string) => void; element: ReactNode } {

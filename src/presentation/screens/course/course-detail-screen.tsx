@@ -37,6 +37,7 @@ import {
 } from './course-texts';
 import { canOpenLesson, createProgressRecorder, isFreeToEnrol } from './enrollment-progress';
 import { LessonPlayerScreen } from './lesson-player-screen';
+import { useIsMounted } from '../../widgets/use-is-mounted';
 
 const headerHeight = 220;
 const pinnedHeight = 56;
@@ -66,13 +67,7 @@ export function CourseDetailScreen({ courseId }: { courseId: string }) {
   // Handlers that run after an await read these, not the values of the render that started them.
   const enrollmentRef = useRef<EnrollmentModel | null>(null);
   const lessonsRef = useRef<LessonModel[]>([]);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const setEnrollment = (next: EnrollmentModel | null) => {
     enrollmentRef.current = next;
@@ -105,7 +100,7 @@ export function CourseDetailScreen({ courseId }: { courseId: string }) {
             // Counts as not enrolled.
           }
         }
-        if (!mounted.current) return;
+        if (!isMounted()) return;
         setCourse(found);
         lessonsRef.current = loadedLessons;
         setLessons(loadedLessons);
@@ -113,12 +108,12 @@ export function CourseDetailScreen({ courseId }: { courseId: string }) {
         setEnrollmentState(loadedEnrollment);
         setIsLoading(false);
       } catch (e) {
-        if (!mounted.current) return;
+        if (!isMounted()) return;
         setError(failureText(e));
         setIsLoading(false);
       }
     }
-  }, [courseId, store]);
+  }, [courseId, store, isMounted]);
 
   // One recorder for the screen's life, so completion reports queue behind one another.
   const recorder = useRef<((lessonId: string) => Promise<void>) | null>(null);
@@ -129,7 +124,7 @@ export function CourseDetailScreen({ courseId }: { courseId: string }) {
       write: (id, row) => store.get(courseDatasourceProvider).updateEnrollment(id, row),
       commit: (next) => {
         enrollmentRef.current = next;
-        if (mounted.current) setEnrollmentState(next);
+        if (isMounted()) setEnrollmentState(next);
       },
     });
     return recorder.current(lessonId);
@@ -173,18 +168,18 @@ export function CourseDetailScreen({ courseId }: { courseId: string }) {
     try {
       await source.enroll(EnrollmentModel.create(userId, courseId));
       const stored = await source.getEnrollment(userId, courseId);
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       setEnrollment(stored);
       setIsEnrolling(false);
       openFirstLesson();
     } catch (e) {
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       setIsEnrolling(false);
       setSnack(`Gagal mendaftar: ${failureText(e)}`);
       // The row may already be in (only the counter or the read-back failed); one row per user and
       // course, so a second try could never insert it again.
       const stored = await source.getEnrollment(userId, courseId);
-      if (mounted.current && stored) setEnrollment(stored);
+      if (isMounted() && stored) setEnrollment(stored);
     }
   };
 

@@ -11,6 +11,7 @@ import { AppIcon } from '../../widgets/app-icon';
 import { lessonNavigation, stepAfterCompletion } from './lesson-steps';
 import { QuizScreen } from './quiz-screen';
 import { youtubeVideoId } from './youtube-id';
+import { useIsMounted } from '../../widgets/use-is-mounted';
 
 export type LessonPlayerScreenProps = {
   lesson: LessonModel;
@@ -53,13 +54,11 @@ export function LessonPlayerScreen({
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
 
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(() => {
-    mounted.current = true;
     return () => {
       // Nothing of a completed lesson's delayed step may run once the player is closed.
-      mounted.current = false;
       timers.current.forEach((timer) => clearTimeout(timer));
       timers.current = [];
     };
@@ -82,7 +81,7 @@ export function LessonPlayerScreen({
     if (step.kind === 'none') return;
     const timer = setTimeout(() => {
       timers.current = timers.current.filter((t) => t !== timer);
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       if (step.kind === 'next') switchLesson(step.lesson);
       else showCompletionDialog();
     }, 1000);

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { useStore } from 'jotai';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -25,6 +25,7 @@ import { IslamicPattern } from '../../widgets/patterns/islamic-pattern';
 import { useToggleProgress } from '../../widgets/use-toggle-progress';
 import { CurvedHeader } from './curved-header';
 import { handleLogout, openUrl } from './profile-actions';
+import { useIsMounted } from '../../widgets/use-is-mounted';
 
 const logo = require('../../../../assets/images/logo.png');
 
@@ -75,22 +76,16 @@ export function ProfileScreen() {
   const [signingOut, setSigningOut] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
   const [avatarFailed, setAvatarFailed] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const onLogout = async () => {
     setSigningOut(true);
     await handleLogout(() => store.get(authActionsProvider).signOut(), {
-      isMounted: () => mounted.current,
+      isMounted,
       goToLogin: () => router.replace(paths.login as never),
       showMessage: setMessage,
     });
-    if (mounted.current) setSigningOut(false);
+    if (isMounted()) setSigningOut(false);
   };
 
   return (
