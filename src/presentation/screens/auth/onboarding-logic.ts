@@ -1,3 +1,4 @@
+import { isFirstTimeKey } from '../../../config/routes/app-router';
 import type { KeyValueStore } from '../../../platform/kv-store';
 
 export type Slide = { icon: string; title: string; description: string; color: string };
@@ -47,7 +48,7 @@ export function dotLook(active: boolean): { width: number; color: string } {
  * the following navigation through; the write to storage goes on in the background.
  */
 export function markOnboardingDone(store: KeyValueStore): void {
-  store.setBool('is_first_time', false);
+  store.setBool(isFirstTimeKey, false);
 }
 
 export const WELCOME_PANEL_SHARE = 0.35;
