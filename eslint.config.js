@@ -18,7 +18,10 @@ module.exports = defineConfig([
         {
           paths: [
             { name: 'date-fns', message: "Import the function's own module, e.g. 'date-fns/format'." },
-            { name: 'date-fns/locale', message: "Import the locale's own module, e.g. 'date-fns/locale/id'." },
+            {
+              name: 'date-fns/locale',
+              message: "Import the locale's own module, e.g. 'date-fns/locale/id'.",
+            },
             { name: '@expo/vector-icons', message: "Import the icon set's own module, or use AppIcon." },
           ],
         },

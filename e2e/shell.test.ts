@@ -1,7 +1,9 @@
 import { asReturningUser, expect, pathOf, test } from './support/fixtures';
 
 test.describe('launch redirect', () => {
-  test('a first launch at "/" is not redirected, and going on to /home lands on /onboarding', async ({ page }) => {
+  test('a first launch at "/" is not redirected, and going on to /home lands on /onboarding', async ({
+    page,
+  }) => {
     await page.goto('/');
     await page.waitForTimeout(500);
     expect(pathOf(page)).toBe('/');

@@ -76,7 +76,10 @@ function sample(x, y) {
 const png = new PNG({ width: S, height: S });
 for (let py = 0; py < S; py++) {
   for (let px = 0; px < S; px++) {
-    let r = 0, g = 0, b = 0, a = 0;
+    let r = 0,
+      g = 0,
+      b = 0,
+      a = 0;
     for (let sy = 0; sy < SS; sy++) {
       for (let sx = 0; sx < SS; sx++) {
         const c = sample(px + (sx + 0.5) / SS, py + (sy + 0.5) / SS);

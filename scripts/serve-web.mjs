@@ -35,5 +35,7 @@ export function serveWeb({ dir = 'dist', port = 8081, host = '127.0.0.1' } = {})
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const port = Number(process.env.PORT ?? 8081);
-  serveWeb({ dir: process.argv[2] ?? 'dist', port }).then(() => console.log(`Serving on http://localhost:${port}`));
+  serveWeb({ dir: process.argv[2] ?? 'dist', port }).then(() =>
+    console.log(`Serving on http://localhost:${port}`),
+  );
 }

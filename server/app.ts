@@ -69,15 +69,25 @@ export function createApp(options: AppOptions): Hono {
   });
   const limitBody = bodyLimit({
     maxSize: maxBodyBytes,
-    onError: () => json(413, { message: 'Request Entity Too Large', hint: `The request body is larger than ${maxBodyBytes} bytes.` }),
+    onError: () =>
+      json(413, {
+        message: 'Request Entity Too Large',
+        hint: `The request body is larger than ${maxBodyBytes} bytes.`,
+      }),
   });
   // GET and HEAD requests carry no body; asking for one would build a full Request object.
-  app.use('*', (c, next) => (c.req.method === 'GET' || c.req.method === 'HEAD' ? next() : limitBody(c, next)));
+  app.use('*', (c, next) =>
+    c.req.method === 'GET' || c.req.method === 'HEAD' ? next() : limitBody(c, next),
+  );
 
   // The gateway in front of both services: a project key is required on every call.
   const requireApiKey = async (c: Context, next: () => Promise<void>) => {
     const key = c.req.header('apikey') ?? c.req.query('apikey');
-    if (!key) return gatewayError('No API key found in request', 'No `apikey` request header or url param was found.');
+    if (!key)
+      return gatewayError(
+        'No API key found in request',
+        'No `apikey` request header or url param was found.',
+      );
     const verified = await tokens.verify(key);
     const role = verified.ok ? verified.claims.role : undefined;
     if (role !== 'anon' && role !== 'service_role') {
@@ -98,16 +108,24 @@ export function createApp(options: AppOptions): Hono {
     }
     const verified = await tokens.verify(token);
     if (!verified.ok) {
-      return json(401, { ...verified.error, hint: null }, {
-        'WWW-Authenticate': `Bearer error="invalid_token", error_description="${verified.error.message}"`,
-      });
+      return json(
+        401,
+        { ...verified.error, hint: null },
+        {
+          'WWW-Authenticate': `Bearer error="invalid_token", error_description="${verified.error.message}"`,
+        },
+      );
     }
     const auth = callerOf(verified.claims as Record<string, unknown>);
     // Only the three API roles may be assumed; anything else (postgres included) is refused.
     if (!apiRoles.includes(auth.role)) {
-      return json(401, { code: '22023', details: null, hint: null, message: `role "${auth.role}" does not exist` }, {
-        'WWW-Authenticate': 'Bearer',
-      });
+      return json(
+        401,
+        { code: '22023', details: null, hint: null, message: `role "${auth.role}" does not exist` },
+        {
+          'WWW-Authenticate': 'Bearer',
+        },
+      );
     }
     c.set('auth', auth);
     await next();
@@ -150,5 +168,8 @@ function callerOf(verified: Record<string, unknown>): RequestAuth {
 function renderError(e: unknown, role: string): Response {
   const error = e instanceof RestError ? e : fromPgError(e, role);
   if (error.status >= 500) console.error(e);
-  return json(error.status, error.body, { 'Proxy-Status': `PostgREST; error=${error.body.code}`, ...error.headers });
+  return json(error.status, error.body, {
+    'Proxy-Status': `PostgREST; error=${error.body.code}`,
+    ...error.headers,
+  });
 }

@@ -1,6 +1,7 @@
 import { startBackend, type BackendOptions } from './index';
 
-const usage = 'usage: npm run backend -- [--port 54321] [--memory | --data-dir .data] [--no-seed] [--confirm-email]';
+const usage =
+  'usage: npm run backend -- [--port 54321] [--memory | --data-dir .data] [--no-seed] [--confirm-email]';
 
 function parseArgs(argv: string[]): BackendOptions {
   const options: BackendOptions = {};
@@ -24,7 +25,8 @@ function parseArgs(argv: string[]): BackendOptions {
       process.exit(0);
     } else throw new Error(`unknown option ${arg}\n${usage}`);
   }
-  if (options.memory && options.dataDir) throw new Error(`--memory and --data-dir exclude each other\n${usage}`);
+  if (options.memory && options.dataDir)
+    throw new Error(`--memory and --data-dir exclude each other\n${usage}`);
   return options;
 }
 

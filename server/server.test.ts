@@ -8,7 +8,10 @@ import ws from 'ws';
 import { startBackend } from './index';
 
 const clientFor = (url: string, key: string) =>
-  createClient(url, key, { realtime: { transport: ws as never }, auth: { persistSession: false, autoRefreshToken: false } });
+  createClient(url, key, {
+    realtime: { transport: ws as never },
+    auth: { persistSession: false, autoRefreshToken: false },
+  });
 
 describe('startBackend over a real socket', () => {
   let backend: Awaited<ReturnType<typeof startBackend>>;
@@ -27,13 +30,20 @@ describe('startBackend over a real socket', () => {
     expect(data!.length).toBe(25);
     const preflight = await fetch(`${backend.url}/rest/v1/courses`, {
       method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'apikey,authorization,x-client-info' },
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'apikey,authorization,x-client-info',
+      },
     });
     expect(preflight.status).toBe(204);
     expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
     expect(preflight.headers.get('access-control-allow-headers')).toContain('x-client-info');
     // The answers themselves, errors included, carry the headers a browser needs to read them.
-    for (const [key, status] of [[backend.anonKey, 200], [undefined, 401]] as const) {
+    for (const [key, status] of [
+      [backend.anonKey, 200],
+      [undefined, 401],
+    ] as const) {
       const res = await fetch(`${backend.url}/rest/v1/courses?select=id&limit=1`, {
         headers: { Origin: 'http://localhost:8081', ...(key ? { apikey: key } : {}) },
       });
@@ -49,14 +59,21 @@ describe('startBackend over a real socket', () => {
     const results = await Promise.all(
       Array.from({ length: 200 }, (_, i) => {
         const course = courses![i % courses!.length];
-        return client.from('courses').select('id, title').eq('id', course.id).single().then((r) => [r.data, course] as const);
+        return client
+          .from('courses')
+          .select('id, title')
+          .eq('id', course.id)
+          .single()
+          .then((r) => [r.data, course] as const);
       }),
     );
     for (const [got, want] of results) expect(got).toEqual(want);
   });
 
   it('serves prayer times and pictures from the same address', async () => {
-    const prayer = await fetch(`${backend.url}/v1/timings/5-3-2026?latitude=-6.2088&longitude=106.8456&method=20`);
+    const prayer = await fetch(
+      `${backend.url}/v1/timings/5-3-2026?latitude=-6.2088&longitude=106.8456&method=20`,
+    );
     expect(prayer.status).toBe(200);
     const png = await fetch(`${backend.url}/photo-1524178232363-1fb2b075b655?w=400`);
     expect(png.headers.get('content-type')).toBe('image/png');
@@ -87,7 +104,9 @@ describe('a data directory', () => {
     try {
       expect(second.anonKey).toBe(anonKey);
       const client = clientFor(second.url, second.anonKey);
-      expect((await client.from('news').select('title').eq('id', 'tetap').single()).data).toEqual({ title: 'Tersimpan' });
+      expect((await client.from('news').select('title').eq('id', 'tetap').single()).data).toEqual({
+        title: 'Tersimpan',
+      });
       const after = await client.from('courses').select('id', { count: 'exact', head: true });
       expect(after.count).toBeLessThan(before.count!);
       expect((await client.from('courses').select('id').eq('type', 'digital')).data).toEqual([]);

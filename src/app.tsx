@@ -26,7 +26,11 @@ export function LintaraApp({ container }: { container: Container }) {
         <PaperProvider theme={AppTheme.lightTheme}>
           <StatusBar style="dark" />
           <Stack
-            screenOptions={{ headerShown: false, title: appTitle, contentStyle: { backgroundColor: palette.white } }}
+            screenOptions={{
+              headerShown: false,
+              title: appTitle,
+              contentStyle: { backgroundColor: palette.white },
+            }}
           />
         </PaperProvider>
       </SafeAreaProvider>

@@ -40,7 +40,13 @@ export async function createUser(name = 'Santri Uji'): Promise<TestUser> {
   if (error || !data.user || !data.session) throw error ?? new Error('sign-up returned no session');
   const { error: rowError } = await adminClient()
     .from('users')
-    .insert({ id: data.user.id, email, name, role: 'user', created_at: new Date().toISOString().slice(0, 19) });
+    .insert({
+      id: data.user.id,
+      email,
+      name,
+      role: 'user',
+      created_at: new Date().toISOString().slice(0, 19),
+    });
   if (rowError) throw rowError;
   return { id: data.user.id, email, password, name, session: data.session };
 }

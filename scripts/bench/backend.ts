@@ -67,7 +67,9 @@ export async function backendSection(): Promise<BenchResult> {
   const { anonKey } = await deriveApiKeys(jwtSecret);
   const app = createApp({ db, jwtSecret });
   const { server, port } = await new Promise<{ server: ServerType; port: number }>((resolve) => {
-    const s = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, (info) => resolve({ server: s, port: info.port }));
+    const s = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, (info) =>
+      resolve({ server: s, port: info.port }),
+    );
   });
   const headers = { apikey: anonKey, Authorization: `Bearer ${anonKey}`, 'Accept-Profile': 'public' };
   // The HTTP client runs in its own thread, as a phone would be its own machine, so its

@@ -55,7 +55,11 @@ export async function verifyJwt(token: string, secret: string): Promise<JwtResul
     );
   }
   if (header.alg !== 'HS256') {
-    return fail('PGRST301', 'No suitable key or wrong key type', 'None of the keys was able to decode the JWT');
+    return fail(
+      'PGRST301',
+      'No suitable key or wrong key type',
+      'None of the keys was able to decode the JWT',
+    );
   }
   if ('exp' in payload && typeof payload.exp !== 'number') {
     return fail('PGRST303', "The JWT 'exp' claim must be a number");
@@ -74,7 +78,11 @@ export async function verifyJwt(token: string, secret: string): Promise<JwtResul
       return fail('PGRST303', e.message);
     }
     if (e instanceof errors.JWSSignatureVerificationFailed) {
-      return fail('PGRST301', 'No suitable key or wrong key type', 'None of the keys was able to decode the JWT');
+      return fail(
+        'PGRST301',
+        'No suitable key or wrong key type',
+        'None of the keys was able to decode the JWT',
+      );
     }
     return fail('PGRST301', 'JWT cryptographic operation failed');
   }

@@ -94,7 +94,12 @@ async function readBody(c: Context): Promise<Record<string, unknown> | Response>
   try {
     const value = JSON.parse(text);
     if (value !== null && typeof value === 'object' && !Array.isArray(value)) return value;
-    return authError(c, 400, 'bad_json', 'Could not parse request body as JSON: json: cannot unmarshal into Go value');
+    return authError(
+      c,
+      400,
+      'bad_json',
+      'Could not parse request body as JSON: json: cannot unmarshal into Go value',
+    );
   } catch (e) {
     return authError(c, 400, 'bad_json', `Could not parse request body as JSON: ${(e as Error).message}`);
   }
@@ -106,11 +111,19 @@ export function authRoutes(options: AuthOptions): Hono {
   const app = new Hono();
 
   const findUserByEmail = (email: string) =>
-    db.run((q) => q.query<UserRow>('select * from auth.users where email = $1', [email])).then((r) => r.rows[0]);
+    db
+      .run((q) => q.query<UserRow>('select * from auth.users where email = $1', [email]))
+      .then((r) => r.rows[0]);
   const findUser = (id: string) =>
     db.run((q) => q.query<UserRow>('select * from auth.users where id = $1', [id])).then((r) => r.rows[0]);
 
-  async function issueSession(c: Context, user: UserRow, sessionId: string, refreshToken: string, method: string) {
+  async function issueSession(
+    c: Context,
+    user: UserRow,
+    sessionId: string,
+    refreshToken: string,
+    method: string,
+  ) {
     const iat = Math.floor(Date.now() / 1000);
     const exp = iat + accessTokenSeconds;
     const accessToken = await signJwt(
@@ -147,8 +160,15 @@ export function authRoutes(options: AuthOptions): Hono {
     const token = newRefreshToken();
     const signedIn = await db.run(async (q) => {
       await q.query('insert into auth.sessions (id, user_id) values ($1, $2)', [sessionId, user.id]);
-      await q.query('insert into auth.refresh_tokens (token, session_id, user_id) values ($1, $2, $3)', [token, sessionId, user.id]);
-      const r = await q.query<UserRow>('update auth.users set last_sign_in_at = now() where id = $1 returning *', [user.id]);
+      await q.query('insert into auth.refresh_tokens (token, session_id, user_id) values ($1, $2, $3)', [
+        token,
+        sessionId,
+        user.id,
+      ]);
+      const r = await q.query<UserRow>(
+        'update auth.users set last_sign_in_at = now() where id = $1 returning *',
+        [user.id],
+      );
       return r.rows[0];
     });
     return issueSession(c, signedIn, sessionId, token, 'password');
@@ -170,12 +190,15 @@ export function authRoutes(options: AuthOptions): Hono {
       return authError(c, 403, 'bad_jwt', `invalid JWT: unable to parse or verify signature, ${reason}`);
     }
     const { sub, session_id: sessionId } = verified.claims as { sub?: unknown; session_id?: unknown };
-    if (typeof sub !== 'string' || sub === '') return authError(c, 403, 'bad_jwt', 'invalid claim: missing sub claim');
+    if (typeof sub !== 'string' || sub === '')
+      return authError(c, 403, 'bad_jwt', 'invalid claim: missing sub claim');
     const user = await findUser(sub).catch(() => undefined);
     if (!user) return authError(c, 403, 'user_not_found', 'User from sub claim in JWT does not exist');
     const session =
       typeof sessionId === 'string'
-        ? await db.run((q) => q.query('select 1 from auth.sessions where id = $1 and user_id = $2', [sessionId, sub]))
+        ? await db.run((q) =>
+            q.query('select 1 from auth.sessions where id = $1 and user_id = $2', [sessionId, sub]),
+          )
         : undefined;
     if (!session || session.rows.length === 0) {
       return authError(c, 403, 'session_not_found', 'Session from session_id claim in JWT does not exist');
@@ -188,7 +211,8 @@ export function authRoutes(options: AuthOptions): Hono {
     if (body instanceof Response) return body;
     const email = typeof body.email === 'string' ? body.email.trim().toLowerCase() : '';
     const password = typeof body.password === 'string' ? body.password : '';
-    const data = body.data !== null && typeof body.data === 'object' && !Array.isArray(body.data) ? body.data : {};
+    const data =
+      body.data !== null && typeof body.data === 'object' && !Array.isArray(body.data) ? body.data : {};
     if (email === '' && !body.phone) {
       return authError(c, 422, 'anonymous_provider_disabled', 'Anonymous sign-ins are disabled');
     }
@@ -251,8 +275,10 @@ export function authRoutes(options: AuthOptions): Hono {
     if (grant === 'password') {
       const email = typeof body.email === 'string' ? body.email.trim().toLowerCase() : '';
       const password = typeof body.password === 'string' ? body.password : '';
-      if (email === '' && !body.phone) return authError(c, 400, 'validation_failed', 'missing email or phone');
-      if (failures.isBlocked(email)) return authError(c, 429, 'over_request_rate_limit', 'Request rate limit reached');
+      if (email === '' && !body.phone)
+        return authError(c, 400, 'validation_failed', 'missing email or phone');
+      if (failures.isBlocked(email))
+        return authError(c, 429, 'over_request_rate_limit', 'Request rate limit reached');
       const user = await findUserByEmail(email);
       const matches = await compare(password, user?.encrypted_password ?? (await decoy()));
       if (!user || !matches) {
@@ -260,7 +286,8 @@ export function authRoutes(options: AuthOptions): Hono {
         return authError(c, 400, 'invalid_credentials', 'Invalid login credentials');
       }
       failures.clear(email);
-      if (user.email_confirmed_at === null) return authError(c, 400, 'email_not_confirmed', 'Email not confirmed');
+      if (user.email_confirmed_at === null)
+        return authError(c, 400, 'email_not_confirmed', 'Email not confirmed');
       return authJson(await startSession(c, user));
     }
     if (grant === 'refresh_token') {
@@ -270,41 +297,54 @@ export function authRoutes(options: AuthOptions): Hono {
           'X-Supabase-Api-Version': '2024-01-01',
         });
       }
-      type TokenRow = { token: string; session_id: string; user_id: string; revoked: boolean; updated_at: Date };
-      const outcome = await db.run(async (q): Promise<{ error: string } | { token: string; sessionId: string; userId: string }> => {
-        const found = await q.query<TokenRow>('select * from auth.refresh_tokens where token = $1', [token]);
-        const row = found.rows[0];
-        if (!row) return { error: 'not_found' };
-        if (!row.revoked) {
-          const next = newRefreshToken();
-          await q.query('update auth.refresh_tokens set revoked = true, updated_at = now() where token = $1', [token]);
-          await q.query('insert into auth.refresh_tokens (token, session_id, user_id, parent) values ($1, $2, $3, $4)', [
-            next,
-            row.session_id,
-            row.user_id,
+      type TokenRow = {
+        token: string;
+        session_id: string;
+        user_id: string;
+        revoked: boolean;
+        updated_at: Date;
+      };
+      const outcome = await db.run(
+        async (q): Promise<{ error: string } | { token: string; sessionId: string; userId: string }> => {
+          const found = await q.query<TokenRow>('select * from auth.refresh_tokens where token = $1', [
             token,
           ]);
-          return { token: next, sessionId: row.session_id, userId: row.user_id };
-        }
-        // A retry that lost the answer gets the current token back within the reuse interval;
-        // a later reuse means the token leaked, so the whole session is ended.
-        if (Date.now() - new Date(row.updated_at).getTime() <= refreshReuseMs) {
-          const active = await q.query<TokenRow>(
-            'select * from auth.refresh_tokens where session_id = $1 and not revoked order by created_at desc limit 1',
-            [row.session_id],
-          );
-          if (active.rows[0]) return { token: active.rows[0].token, sessionId: row.session_id, userId: row.user_id };
-        }
-        await q.query('delete from auth.sessions where id = $1', [row.session_id]);
-        return { error: 'already_used' };
-      });
+          const row = found.rows[0];
+          if (!row) return { error: 'not_found' };
+          if (!row.revoked) {
+            const next = newRefreshToken();
+            await q.query(
+              'update auth.refresh_tokens set revoked = true, updated_at = now() where token = $1',
+              [token],
+            );
+            await q.query(
+              'insert into auth.refresh_tokens (token, session_id, user_id, parent) values ($1, $2, $3, $4)',
+              [next, row.session_id, row.user_id, token],
+            );
+            return { token: next, sessionId: row.session_id, userId: row.user_id };
+          }
+          // A retry that lost the answer gets the current token back within the reuse interval;
+          // a later reuse means the token leaked, so the whole session is ended.
+          if (Date.now() - new Date(row.updated_at).getTime() <= refreshReuseMs) {
+            const active = await q.query<TokenRow>(
+              'select * from auth.refresh_tokens where session_id = $1 and not revoked order by created_at desc limit 1',
+              [row.session_id],
+            );
+            if (active.rows[0])
+              return { token: active.rows[0].token, sessionId: row.session_id, userId: row.user_id };
+          }
+          await q.query('delete from auth.sessions where id = $1', [row.session_id]);
+          return { error: 'already_used' };
+        },
+      );
       if ('error' in outcome) {
         return outcome.error === 'not_found'
           ? authError(c, 400, 'refresh_token_not_found', 'Invalid Refresh Token: Refresh Token Not Found')
           : authError(c, 400, 'refresh_token_already_used', 'Invalid Refresh Token: Already Used');
       }
       const user = await findUser(outcome.userId);
-      if (!user) return authError(c, 400, 'refresh_token_not_found', 'Invalid Refresh Token: Refresh Token Not Found');
+      if (!user)
+        return authError(c, 400, 'refresh_token_not_found', 'Invalid Refresh Token: Refresh Token Not Found');
       return authJson(await issueSession(c, user, outcome.sessionId, outcome.token, 'token_refresh'));
     }
     return authError(c, 400, 'unsupported_grant_type', 'unsupported_grant_type');
@@ -365,14 +405,21 @@ export function authRoutes(options: AuthOptions): Hono {
         ? q.query('delete from auth.sessions where user_id = $1', [who.user.id])
         : scope === 'local'
           ? q.query('delete from auth.sessions where id = $1', [who.sessionId])
-          : q.query('delete from auth.sessions where user_id = $1 and id <> $2', [who.user.id, who.sessionId]),
+          : q.query('delete from auth.sessions where user_id = $1 and id <> $2', [
+              who.user.id,
+              who.sessionId,
+            ]),
     );
     return new Response(null, { status: 204, statusText: 'No Content' });
   });
 
   app.get('/health', (c) => c.json({ version: 'lintara-local', name: 'GoTrue', description: 'local auth' }));
   app.get('/settings', (c) =>
-    c.json({ external: { email: true, phone: false }, disable_signup: false, mailer_autoconfirm: !options.confirmEmail }),
+    c.json({
+      external: { email: true, phone: false },
+      disable_signup: false,
+      mailer_autoconfirm: !options.confirmEmail,
+    }),
   );
   app.all('*', (c) => authError(c, 404, 'not_found', 'Not Found'));
   return app;

@@ -14,10 +14,46 @@ function randomFrom(seed: string): () => number {
 }
 
 const skies: { top: Rgb; horizon: Rgb; sun: Rgb; land: Rgb[] }[] = [
-  { top: [40, 92, 160], horizon: [170, 210, 235], sun: [255, 250, 225], land: [[92, 128, 150], [62, 110, 90], [38, 82, 58]] },
-  { top: [52, 40, 96], horizon: [246, 160, 96], sun: [255, 214, 150], land: [[120, 80, 110], [76, 52, 84], [38, 28, 50]] },
-  { top: [14, 48, 86], horizon: [243, 196, 120], sun: [255, 236, 190], land: [[70, 100, 120], [43, 79, 86], [13, 79, 86]] },
-  { top: [96, 150, 200], horizon: [222, 236, 240], sun: [255, 255, 240], land: [[150, 170, 180], [110, 150, 110], [70, 110, 60]] },
+  {
+    top: [40, 92, 160],
+    horizon: [170, 210, 235],
+    sun: [255, 250, 225],
+    land: [
+      [92, 128, 150],
+      [62, 110, 90],
+      [38, 82, 58],
+    ],
+  },
+  {
+    top: [52, 40, 96],
+    horizon: [246, 160, 96],
+    sun: [255, 214, 150],
+    land: [
+      [120, 80, 110],
+      [76, 52, 84],
+      [38, 28, 50],
+    ],
+  },
+  {
+    top: [14, 48, 86],
+    horizon: [243, 196, 120],
+    sun: [255, 236, 190],
+    land: [
+      [70, 100, 120],
+      [43, 79, 86],
+      [13, 79, 86],
+    ],
+  },
+  {
+    top: [96, 150, 200],
+    horizon: [222, 236, 240],
+    sun: [255, 255, 240],
+    land: [
+      [150, 170, 180],
+      [110, 150, 110],
+      [70, 110, 60],
+    ],
+  },
 ];
 
 /**
@@ -49,7 +85,8 @@ export function photoPng(seed: string, width: number, height: number): Buffer {
     const ridge: number[] = [];
     for (let x = 0; x < width; x++) {
       const t = x / width;
-      const top = base - amp * (0.6 * Math.sin(t * Math.PI * f1 + p1) + 0.4 * Math.sin(t * Math.PI * f2 + p2));
+      const top =
+        base - amp * (0.6 * Math.sin(t * Math.PI * f1 + p1) + 0.4 * Math.sin(t * Math.PI * f2 + p2));
       ridge.push(top);
       for (let y = Math.max(0, Math.floor(top)); y < height; y++) {
         canvas.set(x, y, mix(color, [0, 0, 0], Math.min(0.35, ((y - top) / height) * 0.6)));
@@ -69,7 +106,13 @@ export function photoPng(seed: string, width: number, height: number): Buffer {
     canvas.rect(cx - 1, Math.floor(ground - unit * 5.2), 2, unit, dark);
     for (const side of [-1, 1]) {
       const mx = cx + side * unit * 4.2;
-      canvas.rect(Math.floor(mx - unit * 0.35), Math.floor(ground - unit * 6), Math.ceil(unit * 0.7), unit * 6, dark);
+      canvas.rect(
+        Math.floor(mx - unit * 0.35),
+        Math.floor(ground - unit * 6),
+        Math.ceil(unit * 0.7),
+        unit * 6,
+        dark,
+      );
       canvas.disc(mx, ground - unit * 6, unit * 0.5, dark);
     }
   }
@@ -77,7 +120,8 @@ export function photoPng(seed: string, width: number, height: number): Buffer {
     const lakeTop = Math.floor(height * 0.86);
     for (let y = lakeTop; y < height; y++) {
       const shimmer = 0.55 + 0.1 * Math.sin(y * 1.7);
-      for (let x = 0; x < width; x++) canvas.set(x, y, mix(palette.horizon, palette.top, (y - lakeTop) / (height - lakeTop)), shimmer);
+      for (let x = 0; x < width; x++)
+        canvas.set(x, y, mix(palette.horizon, palette.top, (y - lakeTop) / (height - lakeTop)), shimmer);
     }
   }
   return canvas.toPng();

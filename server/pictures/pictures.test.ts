@@ -9,7 +9,9 @@ async function png(path: string) {
   return { res, image: res.status === 200 ? PNG.sync.read(Buffer.from(await res.arrayBuffer())) : null };
 }
 
-const pixel = (image: PNG, x: number, y: number) => [...image.data.subarray((y * image.width + x) * 4, (y * image.width + x) * 4 + 3)];
+const pixel = (image: PNG, x: number, y: number) => [
+  ...image.data.subarray((y * image.width + x) * 4, (y * image.width + x) * 4 + 3),
+];
 
 describe('placeholder pictures', () => {
   it('draw the size and colours of the address, with the caption in the foreground colour', async () => {
@@ -22,12 +24,14 @@ describe('placeholder pictures', () => {
     expect(foreground).toBeGreaterThan(20);
   });
 
-  it.each(['/600x400/f9731/ffffff.png', '/600x400/f97316/gggggg.png', '/0x400/f97316/ffffff.png', '/600x9999/f97316/ffffff.png'])(
-    'refuses %s',
-    async (path) => {
-      expect((await app.request(path)).status).toBe(400);
-    },
-  );
+  it.each([
+    '/600x400/f9731/ffffff.png',
+    '/600x400/f97316/gggggg.png',
+    '/0x400/f97316/ffffff.png',
+    '/600x9999/f97316/ffffff.png',
+  ])('refuses %s', async (path) => {
+    expect((await app.request(path)).status).toBe(400);
+  });
 });
 
 describe('demo photographs', () => {

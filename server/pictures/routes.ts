@@ -36,19 +36,24 @@ export function pictureRoutes(): Hono {
     const [w, h] = (c.req.param('size') ?? '').split('x');
     const width = size(w);
     const height = size(h);
-    if (width === null || height === null) return badPicture(`Size must be WIDTHxHEIGHT, each 1 to ${maxSide}.`);
+    if (width === null || height === null)
+      return badPicture(`Size must be WIDTHxHEIGHT, each 1 to ${maxSide}.`);
     const fgName = (c.req.param('fg') ?? '').replace(/\.png$/i, '');
     const bg = hexColor(c.req.param('bg') ?? '');
     const fg = hexColor(fgName);
-    if (!bg || !fg) return badPicture('Colours must be six hexadecimal digits, e.g. /600x400/0ea5e9/ffffff.png.');
+    if (!bg || !fg)
+      return badPicture('Colours must be six hexadecimal digits, e.g. /600x400/0ea5e9/ffffff.png.');
     const text = (c.req.query('text') ?? `${width}x${height}`).slice(0, 60);
-    return cached(`p:${width}:${height}:${bg}:${fg}:${text}`, () => placeholderPng(width, height, bg, fg, text));
+    return cached(`p:${width}:${height}:${bg}:${fg}:${text}`, () =>
+      placeholderPng(width, height, bg, fg, text),
+    );
   });
 
   app.get('/:name{photo-[^/]+}', (c: Context) => {
     const width = c.req.query('w') === undefined ? 800 : size(c.req.query('w'));
     if (width === null) return badPicture(`w must be 1 to ${maxSide}.`);
-    const height = c.req.query('h') === undefined ? Math.max(1, Math.round((width * 2) / 3)) : size(c.req.query('h'));
+    const height =
+      c.req.query('h') === undefined ? Math.max(1, Math.round((width * 2) / 3)) : size(c.req.query('h'));
     if (height === null) return badPicture(`h must be 1 to ${maxSide}.`);
     const name = c.req.param('name') ?? '';
     return cached(`f:${name}:${width}:${height}`, () => photoPng(name, width, height));

@@ -29,25 +29,34 @@ describe('prayer times against the public API over Jakarta 2026', () => {
   it('agrees within a minute (Asr two) and on every Hijri date', async () => {
     for (const day of jakarta) {
       const [y, m, d] = day.date.split('-').map(Number);
-      const { status, body } = await timings(`/v1/timings/${d}-${m}-${y}?latitude=-6.2088&longitude=106.8456&method=20`);
+      const { status, body } = await timings(
+        `/v1/timings/${d}-${m}-${y}?latitude=-6.2088&longitude=106.8456&method=20`,
+      );
       expect(status).toBe(200);
       for (const key of ['Fajr', 'Sunrise', 'Dhuhr', 'Asr', 'Maghrib', 'Isha']) {
         const diff = Math.abs(minutes(body.data.timings[key]) - minutes(day.timings[key]));
-        if (diff > (key === 'Asr' ? 2 : 1)) throw new Error(`${day.date} ${key}: ${body.data.timings[key]} vs ${day.timings[key]}`);
+        if (diff > (key === 'Asr' ? 2 : 1))
+          throw new Error(`${day.date} ${key}: ${body.data.timings[key]} vs ${day.timings[key]}`);
       }
       const hijri = body.data.date.hijri;
-      expect(`${hijri.day.padStart(2, '0')}-${String(hijri.month.number).padStart(2, '0')}-${hijri.year} ${hijri.month.en}`).toBe(
-        `${day.hijri} ${day.hmonth}`,
-      );
+      expect(
+        `${hijri.day.padStart(2, '0')}-${String(hijri.month.number).padStart(2, '0')}-${hijri.year} ${hijri.month.en}`,
+      ).toBe(`${day.hijri} ${day.hmonth}`);
     }
   });
 
   it('answers the members the app reads in the shape of the real answer', async () => {
-    const real = JSON.parse(readFileSync(join(__dirname, 'fixtures/bekasi-2026-02-28-method20.json'), 'utf8'));
+    const real = JSON.parse(
+      readFileSync(join(__dirname, 'fixtures/bekasi-2026-02-28-method20.json'), 'utf8'),
+    );
     const { body } = await timings('/v1/timings/28-02-2026?latitude=-6.2383&longitude=106.9756&method=20');
     expect(Object.keys(body.data.timings)).toEqual(Object.keys(real.data.timings));
     for (const value of Object.values(body.data.timings)) expect(value).toMatch(/^\d\d:\d\d$/);
-    expect(body.data.date.hijri).toMatchObject({ day: real.data.date.hijri.day, year: '1447', month: { number: 9, en: 'Ramaḍān', days: 30 } });
+    expect(body.data.date.hijri).toMatchObject({
+      day: real.data.date.hijri.day,
+      year: '1447',
+      month: { number: 9, en: 'Ramaḍān', days: 30 },
+    });
     expect(body.data.meta.timezone).toBe('Asia/Jakarta');
   });
 });
@@ -75,7 +84,9 @@ describe('zones', () => {
     const jakartaDay = await timings('/v1/timings/1-1-2026?latitude=-6.2088&longitude=106.8456');
     const jayapuraDay = await timings('/v1/timings/1-1-2026?latitude=-2.5337&longitude=140.7181');
     // Jayapura lies two zone hours east and about 2h15 of sun east: its Dhuhr reads near noon too.
-    expect(Math.abs(minutes(jayapuraDay.body.data.timings.Dhuhr) - minutes(jakartaDay.body.data.timings.Dhuhr))).toBeLessThan(30);
+    expect(
+      Math.abs(minutes(jayapuraDay.body.data.timings.Dhuhr) - minutes(jakartaDay.body.data.timings.Dhuhr)),
+    ).toBeLessThan(30);
   });
 });
 

@@ -28,11 +28,16 @@ export function prayerRoutes(): Hono {
   const app = new Hono();
   const handler = (c: Context) => {
     const date = parseDay(c.req.param('date') ?? '');
-    if (!date) return badRequest('Invalid date format. Please specify a date in the DD-MM-YYYY format, for example 05-03-2025.');
+    if (!date)
+      return badRequest(
+        'Invalid date format. Please specify a date in the DD-MM-YYYY format, for example 05-03-2025.',
+      );
     const latitude = coordinate(c, 'latitude', 90);
     const longitude = coordinate(c, 'longitude', 180);
     if (latitude === null || longitude === null) {
-      return badRequest('Please specify a valid latitude and longitude, for example latitude=-6.2088&longitude=106.8456.');
+      return badRequest(
+        'Please specify a valid latitude and longitude, for example latitude=-6.2088&longitude=106.8456.',
+      );
     }
     const method = c.req.query('method');
     if (method !== undefined && method !== '20') {

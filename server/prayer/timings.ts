@@ -28,16 +28,35 @@ const hijriWeekdays = [
   ['Al Juma', 'الجمعة'],
   ['Al Sabt', 'السبت'],
 ];
-const monthsEn = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const monthsEn = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The public prayer-times API's answer for one day at one place, computed locally. */
 export function timingsResponse(lat: number, lon: number, year: number, month: number, day: number) {
   const zone = zoneFor(lat, lon);
-  const clock = new Intl.DateTimeFormat('en-GB', { timeZone: zone.name, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
+  const clock = new Intl.DateTimeFormat('en-GB', {
+    timeZone: zone.name,
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  });
   // Rounded to the nearest minute, as the API does.
-  const hhmm = (t: Date | number) => clock.format(new Date(Math.round(new Date(t).getTime() / minute) * minute));
+  const hhmm = (t: Date | number) =>
+    clock.format(new Date(Math.round(new Date(t).getTime() / minute) * minute));
   const today = times(lat, lon, year, month, day);
   const next = times(lat, lon, year, month, day + 1);
   const sunset = today.maghrib.getTime();
@@ -102,7 +121,17 @@ export function timingsResponse(lat: number, lon: number, year: number, month: n
         latitudeAdjustmentMethod: 'ANGLE_BASED',
         midnightMode: 'STANDARD',
         school: 'STANDARD',
-        offset: { Imsak: 0, Fajr: 0, Sunrise: 0, Dhuhr: 0, Asr: 0, Maghrib: 0, Sunset: 0, Isha: 0, Midnight: 0 },
+        offset: {
+          Imsak: 0,
+          Fajr: 0,
+          Sunrise: 0,
+          Dhuhr: 0,
+          Asr: 0,
+          Maghrib: 0,
+          Sunset: 0,
+          Isha: 0,
+          Midnight: 0,
+        },
       },
     },
   };

@@ -28,8 +28,7 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 
 type Who = 'anon' | 'alice' | 'bob' | 'service';
-const as = (who: Who): SupabaseClient =>
-  ({ anon, alice: alice.client, bob: bob.client, service })[who];
+const as = (who: Who): SupabaseClient => ({ anon, alice: alice.client, bob: bob.client, service })[who];
 
 describe('catalogue tables: readable by everyone, writable by the service role only', () => {
   const tables = ['courses', 'lessons', 'news', 'products', 'scholarships'];
@@ -38,7 +37,9 @@ describe('catalogue tables: readable by everyone, writable by the service role o
     async (table, who) => {
       const read = await as(who).from(table).select('*');
       expect(read.error).toBeNull();
-      const insert = await as(who).from(table).insert({ id: `x-${table}-${who}` });
+      const insert = await as(who)
+        .from(table)
+        .insert({ id: `x-${table}-${who}` });
       expect(insert.status).toBe(who === 'anon' ? 401 : 403);
       expect(insert.error?.code).toBe('42501');
       const update = await as(who).from(table).update({ id: 'changed' }).eq('id', 'k1');
@@ -53,23 +54,82 @@ describe('catalogue tables: readable by everyone, writable by the service role o
 });
 
 describe('enrollments: a user reads and changes only their own rows', () => {
-  type Case = [string, Who, () => PromiseLike<{ data: unknown; error: { code?: string } | null; status: number }>, (r: { data: unknown; error: { code?: string } | null; status: number }) => void];
+  type Case = [
+    string,
+    Who,
+    () => PromiseLike<{ data: unknown; error: { code?: string } | null; status: number }>,
+    (r: { data: unknown; error: { code?: string } | null; status: number }) => void,
+  ];
   it.each<Case>([
-    ['owner reads it', 'alice', () => alice.client.from('enrollments').select('id').eq('id', aliceEnrollment), (r) => expect(r.data).toEqual([{ id: aliceEnrollment }])],
-    ['another user sees nothing', 'bob', () => bob.client.from('enrollments').select('id').eq('id', aliceEnrollment), (r) => expect(r.data).toEqual([])],
-    ['anon is refused', 'anon', () => anon.from('enrollments').select('id'), (r) => expect([r.status, r.error?.code]).toEqual([401, '42501'])],
-    ['another user cannot insert for the owner', 'bob', () => bob.client.from('enrollments').insert({ user_id: alice.userId, course_id: 'k2' }), (r) => expect([r.status, r.error?.code]).toEqual([403, '42501'])],
-    ['another user updates nothing', 'bob', () => bob.client.from('enrollments').update({ progress: 1 }).eq('id', aliceEnrollment).select(), (r) => expect(r.data).toEqual([])],
-    ['owner cannot move it to another user', 'alice', () => alice.client.from('enrollments').update({ user_id: bob.userId }).eq('id', aliceEnrollment), (r) => expect(r.error?.code).toBe('42501')],
-    ['owner cannot rewrite the enrolment date', 'alice', () => alice.client.from('enrollments').update({ enrolled_at: '2020-01-01T00:00:00' }).eq('id', aliceEnrollment), (r) => expect(r.error?.code).toBe('42501')],
-    ['one enrollment per user and course', 'alice', () => alice.client.from('enrollments').insert({ user_id: alice.userId, course_id: 'k1' }), (r) => expect([r.status, r.error?.code]).toEqual([409, '23505'])],
+    [
+      'owner reads it',
+      'alice',
+      () => alice.client.from('enrollments').select('id').eq('id', aliceEnrollment),
+      (r) => expect(r.data).toEqual([{ id: aliceEnrollment }]),
+    ],
+    [
+      'another user sees nothing',
+      'bob',
+      () => bob.client.from('enrollments').select('id').eq('id', aliceEnrollment),
+      (r) => expect(r.data).toEqual([]),
+    ],
+    [
+      'anon is refused',
+      'anon',
+      () => anon.from('enrollments').select('id'),
+      (r) => expect([r.status, r.error?.code]).toEqual([401, '42501']),
+    ],
+    [
+      'another user cannot insert for the owner',
+      'bob',
+      () => bob.client.from('enrollments').insert({ user_id: alice.userId, course_id: 'k2' }),
+      (r) => expect([r.status, r.error?.code]).toEqual([403, '42501']),
+    ],
+    [
+      'another user updates nothing',
+      'bob',
+      () => bob.client.from('enrollments').update({ progress: 1 }).eq('id', aliceEnrollment).select(),
+      (r) => expect(r.data).toEqual([]),
+    ],
+    [
+      'owner cannot move it to another user',
+      'alice',
+      () => alice.client.from('enrollments').update({ user_id: bob.userId }).eq('id', aliceEnrollment),
+      (r) => expect(r.error?.code).toBe('42501'),
+    ],
+    [
+      'owner cannot rewrite the enrolment date',
+      'alice',
+      () =>
+        alice.client
+          .from('enrollments')
+          .update({ enrolled_at: '2020-01-01T00:00:00' })
+          .eq('id', aliceEnrollment),
+      (r) => expect(r.error?.code).toBe('42501'),
+    ],
+    [
+      'one enrollment per user and course',
+      'alice',
+      () => alice.client.from('enrollments').insert({ user_id: alice.userId, course_id: 'k1' }),
+      (r) => expect([r.status, r.error?.code]).toEqual([409, '23505']),
+    ],
   ])('%s', async (_name, _who, run, check) => {
     check(await run());
   });
 
   it('lets the owner record progress in the four progress columns', async () => {
-    const changes = { completed_lessons: ['l1', 'l2'], progress: 0.5, is_completed: false, last_accessed_at: '2026-04-01T10:00:00.000' };
-    const res = await alice.client.from('enrollments').update(changes).eq('id', aliceEnrollment).select().single();
+    const changes = {
+      completed_lessons: ['l1', 'l2'],
+      progress: 0.5,
+      is_completed: false,
+      last_accessed_at: '2026-04-01T10:00:00.000',
+    };
+    const res = await alice.client
+      .from('enrollments')
+      .update(changes)
+      .eq('id', aliceEnrollment)
+      .select()
+      .single();
     expect(res.error).toBeNull();
     expect(res.data).toMatchObject({ ...changes, last_accessed_at: '2026-04-01T10:00:00' });
     const bobView = await service.from('enrollments').select('progress').eq('id', aliceEnrollment).single();
@@ -87,7 +147,13 @@ describe('users: own profile row only, as a plain user', () => {
   });
 
   it('accepts the own row and hides it from others', async () => {
-    const row = { id: bob.userId, email: 'b@contoh.id', name: 'Budi', role: 'user', created_at: '2026-04-01T10:00:00.123' };
+    const row = {
+      id: bob.userId,
+      email: 'b@contoh.id',
+      name: 'Budi',
+      role: 'user',
+      created_at: '2026-04-01T10:00:00.123',
+    };
     expect((await bob.client.from('users').insert(row)).error).toBeNull();
     expect((await bob.client.from('users').select('*')).data).toEqual([row]);
     expect((await alice.client.from('users').select('*')).data).toEqual([]);
@@ -101,7 +167,9 @@ describe('increment_enrolled_count', () => {
     expect([refused.status, refused.error?.code]).toEqual([401, '42501']);
     const first = await alice.client.rpc('increment_enrolled_count', { course_id: 'k1' });
     expect(first).toMatchObject({ status: 204, error: null });
-    await Promise.all(Array.from({ length: 20 }, () => bob.client.rpc('increment_enrolled_count', { course_id: 'k1' })));
+    await Promise.all(
+      Array.from({ length: 20 }, () => bob.client.rpc('increment_enrolled_count', { course_id: 'k1' })),
+    );
     const { data } = await anon.from('courses').select('enrolled_count').eq('id', 'k1').single();
     expect(data).toEqual({ enrolled_count: 21 });
   });

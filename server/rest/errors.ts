@@ -27,7 +27,12 @@ export function restError(
 }
 
 export function parseError(what: string, value: string, details: string, column = 1): RestError {
-  return restError(400, 'PGRST100', `"failed to parse ${what} (${value})" (line 1, column ${column})`, details);
+  return restError(
+    400,
+    'PGRST100',
+    `"failed to parse ${what} (${value})" (line 1, column ${column})`,
+    details,
+  );
 }
 
 export function unknownColumn(table: string, column: string): RestError {
@@ -35,7 +40,11 @@ export function unknownColumn(table: string, column: string): RestError {
 }
 
 export function unknownBodyColumn(table: string, column: string): RestError {
-  return restError(400, 'PGRST204', `Could not find the '${column}' column of '${table}' in the schema cache`);
+  return restError(
+    400,
+    'PGRST204',
+    `Could not find the '${column}' column of '${table}' in the schema cache`,
+  );
 }
 
 export const invalidJson = (): RestError => restError(400, 'PGRST102', 'Empty or invalid json');

@@ -18,10 +18,21 @@ const reasons: Record<number, string> = {
 };
 
 /** A response with the standard reason phrase, which supabase-js reports as statusText. */
-export function respond(status: number, body: string | Buffer | null, headers: Record<string, string> = {}): Response {
-  return new Response(status === 204 || body === null ? null : (body as BodyInit), { status, statusText: reasons[status] ?? '', headers });
+export function respond(
+  status: number,
+  body: string | Buffer | null,
+  headers: Record<string, string> = {},
+): Response {
+  return new Response(status === 204 || body === null ? null : (body as BodyInit), {
+    status,
+    statusText: reasons[status] ?? '',
+    headers,
+  });
 }
 
 export function json(status: number, value: unknown, headers: Record<string, string> = {}): Response {
-  return respond(status, JSON.stringify(value), { 'Content-Type': 'application/json; charset=utf-8', ...headers });
+  return respond(status, JSON.stringify(value), {
+    'Content-Type': 'application/json; charset=utf-8',
+    ...headers,
+  });
 }

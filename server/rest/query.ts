@@ -36,7 +36,17 @@ const operators: Record<string, string> = {
 };
 const operatorNames = [...Object.keys(operators), 'not'];
 
-const reservedKeys = new Set(['apikey', 'select', 'columns', 'on_conflict', 'order', 'limit', 'offset', 'and', 'or']);
+const reservedKeys = new Set([
+  'apikey',
+  'select',
+  'columns',
+  'on_conflict',
+  'order',
+  'limit',
+  'offset',
+  'and',
+  'or',
+]);
 
 function column(table: Table, name: string): string {
   if (!table.columns.has(name)) throw unknownColumn(table.name, name);
@@ -96,7 +106,11 @@ export function parseSelect(table: Table, raw: string | null): Selection {
     const alias = aliased ? unquote(aliased[1]) : undefined;
     const name = unquote(aliased ? aliased[2] : item);
     if (name === null || alias === null) {
-      throw parseError('select parameter', raw, `unexpected "${item[0] ?? ''}" expecting field name (* or [a..z0..9_$])`);
+      throw parseError(
+        'select parameter',
+        raw,
+        `unexpected "${item[0] ?? ''}" expecting field name (* or [a..z0..9_$])`,
+      );
     }
     if (!table.columns.has(name)) throw unknownColumn(table.name, name);
     items.push(alias ? { column: name, alias } : { column: name });
@@ -126,7 +140,9 @@ function parseInList(raw: string, value: string): string[] {
   }
   const inner = raw.slice(1, -1);
   if (inner === '') return [];
-  return splitTopLevel(inner).map((item) => (/^".*"$/s.test(item) ? item.slice(1, -1).replace(/\\(.)/g, '$1') : item));
+  return splitTopLevel(inner).map((item) =>
+    /^".*"$/s.test(item) ? item.slice(1, -1).replace(/\\(.)/g, '$1') : item,
+  );
 }
 
 /** A Postgres array literal of texts; each element quoted, so commas and braces stay data. */
@@ -152,11 +168,18 @@ function filterCondition(table: Table, key: string, value: string, params: SqlPa
       sql = `${col} = any (${params.add(arrayLiteral(parseInList(operand, value)))})`;
       break;
     case 'is': {
-      const keyword = ({ null: 'null', not_null: 'not null', true: 'true', false: 'false', unknown: 'unknown' } as Record<
-        string,
-        string
-      >)[operand.toLowerCase()];
-      if (!keyword) throw parseError('filter', value, `unexpected "${operand[0] ?? ''}" expecting null or trilean value (unknown, true, false)`);
+      const keyword = (
+        { null: 'null', not_null: 'not null', true: 'true', false: 'false', unknown: 'unknown' } as Record<
+          string,
+          string
+        >
+      )[operand.toLowerCase()];
+      if (!keyword)
+        throw parseError(
+          'filter',
+          value,
+          `unexpected "${operand[0] ?? ''}" expecting null or trilean value (unknown, true, false)`,
+        );
       sql = `${col} is ${keyword}`;
       break;
     }
@@ -188,7 +211,8 @@ function parseOrder(table: Table, raw: string): string {
     let consumed = pieces[0].length;
     for (const piece of pieces.slice(1)) {
       if (!dir && !nulls && (piece === 'asc' || piece === 'desc')) dir = ` ${piece}`;
-      else if (!nulls && (piece === 'nullsfirst' || piece === 'nullslast')) nulls = ` nulls ${piece.slice(5)}`;
+      else if (!nulls && (piece === 'nullsfirst' || piece === 'nullslast'))
+        nulls = ` nulls ${piece.slice(5)}`;
       else {
         const known = ['asc', 'desc', 'nullsfirst', 'nullslast'].find((k) => piece.startsWith(k));
         const at = consumed + 1 + (known ? known.length : 0);
@@ -197,7 +221,8 @@ function parseOrder(table: Table, raw: string): string {
       }
       consumed += piece.length + 1;
     }
-    if (name === '') throw parseError('order', raw, 'unexpected end of input expecting field name', position + 1);
+    if (name === '')
+      throw parseError('order', raw, 'unexpected end of input expecting field name', position + 1);
     terms.push(`${column(table, name)}${dir}${nulls}`);
     position += part.length + 1;
   }
@@ -220,7 +245,12 @@ export function parseRead(table: Table, search: URLSearchParams, params: SqlPara
     else if (key === 'limit') limit = parseCount('limit', value);
     else if (key === 'offset') offset = parseCount('offset', value);
     else if (key === 'and' || key === 'or') {
-      throw restError(400, 'PGRST100', `"failed to parse logic tree (${value})" (line 1, column 1)`, 'and/or trees are not supported by this server');
+      throw restError(
+        400,
+        'PGRST100',
+        `"failed to parse logic tree (${value})" (line 1, column 1)`,
+        'and/or trees are not supported by this server',
+      );
     } else if (reservedKeys.has(key) || value === '') continue;
     else conditions.push(filterCondition(table, key, value, params));
   }

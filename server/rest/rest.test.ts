@@ -5,14 +5,44 @@ let backend: InProcessBackend;
 beforeAll(async () => {
   backend = await inProcessBackend();
   const admin = backend.client(backend.serviceKey);
-  const row = (id: string, title: string, type: string, level: string, price: number, isFree: boolean, tags: string[], createdAt: string | null, isActive = true) =>
-    ({ id, title, type, level, price, is_free: isFree, tags, created_at: createdAt, is_active: isActive });
-  const { error } = await admin.from('courses').insert([
-    row('c1', 'Nahwu Dasar', 'kitab_kuning', 'Pemula', 0, true, ['nahwu', 'bahasa arab'], '2026-01-03T00:00:00Z'),
-    row('c2', 'Desain Grafis', 'digital', 'menengah', 150000, false, ['desain'], '2026-01-02T00:00:00Z'),
-    row('c3', 'Public Speaking', 'soft_skill', 'PEMULA', 25000.5, false, ['komunikasi', 'nahwu'], null),
-    row('c4', 'Bisnis Online, "Halal"', 'wirausaha', 'Lanjutan', 0, true, [], '2026-01-01T00:00:00Z', false),
-  ]);
+  const row = (
+    id: string,
+    title: string,
+    type: string,
+    level: string,
+    price: number,
+    isFree: boolean,
+    tags: string[],
+    createdAt: string | null,
+    isActive = true,
+  ) => ({ id, title, type, level, price, is_free: isFree, tags, created_at: createdAt, is_active: isActive });
+  const { error } = await admin
+    .from('courses')
+    .insert([
+      row(
+        'c1',
+        'Nahwu Dasar',
+        'kitab_kuning',
+        'Pemula',
+        0,
+        true,
+        ['nahwu', 'bahasa arab'],
+        '2026-01-03T00:00:00Z',
+      ),
+      row('c2', 'Desain Grafis', 'digital', 'menengah', 150000, false, ['desain'], '2026-01-02T00:00:00Z'),
+      row('c3', 'Public Speaking', 'soft_skill', 'PEMULA', 25000.5, false, ['komunikasi', 'nahwu'], null),
+      row(
+        'c4',
+        'Bisnis Online, "Halal"',
+        'wirausaha',
+        'Lanjutan',
+        0,
+        true,
+        [],
+        '2026-01-01T00:00:00Z',
+        false,
+      ),
+    ]);
   if (error) throw new Error(error.message);
 });
 
@@ -28,12 +58,27 @@ describe('table reads through supabase-js', () => {
     ['neq', (q) => q.neq('type', 'digital'), ['c1', 'c3', 'c4'], false],
     ['lt and gt together', (q) => q.gt('price', 0).lt('price', 100000), ['c3'], false],
     ['contains', (q) => q.contains('tags', ['nahwu']), ['c1', 'c3'], false],
-    ['in, with a comma and quotes inside a value', (q) => q.in('title', ['Bisnis Online, "Halal"', 'Desain Grafis']), ['c2', 'c4'], false],
+    [
+      'in, with a comma and quotes inside a value',
+      (q) => q.in('title', ['Bisnis Online, "Halal"', 'Desain Grafis']),
+      ['c2', 'c4'],
+      false,
+    ],
     ['two equality filters', (q) => q.eq('is_free', true).eq('level', 'Pemula'), ['c1'], false],
     ['a boolean', (q) => q.eq('is_active', false), ['c4'], false],
     ['is null', (q) => q.is('created_at', null), ['c3'], false],
-    ['order desc, nulls last', (q) => q.order('created_at', { ascending: false, nullsFirst: false }), ['c1', 'c2', 'c4', 'c3'], true],
-    ['order asc, nulls first', (q) => q.order('created_at', { ascending: true, nullsFirst: true }), ['c3', 'c4', 'c2', 'c1'], true],
+    [
+      'order desc, nulls last',
+      (q) => q.order('created_at', { ascending: false, nullsFirst: false }),
+      ['c1', 'c2', 'c4', 'c3'],
+      true,
+    ],
+    [
+      'order asc, nulls first',
+      (q) => q.order('created_at', { ascending: true, nullsFirst: true }),
+      ['c3', 'c4', 'c2', 'c1'],
+      true,
+    ],
     ['range', (q) => q.order('id').range(1, 2), ['c2', 'c3'], true],
     ['limit', (q) => q.order('id').limit(1), ['c1'], true],
   ])('%s', async (_name, build, expected, ordered) => {
@@ -45,7 +90,14 @@ describe('table reads through supabase-js', () => {
 
   it('returns every column with its JSON type, or only the named ones', async () => {
     const all = await backend.client().from('courses').select('*').eq('id', 'c3').single();
-    expect(all.data).toMatchObject({ id: 'c3', price: 25000.5, tags: ['komunikasi', 'nahwu'], is_free: false, enrolled_count: 0, thumbnail_url: null });
+    expect(all.data).toMatchObject({
+      id: 'c3',
+      price: 25000.5,
+      tags: ['komunikasi', 'nahwu'],
+      is_free: false,
+      enrolled_count: 0,
+      thumbnail_url: null,
+    });
     expect(Object.keys(all.data)).toHaveLength(18);
     const one = await backend.client().from('courses').select('enrolled_count').eq('id', 'c3').single();
     expect(one.data).toEqual({ enrolled_count: 0 });
@@ -70,11 +122,18 @@ describe('table reads through supabase-js', () => {
   it('counts exactly and reports partial content', async () => {
     const res = await backend.client().from('courses').select('id', { count: 'exact' }).order('id').limit(2);
     expect(res).toMatchObject({ count: 4, status: 206 });
-    const head = await backend.client().from('courses').select('*', { count: 'exact', head: true }).eq('type', 'digital');
+    const head = await backend
+      .client()
+      .from('courses')
+      .select('*', { count: 'exact', head: true })
+      .eq('type', 'digital');
     expect(head).toMatchObject({ count: 1, status: 200, data: null });
-    const raw = await backend.fetch(`http://backend.test/rest/v1/courses?select=id&order=id&offset=1&limit=2`, {
-      headers: { apikey: backend.anonKey },
-    });
+    const raw = await backend.fetch(
+      `http://backend.test/rest/v1/courses?select=id&order=id&offset=1&limit=2`,
+      {
+        headers: { apikey: backend.anonKey },
+      },
+    );
     expect(raw.headers.get('content-range')).toBe('1-2/*');
   });
 });
@@ -90,7 +149,12 @@ describe('writes through supabase-js', () => {
     const many = await admin.from('news').insert([{ title: 'A' }, { title: 'B' }]);
     expect(many).toMatchObject({ status: 201, data: null, error: null });
 
-    const upd = await admin.from('news').update({ view_count: 7 }).in('title', ['A', 'B']).select('title, view_count').order('title');
+    const upd = await admin
+      .from('news')
+      .update({ view_count: 7 })
+      .in('title', ['A', 'B'])
+      .select('title, view_count')
+      .order('title');
     expect(upd.data).toEqual([
       { title: 'A', view_count: 7 },
       { title: 'B', view_count: 7 },
@@ -101,7 +165,10 @@ describe('writes through supabase-js', () => {
 
   it('rolls a single-object write back when it touches more than one row', async () => {
     const admin = backend.client(backend.serviceKey);
-    await admin.from('products').insert([{ name: 'Madu', stock: 1 }, { name: 'Madu', stock: 2 }]);
+    await admin.from('products').insert([
+      { name: 'Madu', stock: 1 },
+      { name: 'Madu', stock: 2 },
+    ]);
     const res = await admin.from('products').update({ stock: 99 }).eq('name', 'Madu').select().single();
     expect(res.status).toBe(406);
     const after = await admin.from('products').select('stock').eq('name', 'Madu').order('stock');
@@ -113,10 +180,20 @@ describe('writes through supabase-js', () => {
     const written = '2026-03-05T07:08:09.123456';
     const res = await client
       .from('enrollments')
-      .insert({ user_id: userId, course_id: 'c1', enrolled_at: written, last_accessed_at: '2026-03-05T07:08:09.120' })
+      .insert({
+        user_id: userId,
+        course_id: 'c1',
+        enrolled_at: written,
+        last_accessed_at: '2026-03-05T07:08:09.120',
+      })
       .select()
       .single();
     expect(res.error).toBeNull();
-    expect(res.data).toMatchObject({ enrolled_at: written, last_accessed_at: '2026-03-05T07:08:09.12', completed_lessons: [], progress: 0 });
+    expect(res.data).toMatchObject({
+      enrolled_at: written,
+      last_accessed_at: '2026-03-05T07:08:09.12',
+      completed_lessons: [],
+      progress: 0,
+    });
   });
 });

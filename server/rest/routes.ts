@@ -55,7 +55,12 @@ function contentRange(offset: number, rows: number, total: number | null): strin
 }
 
 function notSingular(rows: number): RestError {
-  return restError(406, 'PGRST116', 'Cannot coerce the result to a single JSON object', `The result contains ${rows} rows`);
+  return restError(
+    406,
+    'PGRST116',
+    'Cannot coerce the result to a single JSON object',
+    `The result contains ${rows} rows`,
+  );
 }
 
 /** Runs `statements` in one transaction as the caller's role with their JWT claims set. */
@@ -87,7 +92,13 @@ function checkProfile(c: Context): void {
   const header = c.req.method === 'GET' || c.req.method === 'HEAD' ? 'accept-profile' : 'content-profile';
   const schema = c.req.header(header);
   if (schema !== undefined && schema !== 'public') {
-    throw restError(406, 'PGRST106', `Invalid schema: ${schema}`, null, 'Only the following schemas are exposed: public');
+    throw restError(
+      406,
+      'PGRST106',
+      `Invalid schema: ${schema}`,
+      null,
+      'Only the following schemas are exposed: public',
+    );
   }
 }
 
@@ -96,7 +107,10 @@ function wantsObject(c: Context): boolean {
 }
 
 function jsonHeaders(singular: boolean): Record<string, string> {
-  return { 'Content-Type': `${singular ? objectMedia : 'application/json'}; charset=utf-8`, 'Content-Profile': 'public' };
+  return {
+    'Content-Type': `${singular ? objectMedia : 'application/json'}; charset=utf-8`,
+    'Content-Profile': 'public',
+  };
 }
 
 function lookupTable(catalogue: Catalogue, name: string): Table {
@@ -143,8 +157,11 @@ async function writeStatement(
   target: string,
   selection: Selection,
 ): Promise<Rendered> {
-  const text = rendering ? `with ${cte} as (${statement} returning ${target}.*) ${wrapRows(cte, selection)}` : statement;
-  const collect = ([r]: StatementResult[]): Rendered => (rendering ? rendered(r) : { body: emptyArray, rows: r.rowCount });
+  const text = rendering
+    ? `with ${cte} as (${statement} returning ${target}.*) ${wrapRows(cte, selection)}`
+    : statement;
+  const collect = ([r]: StatementResult[]): Rendered =>
+    rendering ? rendered(r) : { body: emptyArray, rows: r.rowCount };
   const check = singular
     ? (results: StatementResult[]) => {
         const { rows } = collect(results);
@@ -155,7 +172,11 @@ async function writeStatement(
 }
 
 /** Columns of a write body; every key must be a column of the table. */
-function bodyColumns(table: Table, body: unknown, columnsParam: string | null): { rows: Record<string, unknown>[]; columns: string[] } {
+function bodyColumns(
+  table: Table,
+  body: unknown,
+  columnsParam: string | null,
+): { rows: Record<string, unknown>[]; columns: string[] } {
   const rows = Array.isArray(body) ? body : [body];
   if (rows.some((r) => r === null || typeof r !== 'object' || Array.isArray(r))) {
     throw restError(400, 'PGRST102', 'All object keys must match');
@@ -192,7 +213,8 @@ export function restRoutes(db: Database, catalogue: () => Promise<Catalogue>): H
     const inner = `(select ${quoteIdent(table.name)}.* from ${from}${read.where}${read.orderBy}${page}) ${quoteIdent(table.name)}`;
     const auth = c.get('auth');
     const statements: Statement[] = [{ text: wrapRows(inner, selection), params: params.values }];
-    if (prefer.count) statements.push({ text: `select count(*)::int as n from ${from}${read.where}`, params: params.values });
+    if (prefer.count)
+      statements.push({ text: `select count(*)::int as n from ${from}${read.where}`, params: params.values });
     const [rows, counted] = await inTransaction(db, auth, c.req.method, true, statements);
     const result = { ...rendered(rows), total: counted ? fieldInt(counted.rows[0][0]) : null };
     if (singular && result.rows !== 1) throw notSingular(result.rows);
@@ -243,26 +265,47 @@ export function restRoutes(db: Database, catalogue: () => Promise<Catalogue>): H
     // Rows without columns are inserted one default-values statement each.
     const many = rows.length === 0 ? 0 : columns.length === 0 ? rows.length : 1;
     const step: Statement = {
-      text: rendering ? `with _ins as (${statement} returning ${target}.*) ${wrapRows('_ins', selection)}` : statement,
+      text: rendering
+        ? `with _ins as (${statement} returning ${target}.*) ${wrapRows('_ins', selection)}`
+        : statement,
       params: params.values,
     };
     const collect = (results: StatementResult[]): Rendered => {
       if (!rendering) return { body: emptyArray, rows: results.reduce((n, r) => n + r.rowCount, 0) };
       const parts = results.map(rendered).filter((r) => r.rows > 0);
       if (parts.length <= 1) return parts[0] ?? { body: emptyArray, rows: 0 };
-      const bodies = parts.flatMap((r, i) => [i === 0 ? Buffer.from('[') : Buffer.from(', '), unwrap(r.body)]);
-      return { body: Buffer.concat([...bodies, Buffer.from(']')]), rows: parts.reduce((n, r) => n + r.rows, 0) };
+      const bodies = parts.flatMap((r, i) => [
+        i === 0 ? Buffer.from('[') : Buffer.from(', '),
+        unwrap(r.body),
+      ]);
+      return {
+        body: Buffer.concat([...bodies, Buffer.from(']')]),
+        rows: parts.reduce((n, r) => n + r.rows, 0),
+      };
     };
     const checkSingular = (results: StatementResult[]): void => {
       const { rows: n } = collect(results);
       if (n !== 1) throw notSingular(n);
     };
     const result = collect(
-      await inTransaction(db, auth, 'POST', false, Array.from({ length: many }, () => step), singular && many > 0 ? checkSingular : undefined),
+      await inTransaction(
+        db,
+        auth,
+        'POST',
+        false,
+        Array.from({ length: many }, () => step),
+        singular && many > 0 ? checkSingular : undefined,
+      ),
     );
-    const headers = { 'Content-Range': `*/${prefer.count ? result.rows : '*'}`, ...preferenceApplied(prefer) };
+    const headers = {
+      'Content-Range': `*/${prefer.count ? result.rows : '*'}`,
+      ...preferenceApplied(prefer),
+    };
     if (!returning) return respond(201, null, headers);
-    return respond(201, singular ? unwrap(result.body) : result.body, { ...jsonHeaders(singular), ...headers });
+    return respond(201, singular ? unwrap(result.body) : result.body, {
+      ...jsonHeaders(singular),
+      ...headers,
+    });
   };
 
   const tableUpdate = async (c: Context<RestEnv>): Promise<Response> => {
@@ -278,7 +321,9 @@ export function restRoutes(db: Database, catalogue: () => Promise<Catalogue>): H
     const singular = wantsObject(c);
     const returning = prefer.return === 'representation';
     if (columns.length === 0) {
-      return returning ? respond(200, singular ? null : '[]', { 'Content-Range': '*/*' }) : respond(204, null, { 'Content-Range': '*/*' });
+      return returning
+        ? respond(200, singular ? null : '[]', { 'Content-Range': '*/*' })
+        : respond(204, null, { 'Content-Range': '*/*' });
     }
     const params = new SqlParams();
     const bodyParam = params.add(JSON.stringify(body));
@@ -288,10 +333,27 @@ export function restRoutes(db: Database, catalogue: () => Promise<Catalogue>): H
       .map((col) => `${quoteIdent(col)} = _body.${quoteIdent(col)}`)
       .join(', ')} from json_populate_record(null::${target}, ${bodyParam}::json) _body${read.where}`;
     const auth = c.get('auth');
-    const result = await writeStatement(db, auth, 'PATCH', statement, params.values, returning || singular, singular, '_upd', target, selection);
-    const headers = { 'Content-Range': contentRange(0, result.rows, prefer.count ? result.rows : null), ...preferenceApplied(prefer) };
+    const result = await writeStatement(
+      db,
+      auth,
+      'PATCH',
+      statement,
+      params.values,
+      returning || singular,
+      singular,
+      '_upd',
+      target,
+      selection,
+    );
+    const headers = {
+      'Content-Range': contentRange(0, result.rows, prefer.count ? result.rows : null),
+      ...preferenceApplied(prefer),
+    };
     if (!returning) return respond(204, null, headers);
-    return respond(200, singular ? unwrap(result.body) : result.body, { ...jsonHeaders(singular), ...headers });
+    return respond(200, singular ? unwrap(result.body) : result.body, {
+      ...jsonHeaders(singular),
+      ...headers,
+    });
   };
 
   const tableDelete = async (c: Context<RestEnv>): Promise<Response> => {
@@ -306,10 +368,24 @@ export function restRoutes(db: Database, catalogue: () => Promise<Catalogue>): H
     const read = parseRead(table, search, params);
     const target = `${quoteIdent('public')}.${quoteIdent(table.name)}`;
     const statement = `delete from ${target}${read.where}`;
-    const result = await writeStatement(db, c.get('auth'), 'DELETE', statement, params.values, returning || singular, singular, '_del', target, selection);
+    const result = await writeStatement(
+      db,
+      c.get('auth'),
+      'DELETE',
+      statement,
+      params.values,
+      returning || singular,
+      singular,
+      '_del',
+      target,
+      selection,
+    );
     const headers = { 'Content-Range': contentRange(0, result.rows, null), ...preferenceApplied(prefer) };
     if (!returning) return respond(204, null, headers);
-    return respond(200, singular ? unwrap(result.body) : result.body, { ...jsonHeaders(singular), ...headers });
+    return respond(200, singular ? unwrap(result.body) : result.body, {
+      ...jsonHeaders(singular),
+      ...headers,
+    });
   };
 
   const rpc = async (c: Context<RestEnv>): Promise<Response> => {
@@ -344,7 +420,9 @@ export function restRoutes(db: Database, catalogue: () => Promise<Catalogue>): H
     const sql = fn.returnsSet
       ? `select coalesce(json_agg(_t), '[]')::text as body from ${call} _t`
       : `select to_json(${call})::text as body`;
-    const [called] = await inTransaction(db, c.get('auth'), c.req.method, get, [{ text: sql, params: params.values }]);
+    const [called] = await inTransaction(db, c.get('auth'), c.req.method, get, [
+      { text: sql, params: params.values },
+    ]);
     const result = called.rows[0]?.[0] ?? null;
     if (fn.returnType === 'void') return respond(204, null, { 'Content-Range': '*/*' });
     return respond(200, result ?? 'null', jsonHeaders(false));

@@ -20,10 +20,26 @@ describe('parseSettings', () => {
 
   it.each<[string, Record<string, string>, RegExp]>([
     ['missing key', {}, /EXPO_PUBLIC_BACKEND_PUBLIC_KEY is not set/],
-    ['key that is no token', { backendPublicKey: 'plain' }, /EXPO_PUBLIC_BACKEND_PUBLIC_KEY is not a JSON Web Token/],
-    ['malformed address', { backendPublicKey: key, backendUrl: 'not a url' }, /EXPO_PUBLIC_BACKEND_URL is not a valid address/],
-    ['wrong scheme', { backendPublicKey: key, stockPhotoBaseUrl: 'ftp://x' }, /EXPO_PUBLIC_STOCK_PHOTO_BASE_URL must start/],
-    ['social link over http', { backendPublicKey: key, instagramUrl: 'http://x.com' }, /EXPO_PUBLIC_INSTAGRAM_URL must start with https:/],
+    [
+      'key that is no token',
+      { backendPublicKey: 'plain' },
+      /EXPO_PUBLIC_BACKEND_PUBLIC_KEY is not a JSON Web Token/,
+    ],
+    [
+      'malformed address',
+      { backendPublicKey: key, backendUrl: 'not a url' },
+      /EXPO_PUBLIC_BACKEND_URL is not a valid address/,
+    ],
+    [
+      'wrong scheme',
+      { backendPublicKey: key, stockPhotoBaseUrl: 'ftp://x' },
+      /EXPO_PUBLIC_STOCK_PHOTO_BASE_URL must start/,
+    ],
+    [
+      'social link over http',
+      { backendPublicKey: key, instagramUrl: 'http://x.com' },
+      /EXPO_PUBLIC_INSTAGRAM_URL must start with https:/,
+    ],
   ])('rejects a %s naming the variable', (_name, raw, message) => {
     expect(() => parseSettings(raw)).toThrow(SettingsError);
     expect(() => parseSettings(raw)).toThrow(message);

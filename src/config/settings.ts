@@ -54,7 +54,12 @@ export class SettingsError extends Error {
   }
 }
 
-const serviceKeys = ['backendUrl', 'prayerTimesBaseUrl', 'placeholderImageBaseUrl', 'stockPhotoBaseUrl'] as const;
+const serviceKeys = [
+  'backendUrl',
+  'prayerTimesBaseUrl',
+  'placeholderImageBaseUrl',
+  'stockPhotoBaseUrl',
+] as const;
 
 function checkAddress(name: keyof Settings, value: string, schemes: string[]): string {
   let url: URL;

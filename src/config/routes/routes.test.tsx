@@ -51,11 +51,12 @@ describe('file routes', () => {
     const appDir = path.join(__dirname, '../../../app');
     const urls = (fs.readdirSync(appDir, { recursive: true }) as string[])
       .filter((f) => f.endsWith('.tsx') && !/(^|\/)[_+]/.test(f))
-      .map((f) =>
-        `/${f.replace(/\.tsx$/, '')}`
-          .replace(/\/\([^)]+\)/g, '')
-          .replace(/\[(\w+)\]/g, ':$1')
-          .replace(/\/index$/, '') || '/',
+      .map(
+        (f) =>
+          `/${f.replace(/\.tsx$/, '')}`
+            .replace(/\/\([^)]+\)/g, '')
+            .replace(/\[(\w+)\]/g, ':$1')
+            .replace(/\/index$/, '') || '/',
       );
     const shellTabs = ['/home', '/explore', '/activity', '/profile'];
     for (const entry of routeTable) {

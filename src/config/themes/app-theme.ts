@@ -26,7 +26,12 @@ const roles = {
 export type TextRole = keyof typeof roles | 'headlineLarge';
 
 function style(role: Role): TextStyle {
-  return { ...cairo(role.weight), fontSize: role.size, lineHeight: Math.round(role.size * 1.5), color: role.color };
+  return {
+    ...cairo(role.weight),
+    fontSize: role.size,
+    lineHeight: Math.round(role.size * 1.5),
+    color: role.color,
+  };
 }
 
 const headlineLarge: TextStyle = {
@@ -49,7 +54,13 @@ function paperFonts() {
   const config = Object.fromEntries(
     Object.entries(textStyles).map(([k, s]) => [
       k,
-      { fontFamily: s.fontFamily, fontWeight: s.fontWeight, fontSize: s.fontSize, lineHeight: s.lineHeight, letterSpacing: 0 },
+      {
+        fontFamily: s.fontFamily,
+        fontWeight: s.fontWeight,
+        fontSize: s.fontSize,
+        lineHeight: s.lineHeight,
+        letterSpacing: 0,
+      },
     ]),
   );
   return configureFonts({ config: { ...config, default: { ...cairo('400'), letterSpacing: 0 } } as never });

@@ -21,9 +21,15 @@ describe('card texts', () => {
   });
 
   it('builds the placeholder addresses', () => {
-    expect(placeholderImageUrl('http://h:1', 'product')).toBe('http://h:1/600x400/f97316/ffffff.png?text=RAVENTA');
-    expect(pictureOrPlaceholder('http://h:1', 'news', '')).toBe('http://h:1/600x400/0ea5e9/ffffff.png?text=Lintara');
-    expect(pictureOrPlaceholder('http://h:1', 'course', null)).toBe('http://h:1/600x400/6366f1/ffffff.png?text=Lintara');
+    expect(placeholderImageUrl('http://h:1', 'product')).toBe(
+      'http://h:1/600x400/f97316/ffffff.png?text=RAVENTA',
+    );
+    expect(pictureOrPlaceholder('http://h:1', 'news', '')).toBe(
+      'http://h:1/600x400/0ea5e9/ffffff.png?text=Lintara',
+    );
+    expect(pictureOrPlaceholder('http://h:1', 'course', null)).toBe(
+      'http://h:1/600x400/6366f1/ffffff.png?text=Lintara',
+    );
     expect(pictureOrPlaceholder('http://h:1', 'course', 'http://x/p.png')).toBe('http://x/p.png');
   });
 });

@@ -13,7 +13,20 @@ export type NetworkImageProps = {
 export function NetworkImage({ uri, style, resizeMode = 'cover', testID }: NetworkImageProps) {
   const [failed, setFailed] = useState(false);
   if (failed) {
-    return <View style={[style as never, { backgroundColor: palette.lightTeal }]} testID={testID && `${testID}-fallback`} />;
+    return (
+      <View
+        style={[style as never, { backgroundColor: palette.lightTeal }]}
+        testID={testID && `${testID}-fallback`}
+      />
+    );
   }
-  return <Image source={{ uri }} style={style} resizeMode={resizeMode} onError={() => setFailed(true)} testID={testID} />;
+  return (
+    <Image
+      source={{ uri }}
+      style={style}
+      resizeMode={resizeMode}
+      onError={() => setFailed(true)}
+      testID={testID}
+    />
+  );
 }

@@ -8,11 +8,27 @@ export const placeholderPages = {
     message: `Menampilkan detail beasiswa ${id}`,
   }),
   news: (id: string) => ({ title: 'Baca Berita', icon: 'article', message: `Menampilkan berita ${id}` }),
-  mentor: (id: string) => ({ title: 'Profil Mentor', icon: 'person', message: `Menampilkan profil mentor ${id}` }),
-  notifications: { title: 'Notifikasi', icon: 'notifications_none', message: 'Kamu belum memiliki notifikasi baru.' },
+  mentor: (id: string) => ({
+    title: 'Profil Mentor',
+    icon: 'person',
+    message: `Menampilkan profil mentor ${id}`,
+  }),
+  notifications: {
+    title: 'Notifikasi',
+    icon: 'notifications_none',
+    message: 'Kamu belum memiliki notifikasi baru.',
+  },
   favorites: { title: 'Tersimpan', icon: 'bookmark_border', message: 'Belum ada item yang kamu simpan.' },
-  admin: { title: 'Admin Dashboard', icon: 'admin_panel_settings', message: 'Halaman khusus pengelola sistem.' },
-  settings: { title: 'Pengaturan', icon: 'settings_outlined', message: 'Pengaturan akun dan preferensi aplikasi.' },
+  admin: {
+    title: 'Admin Dashboard',
+    icon: 'admin_panel_settings',
+    message: 'Halaman khusus pengelola sistem.',
+  },
+  settings: {
+    title: 'Pengaturan',
+    icon: 'settings_outlined',
+    message: 'Pengaturan akun dan preferensi aplikasi.',
+  },
   profileEdit: {
     title: 'Edit Profil',
     icon: 'edit_outlined',

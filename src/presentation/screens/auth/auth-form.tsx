@@ -22,7 +22,6 @@ import { useIsMounted } from '../../widgets/use-is-mounted';
 
 // Building blocks shared by the sign-in and registration screens.
 
-
 /** One snack bar at a time; a new message replaces the one shown. */
 export function useSnackBar(): { show: (message: string) => void; element: ReactNode } {
   const [message, setMessage] = useState<string | null>(null);

@@ -35,8 +35,21 @@ const course = (fields: Record<string, unknown> = {}) =>
   });
 
 const lessons = [
-  LessonModel.fromMap({ id: 'l1', title: 'Mengenal Kalam', order: 1, type: 'video', duration: 8, is_free: true }),
-  LessonModel.fromMap({ id: 'l2', title: 'Isim dan Fiil', order: 2, type: 'text', text_content: 'Bacaan dua' }),
+  LessonModel.fromMap({
+    id: 'l1',
+    title: 'Mengenal Kalam',
+    order: 1,
+    type: 'video',
+    duration: 8,
+    is_free: true,
+  }),
+  LessonModel.fromMap({
+    id: 'l2',
+    title: 'Isim dan Fiil',
+    order: 2,
+    type: 'text',
+    text_content: 'Bacaan dua',
+  }),
   LessonModel.fromMap({ id: 'l3', title: 'Huruf', order: 3, type: 'text', text_content: 'Bacaan tiga' }),
   LessonModel.fromMap({ id: 'l4', title: 'Kuis Kalam', order: 4, type: 'tes' }),
 ];
@@ -151,9 +164,13 @@ describe('CourseDetailScreen', () => {
     expect(screen.getByTestId('main-button')).toBeDisabled();
 
     const written = calls.enroll.mock.calls[0][0] as EnrollmentModel;
-    expect([written.userId, written.courseId, written.progress, written.completedLessons, written.isCompleted]).toEqual(
-      ['u1', 'c1', 0, [], false],
-    );
+    expect([
+      written.userId,
+      written.courseId,
+      written.progress,
+      written.completedLessons,
+      written.isCompleted,
+    ]).toEqual(['u1', 'c1', 0, [], false]);
     calls.getEnrollment.mockResolvedValue(enrollment([]));
     await act(async () => finish('e1'));
 
@@ -169,7 +186,9 @@ describe('CourseDetailScreen', () => {
     await renderCourse();
     fireEvent.press(screen.getByText('Mulai Belajar'));
     expect(screen.getByText('Kursus Berbayar')).toBeTruthy();
-    expect(screen.getByText('Kursus ini seharga Rp 150.000. Fitur pembayaran akan segera hadir.')).toBeTruthy();
+    expect(
+      screen.getByText('Kursus ini seharga Rp 150.000. Fitur pembayaran akan segera hadir.'),
+    ).toBeTruthy();
     fireEvent.press(screen.getByText('Tutup'));
     await waitFor(() => expect(screen.queryByText('Kursus Berbayar')).toBeNull());
     expect(calls.enroll).not.toHaveBeenCalled();
@@ -220,7 +239,11 @@ describe('CourseDetailScreen', () => {
       await act(async () => fireEvent.press(screen.getByText('Selesai')));
       expect(calls.updateEnrollment).toHaveBeenLastCalledWith(
         'e1',
-        expect.objectContaining({ completed_lessons: ['l1', 'l2', 'l3', 'l4'], progress: 1, is_completed: true }),
+        expect.objectContaining({
+          completed_lessons: ['l1', 'l2', 'l3', 'l4'],
+          progress: 1,
+          is_completed: true,
+        }),
       );
       act(() => jest.advanceTimersByTime(1000));
       fireEvent.press(screen.getByText('Kembali ke Kursus'));

@@ -15,7 +15,12 @@ const question = (n: number, correct: number): JsonObject => ({
 function renderQuiz(quizData: JsonObject | undefined) {
   const onComplete = jest.fn();
   const onClose = jest.fn();
-  const lesson = LessonModel.fromMap({ id: 'q1', title: 'Kuis Bab Kalam', type: 'quiz', quiz_data: quizData ?? null });
+  const lesson = LessonModel.fromMap({
+    id: 'q1',
+    title: 'Kuis Bab Kalam',
+    type: 'quiz',
+    quiz_data: quizData ?? null,
+  });
   render(
     <PaperProvider theme={AppTheme.lightTheme}>
       <QuizScreen lesson={lesson} onComplete={onComplete} onClose={onClose} />

@@ -292,7 +292,9 @@ function OptionBox({
         {mark === 'right' ? (
           <AppIcon name="check_circle" size={22} color={palette.green} testID={`right-${position}`} />
         ) : null}
-        {mark === 'wrong' ? <AppIcon name="cancel" size={22} color={red} testID={`wrong-${position}`} /> : null}
+        {mark === 'wrong' ? (
+          <AppIcon name="cancel" size={22} color={red} testID={`wrong-${position}`} />
+        ) : null}
       </Animated.View>
     </Pressable>
   );
