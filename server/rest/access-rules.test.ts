@@ -86,10 +86,10 @@ describe('enrollments: a user reads and changes only their own rows', () => {
       (r) => expect([r.status, r.error?.code]).toEqual([403, '42501']),
     ],
     [
-      'another user updates nothing',
+      'another user cannot update it',
       'bob',
       () => bob.client.from('enrollments').update({ progress: 1 }).eq('id', aliceEnrollment).select(),
-      (r) => expect(r.data).toEqual([]),
+      (r) => expect([r.status, r.error?.code]).toEqual([403, '42501']),
     ],
     [
       'owner cannot move it to another user',
@@ -117,23 +117,18 @@ describe('enrollments: a user reads and changes only their own rows', () => {
     check(await run());
   });
 
-  it('lets the owner record progress in the four progress columns', async () => {
+  it('refuses the owner a direct write of the four progress columns: the server records progress', async () => {
     const changes = {
       completed_lessons: ['l1', 'l2'],
       progress: 0.5,
       is_completed: false,
       last_accessed_at: '2026-04-01T10:00:00.000',
     };
-    const res = await alice.client
-      .from('enrollments')
-      .update(changes)
-      .eq('id', aliceEnrollment)
-      .select()
-      .single();
-    expect(res.error).toBeNull();
-    expect(res.data).toMatchObject({ ...changes, last_accessed_at: '2026-04-01T10:00:00' });
-    const bobView = await service.from('enrollments').select('progress').eq('id', aliceEnrollment).single();
-    expect(bobView.data).toEqual({ progress: 0.5 });
+    const before = await service.from('enrollments').select('*').eq('id', aliceEnrollment).single();
+    const res = await alice.client.from('enrollments').update(changes).eq('id', aliceEnrollment).select();
+    expect([res.status, res.error?.code]).toEqual([403, '42501']);
+    const after = await service.from('enrollments').select('*').eq('id', aliceEnrollment).single();
+    expect(after.data).toEqual(before.data);
   });
 });
 
@@ -162,16 +157,18 @@ describe('users: own profile row only, as a plain user', () => {
 });
 
 describe('increment_enrolled_count', () => {
-  it('is refused to anon and raises the counter for a signed-in user, counting empty as 0', async () => {
+  it('is refused to anon and raises the counter once for an enrolled user, counting empty as 0', async () => {
     const refused = await anon.rpc('increment_enrolled_count', { course_id: 'k1' });
     expect([refused.status, refused.error?.code]).toEqual([401, '42501']);
     const first = await alice.client.rpc('increment_enrolled_count', { course_id: 'k1' });
     expect(first).toMatchObject({ status: 204, error: null });
-    await Promise.all(
+    // Bob has no enrollment in k1: his calls are answered alike and add nothing.
+    const others = await Promise.all(
       Array.from({ length: 20 }, () => bob.client.rpc('increment_enrolled_count', { course_id: 'k1' })),
     );
+    expect(new Set(others.map((r) => r.status))).toEqual(new Set([204]));
     const { data } = await anon.from('courses').select('enrolled_count').eq('id', 'k1').single();
-    expect(data).toEqual({ enrolled_count: 21 });
+    expect(data).toEqual({ enrolled_count: 1 });
   });
 
   it('answers an unknown function or argument with PGRST202', async () => {

@@ -108,12 +108,21 @@ describe('enrollments', () => {
       { id: 'free-course', enrolled_count: 3 },
       { id: 'untouched', enrolled_count: 0 },
     ]);
+    await insertRows(backend, 'lessons', [{ id: 'u-1', course_id: 'untouched' }]);
   });
 
   const enrolledCount = async (id: string) => (await courses.getById(id))?.enrolledCount;
 
-  it('getEnrollment is null for a user who never enrolled', async () => {
+  it('getEnrollment is null for a user who never enrolled, which the backend answers as no row, not a refusal', async () => {
     await expect(courses.getEnrollment(userId, 'untouched')).resolves.toBeNull();
+    const asked = await client
+      .from('enrollments')
+      .select('*')
+      .eq('user_id', userId)
+      .eq('course_id', 'untouched')
+      .limit(1)
+      .maybeSingle();
+    expect([asked.status, asked.data, asked.error]).toEqual([200, null, null]);
   });
 
   it('enroll inserts the row, raises the counter and returns the backend id', async () => {
@@ -145,25 +154,33 @@ describe('enrollments', () => {
     expect(await enrolledCount('untouched')).toBe(0);
   });
 
-  it('updateEnrollment writes the progress columns', async () => {
-    const enrollment = await courses.getEnrollment(userId, 'free-course');
-    const accessed = new Date(2025, 4, 18, 20, 0, 0, 1);
-    await courses.updateEnrollment(enrollment!.id, {
-      completed_lessons: ['l1', 'l2'],
-      progress: 0.5,
-      is_completed: false,
-      last_accessed_at: '2025-05-18T20:00:00.001',
-    });
-    const updated = await courses.getEnrollment(userId, 'free-course');
-    expect(updated).toMatchObject({
-      completedLessons: ['l1', 'l2'],
-      progress: 0.5,
-      lastAccessedAt: accessed,
-    });
+  it('recordLessonCompletion appends on the server and answers the stored row', async () => {
+    await insertRows(backend, 'lessons', [
+      { id: 'fc-1', course_id: 'free-course', order: 1 },
+      { id: 'fc-2', course_id: 'free-course', order: 2 },
+      { id: 'fc-3', course_id: 'free-course', order: 3 },
+    ]);
+    const steps: [string, string[], number, boolean][] = [
+      ['fc-2', ['fc-2'], 1 / 3, false],
+      ['fc-2', ['fc-2'], 1 / 3, false],
+      ['fc-1', ['fc-2', 'fc-1'], 2 / 3, false],
+      ['fc-3', ['fc-2', 'fc-1', 'fc-3'], 1, true],
+    ];
+    for (const [lessonId, completedLessons, progress, isCompleted] of steps) {
+      const recorded = await courses.recordLessonCompletion('free-course', lessonId);
+      expect(recorded).toMatchObject({ userId, courseId: 'free-course', completedLessons, isCompleted });
+      expect(recorded.progress).toBeCloseTo(progress, 12);
+      expect(await courses.getEnrollment(userId, 'free-course')).toEqual(recorded);
+    }
   });
 
-  it('updateEnrollment passes a refused change through', async () => {
-    const enrollment = await courses.getEnrollment(userId, 'free-course');
-    await expect(courses.updateEnrollment(enrollment!.id, { certificate_id: 'forged' })).rejects.toThrow();
+  it.each<[string, string, string, string]>([
+    ['a lesson of another course', 'free-course', 'u-1', '22023'],
+    ['a course without an enrollment', 'untouched', 'u-1', '42501'],
+  ])('recordLessonCompletion passes the refusal of %s through', async (_case, courseId, lessonId, code) => {
+    const rows = async () => (await backend.service.from('enrollments').select('*').order('id')).data;
+    const before = await rows();
+    await expect(courses.recordLessonCompletion(courseId, lessonId)).rejects.toMatchObject({ code });
+    expect(await rows()).toEqual(before);
   });
 });

@@ -6,6 +6,8 @@ import { readText, type JsonObject, type Row } from '../models/json-reader';
 import { LessonModel } from '../models/lesson-model';
 import { FilterOperator, parseRows, QueryFilter, SupabaseDatasource } from './supabase-datasource';
 
+const RECORD_LESSON_COMPLETION = 'record_lesson_completion';
+
 /** Courses, with their lessons and the users' enrollments. */
 export class CourseDatasource extends SupabaseDatasource<CourseModel> {
   constructor(client: SupabaseClient) {
@@ -46,24 +48,40 @@ export class CourseDatasource extends SupabaseDatasource<CourseModel> {
         .eq('user_id', userId)
         .eq('course_id', courseId)
         .limit(1)
-        .single()
+        .maybeSingle()
         .throwOnError();
-      return EnrollmentModel.fromMap(data as Row);
+      return data === null ? null : EnrollmentModel.fromMap(data as Row);
     } catch {
       return null;
     }
   }
 
-  /** Inserts the enrollment, raises the course's counter, and answers the new row's id. */
+  /**
+   * Inserts the enrollment, raises the course's counter, and answers the new row's id. Only who,
+   * which course and when are sent: progress, completion and certificate are the server's to write.
+   */
   async enroll(enrollment: EnrollmentModel): Promise<string> {
+    const { user_id, course_id, enrolled_at, last_accessed_at } = enrollment.toMap();
     const { data } = await this.client
       .from('enrollments')
-      .insert(enrollment.toMap())
+      .insert({ user_id, course_id, enrolled_at, last_accessed_at })
       .select('*')
       .single()
       .throwOnError();
     await this.incrementField(enrollment.courseId);
     return readText(data as Row, 'id', '');
+  }
+
+  /**
+   * Records a completed lesson in the signed-in user's enrollment on the server, which appends it to
+   * the stored list and computes the progress, and answers the row as it now stands. A lesson that
+   * is not one of the course's fails with code 22023; a course the user is not enrolled in with 42501.
+   */
+  async recordLessonCompletion(courseId: string, lessonId: string): Promise<EnrollmentModel> {
+    const { data } = await this.client
+      .rpc(RECORD_LESSON_COMPLETION, { course_id: courseId, lesson_id: lessonId })
+      .throwOnError();
+    return EnrollmentModel.fromMap(data as Row);
   }
 
   async updateEnrollment(id: string, changes: JsonObject): Promise<void> {

@@ -122,7 +122,12 @@ describe('incrementField', () => {
       { id: 'count-7', enrolled_count: 7 },
       { id: 'count-race', enrolled_count: 0 },
     ]);
-    const { client } = await backend.signedIn();
+    const { client, userId } = await backend.signedIn();
+    // The counter counts enrollments: the caller must hold one in each course.
+    await client
+      .from('enrollments')
+      .insert(['count-null', 'count-7', 'count-race'].map((id) => ({ user_id: userId, course_id: id })))
+      .throwOnError();
     courses = new SupabaseDatasource(client, 'courses', CourseModel.fromMap);
   });
 
@@ -136,8 +141,8 @@ describe('incrementField', () => {
     expect(await countOf(id)).toBe(expected);
   });
 
-  it('loses no count when 20 raises overlap', async () => {
+  it('counts one enrollment once when 20 raises overlap', async () => {
     await Promise.all(Array.from({ length: 20 }, () => courses.incrementField('count-race')));
-    expect(await countOf('count-race')).toBe(20);
+    expect(await countOf('count-race')).toBe(1);
   });
 });
