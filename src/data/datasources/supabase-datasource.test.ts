@@ -1,6 +1,7 @@
 import { CourseModel } from '../models/course-model';
 import { NewsModel } from '../models/news-model';
 import { ProductModel } from '../models/product-model';
+import { ScholarshipModel } from '../models/scholarship-model';
 import { insertRows, startTestBackend, type TestBackend } from '../test-backend';
 import { FilterOperator, QueryFilter, SupabaseDatasource } from './supabase-datasource';
 
@@ -110,6 +111,32 @@ describe('query', () => {
     await expect(news.query({ descending: false, limit: null, orderBy: 'no_such_column' })).rejects.toThrow(
       'no_such_column',
     );
+  });
+});
+
+describe('arrayContains', () => {
+  let scholarships: SupabaseDatasource<ScholarshipModel>;
+
+  beforeAll(async () => {
+    await insertRows(backend, 'scholarships', [
+      { id: 's-comma', requirements: ['KTP, KK'] },
+      { id: 's-apart', requirements: ['KTP', 'KK'] },
+      { id: 's-quote', requirements: ['Surat "rekomendasi"'] },
+      { id: 's-slash', requirements: ['a\\b', '{x}'] },
+    ]);
+    scholarships = new SupabaseDatasource(backend.anon(), 'scholarships', ScholarshipModel.fromMap);
+  });
+
+  it.each<[string, string[]]>([
+    ['KTP, KK', ['s-comma']],
+    ['KK', ['s-apart']],
+    ['Surat "rekomendasi"', ['s-quote']],
+    ['a\\b', ['s-slash']],
+    ['{x}', ['s-slash']],
+  ])('finds %p as one whole element', async (value, expected) => {
+    const filters = [new QueryFilter('requirements', FilterOperator.arrayContains, value)];
+    const found = await scholarships.query({ descending: false, limit: null, orderBy: 'id', filters });
+    expect(found.map((s) => s.id)).toEqual(expected);
   });
 });
 

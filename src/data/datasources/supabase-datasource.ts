@@ -108,13 +108,23 @@ function applyFilter(request: FilterBuilder, { column, operator, value }: QueryF
     case FilterOperator.isGreaterThan:
       return request.gt(column, value);
     case FilterOperator.arrayContains:
-      return request.contains(column, [value]);
+      return request.contains(column, arrayLiteral([value]));
     case FilterOperator.whereIn:
       if (!Array.isArray(value)) {
         throw new TypeError(`Filter "in" on column "${column}" needs a list of values`);
       }
       return request.in(column, value);
   }
+}
+
+/**
+ * A Postgres array literal, as PostgREST reads the operand of "cs": each element in double quotes
+ * with backslashes and quotes escaped, so a comma or a brace stays part of the text.
+ */
+function arrayLiteral(values: readonly JsonValue[]): string {
+  const element = (value: JsonValue) =>
+    `"${(typeof value === 'string' ? value : JSON.stringify(value)).replace(/[\\"]/g, '\\$&')}"`;
+  return `{${values.map(element).join(',')}}`;
 }
 
 export function parseRows<T>(data: unknown, parse: RowParser<T>): T[] {
