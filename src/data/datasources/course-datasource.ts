@@ -2,7 +2,7 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 
 import { CourseModel } from '../models/course-model';
 import { EnrollmentModel } from '../models/enrollment-model';
-import { readText, type JsonObject, type Row } from '../models/json-reader';
+import { readText, type Row } from '../models/json-reader';
 import { LessonModel } from '../models/lesson-model';
 import { FilterOperator, parseRows, QueryFilter, SupabaseDatasource } from './supabase-datasource';
 
@@ -82,9 +82,5 @@ export class CourseDatasource extends SupabaseDatasource<CourseModel> {
       .rpc(RECORD_LESSON_COMPLETION, { course_id: courseId, lesson_id: lessonId })
       .throwOnError();
     return EnrollmentModel.fromMap(data as Row);
-  }
-
-  async updateEnrollment(id: string, changes: JsonObject): Promise<void> {
-    await this.client.from('enrollments').update(changes).eq('id', id).throwOnError();
   }
 }

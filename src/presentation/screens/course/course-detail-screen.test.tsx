@@ -71,7 +71,7 @@ function source(overrides: Partial<Record<keyof CourseDatasource, jest.Mock>> = 
     getLessons: jest.fn(async () => lessons),
     getEnrollment: jest.fn(async () => null as EnrollmentModel | null),
     enroll: jest.fn(async () => 'e1'),
-    updateEnrollment: jest.fn(async () => {}),
+    recordLessonCompletion: jest.fn(async () => enrollment([])),
     ...overrides,
   };
   for (const [name, fn] of Object.entries(methods)) {
@@ -216,35 +216,27 @@ describe('CourseDetailScreen', () => {
     expect(screen.getByTestId('lesson-player')).toBeTruthy();
   });
 
-  it('records completed lessons with the four columns and follows them in the progress', async () => {
+  it('records each completed lesson on the server and shows the row it answers', async () => {
     jest.useFakeTimers();
     try {
       signedInAs('u1');
-      const calls = source({ getEnrollment: jest.fn(async () => enrollment(['l1', 'l2'])) });
+      const calls = source({
+        getEnrollment: jest.fn(async () => enrollment(['l1', 'l2'])),
+        // Another device completed l4 meanwhile: the stored row holds it, so progress is 100%, not 75%.
+        recordLessonCompletion: jest.fn(async () => enrollment(['l1', 'l2', 'l4', 'l3'])),
+      });
       await renderCourse();
       expect(screen.getByText('50% selesai')).toBeTruthy();
       fireEvent.press(screen.getByTestId('tab-Materi'));
       fireEvent.press(screen.getByTestId('lesson-l3'));
       await act(async () => fireEvent.press(screen.getByText('Tandai Selesai')));
-      expect(calls.updateEnrollment).toHaveBeenLastCalledWith('e1', {
-        completed_lessons: ['l1', 'l2', 'l3'],
-        progress: 0.75,
-        is_completed: false,
-        last_accessed_at: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/),
-      });
-      expect(screen.getByText('75% selesai')).toBeTruthy();
+      expect(calls.recordLessonCompletion).toHaveBeenLastCalledWith('c1', 'l3');
+      expect(screen.getByText('100% selesai')).toBeTruthy();
 
       act(() => jest.advanceTimersByTime(1000));
       expect(screen.getAllByText('Kuis Kalam').length).toBeGreaterThan(0);
       await act(async () => fireEvent.press(screen.getByText('Selesai')));
-      expect(calls.updateEnrollment).toHaveBeenLastCalledWith(
-        'e1',
-        expect.objectContaining({
-          completed_lessons: ['l1', 'l2', 'l3', 'l4'],
-          progress: 1,
-          is_completed: true,
-        }),
-      );
+      expect(calls.recordLessonCompletion).toHaveBeenLastCalledWith('c1', 'l4');
       act(() => jest.advanceTimersByTime(1000));
       fireEvent.press(screen.getByText('Kembali ke Kursus'));
       expect(screen.queryByTestId('lesson-player')).toBeNull();
@@ -254,13 +246,27 @@ describe('CourseDetailScreen', () => {
     }
   });
 
+  it('keeps the progress shown when recording fails', async () => {
+    signedInAs('u1');
+    const calls = source({
+      getEnrollment: jest.fn(async () => enrollment(['l1'])),
+      recordLessonCompletion: jest.fn(async () => Promise.reject(new Error('offline'))),
+    });
+    await renderCourse();
+    fireEvent.press(screen.getByTestId('tab-Materi'));
+    fireEvent.press(screen.getByTestId('lesson-l2'));
+    await act(async () => fireEvent.press(screen.getByText('Tandai Selesai')));
+    expect(calls.recordLessonCompletion).toHaveBeenCalledWith('c1', 'l2');
+    expect(screen.getByText('25% selesai')).toBeTruthy();
+  });
+
   it('writes nothing for a visitor completing a free lesson', async () => {
     const calls = source();
     await renderCourse();
     fireEvent.press(screen.getByTestId('tab-Materi'));
     fireEvent.press(screen.getByTestId('lesson-l1'));
     await act(async () => fireEvent.press(screen.getByText('Selesai')));
-    expect(calls.updateEnrollment).not.toHaveBeenCalled();
+    expect(calls.recordLessonCompletion).not.toHaveBeenCalled();
   });
 
   it('says there is nothing to open for an enrolled course without lessons', async () => {

@@ -120,8 +120,7 @@ export function CourseDetailScreen({ courseId }: { courseId: string }) {
   const recordCompletion = (lessonId: string) => {
     recorder.current ??= createProgressRecorder({
       current: () => enrollmentRef.current,
-      lessonCount: () => lessonsRef.current.length,
-      write: (id, row) => store.get(courseDatasourceProvider).updateEnrollment(id, row),
+      record: (id, lessonId) => store.get(courseDatasourceProvider).recordLessonCompletion(id, lessonId),
       commit: (next) => {
         enrollmentRef.current = next;
         if (isMounted()) setEnrollmentState(next);

@@ -1,10 +1,7 @@
 import { EnrollmentModel } from '../../../data/models/enrollment-model';
-import type { JsonObject } from '../../../data/models/json-reader';
 import { LessonModel } from '../../../data/models/lesson-model';
 import { deferred } from '../../testing/deferred';
-import { canOpenLesson, createProgressRecorder, isFreeToEnrol, progressUpdate } from './enrollment-progress';
-
-const at = new Date(2025, 2, 5, 8, 30, 15, 250);
+import { canOpenLesson, createProgressRecorder, isFreeToEnrol } from './enrollment-progress';
 
 function enrollment(completed: string[] = []): EnrollmentModel {
   return EnrollmentModel.fromMap({
@@ -38,86 +35,64 @@ describe('lock rule', () => {
   });
 });
 
-describe('progressUpdate', () => {
-  it.each<[string, string[], string, number, string[], number, boolean]>([
-    ['a third of four', ['a', 'b'], 'c', 4, ['a', 'b', 'c'], 0.75, false],
-    ['the fourth of four', ['a', 'b', 'c'], 'd', 4, ['a', 'b', 'c', 'd'], 1, true],
-    ['one done again', ['a', 'b'], 'b', 4, ['a', 'b'], 0.5, false],
-    ['more ids than lessons', ['a', 'b', 'c', 'x'], 'd', 4, ['a', 'b', 'c', 'x', 'd'], 1.25, true],
-  ])('records %s', (_, before, id, count, list, progress, done) => {
-    const update = progressUpdate(before, id, count, at);
-    expect(update.row).toEqual({
-      completed_lessons: list,
-      progress,
-      is_completed: done,
-      last_accessed_at: '2025-03-05T08:30:15.250',
-    });
-    expect(Object.keys(update.row)).toEqual([
-      'completed_lessons',
-      'progress',
-      'is_completed',
-      'last_accessed_at',
-    ]);
-    expect([update.completedLessons, update.progress, update.isCompleted]).toEqual([list, progress, done]);
-  });
-});
-
 describe('createProgressRecorder', () => {
   function setUp(start: EnrollmentModel | null) {
     let current = start;
-    const writes: { id: string; row: JsonObject; done: ReturnType<typeof deferred<void>> }[] = [];
+    const calls: {
+      courseId: string;
+      lessonId: string;
+      done: ReturnType<typeof deferred<EnrollmentModel>>;
+    }[] = [];
     const report = createProgressRecorder({
       current: () => current,
-      lessonCount: () => 4,
-      now: () => at,
-      write: (id, row) => {
-        const done = deferred();
-        writes.push({ id, row, done });
+      record: (courseId, lessonId) => {
+        const done = deferred<EnrollmentModel>();
+        calls.push({ courseId, lessonId, done });
         return done.promise;
       },
       commit: (next) => (current = next),
     });
-    return { report, writes, current: () => current };
+    return { report, calls, current: () => current };
   }
 
   const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-  it('keeps both lessons of two overlapping reports', async () => {
-    const { report, writes, current } = setUp(enrollment(['a']));
+  it('shows the rows the server answers, in the order of the reports', async () => {
+    const { report, calls, current } = setUp(enrollment(['a']));
     const first = report('b');
     const second = report('c');
     await flush();
-    // The second waits for the first write instead of building on the list before it.
-    expect(writes).toHaveLength(1);
-    writes[0].done.resolve();
+    // The second waits for the first answer, so an older row never replaces a newer one.
+    expect(calls.map((c) => [c.courseId, c.lessonId])).toEqual([['c1', 'b']]);
+    // Another device's lesson "x" came in meanwhile: the row shown is the server's, not a local sum.
+    calls[0].done.resolve(enrollment(['a', 'x', 'b']));
     await first;
+    expect(current()?.completedLessons).toEqual(['a', 'x', 'b']);
     await flush();
-    expect(writes).toHaveLength(2);
-    expect(writes[1].row.completed_lessons).toEqual(['a', 'b', 'c']);
-    writes[1].done.resolve();
+    expect(calls.map((c) => c.lessonId)).toEqual(['b', 'c']);
+    calls[1].done.resolve(enrollment(['a', 'x', 'b', 'c']));
     await second;
-    expect(current()?.completedLessons).toEqual(['a', 'b', 'c']);
-    expect(current()?.progress).toBe(0.75);
-    expect(current()?.id).toBe('e1');
+    expect(current()).toMatchObject({ completedLessons: ['a', 'x', 'b', 'c'], progress: 1 });
   });
 
-  it('drops a failed write and goes on from the older list', async () => {
-    const { report, writes, current } = setUp(enrollment(['a']));
+  it('drops a failed report, keeps the enrollment shown and goes on with the next', async () => {
+    const start = enrollment(['a']);
+    const { report, calls, current } = setUp(start);
     const first = report('b');
     const second = report('c');
     await flush();
-    writes[0].done.reject(new Error('offline'));
+    calls[0].done.reject(new Error('offline'));
     await expect(first).resolves.toBeUndefined();
+    expect(current()).toBe(start);
     await flush();
-    expect(writes[1].row.completed_lessons).toEqual(['a', 'c']);
-    writes[1].done.resolve();
+    calls[1].done.resolve(enrollment(['a', 'c']));
     await second;
     expect(current()?.completedLessons).toEqual(['a', 'c']);
   });
 
-  it('writes nothing for a visitor', async () => {
-    const { report, writes } = setUp(null);
+  it('records nothing for a visitor', async () => {
+    const { report, calls } = setUp(null);
     await report('b');
-    expect(writes).toHaveLength(0);
+    expect(calls).toHaveLength(0);
   });
 });
