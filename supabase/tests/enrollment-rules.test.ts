@@ -1,0 +1,350 @@
+// The enrollment rules live in the database, so they are checked on the local backend and on a
+// real PostgreSQL alike. PostgreSQL is reached through the PG* settings; without PGHOST these
+// tests are skipped there, except under CI, where a missing server fails them.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import {
+  localBackend,
+  postgresBackend,
+  postgresConfigured,
+  type Device,
+  type Outcome,
+  type Row,
+  type RulesBackend,
+} from './support/backends';
+
+type Opener = (options?: {
+  migrations?: number;
+  dataDir?: string;
+}) => Promise<RulesBackend & { upgrade(): Promise<void> }>;
+
+const backends: [string, Opener, boolean][] = [
+  ['the local backend', localBackend, true],
+  ['PostgreSQL', postgresBackend, postgresConfigured() || Boolean(process.env.CI)],
+];
+
+/** What the app inserts to enrol: who, which course and when, nothing else. */
+const enrolment = (device: Device, courseId: string): Row => ({
+  user_id: device.userId,
+  course_id: courseId,
+  enrolled_at: '2026-03-01T08:00:00.000',
+  last_accessed_at: '2026-03-01T08:00:00.000',
+});
+
+async function enrol(device: Device, courseId: string): Promise<void> {
+  const inserted = await device.insert('enrollments', enrolment(device, courseId));
+  if (inserted.code) throw new Error(`enrolment refused: ${inserted.message}`);
+  const counted = await device.rpc('increment_enrolled_count', { course_id: courseId });
+  if (counted.code) throw new Error(`counter refused: ${counted.message}`);
+}
+
+const lessonsOf = (courseId: string, ids: string[]) =>
+  ids.map((id, i) => ({ id, course_id: courseId, order: i + 1 }));
+
+const without = (row: Row | undefined, key: string) => {
+  const copy = { ...row };
+  delete copy[key];
+  return copy;
+};
+
+for (const [name, open, available] of backends) {
+  (available ? describe : describe.skip)(`on ${name}`, () => {
+    let db: RulesBackend;
+    let alice: Device[];
+    let bob: Device;
+
+    beforeAll(async () => {
+      db = await open();
+      await db.seed('courses', [
+        { id: 'free', is_free: true, price: 0, enrolled_count: 10 },
+        { id: 'zero', is_free: false, price: 0, enrolled_count: 0 },
+        { id: 'paid', is_free: false, price: 150000, enrolled_count: 0 },
+        { id: 'four', is_free: true },
+        { id: 'stale', is_free: true },
+        { id: 'race', is_free: true },
+        { id: 'other', is_free: true },
+      ]);
+      await db.seed('lessons', [
+        ...lessonsOf('free', ['f1', 'f2']),
+        ...lessonsOf('four', ['a', 'b', 'c', 'd']),
+        ...lessonsOf('stale', ['s1', 's2', 's3', 's4']),
+        ...lessonsOf(
+          'race',
+          Array.from({ length: 40 }, (_, i) => `r${i}`),
+        ),
+        ...lessonsOf('other', ['o1']),
+      ]);
+      alice = await db.user(2);
+      [bob] = await db.user();
+      for (const course of ['free', 'four', 'race']) await enrol(alice[0], course);
+    });
+
+    afterAll(() => db?.close());
+
+    describe('the enrolment counter', () => {
+      const count = async (id: string) => (await db.rows('courses', { id }))[0].enrolled_count;
+
+      it('rises by one per enrollment: 50 more calls by the enrolled user and calls without an enrollment add nothing', async () => {
+        const [carol] = await db.user();
+        const [dave] = await db.user();
+        // A course marked paid but priced 0 is free to enrol in.
+        await enrol(carol, 'zero');
+        expect(await count('zero')).toBe(1);
+        const repeated = await Promise.all(
+          Array.from({ length: 50 }, () => carol.rpc('increment_enrolled_count', { course_id: 'zero' })),
+        );
+        const strangers = await Promise.all(
+          Array.from({ length: 10 }, () => dave.rpc('increment_enrolled_count', { course_id: 'zero' })),
+        );
+        expect([...repeated, ...strangers].filter((r) => r.code)).toEqual([]);
+        expect(await count('zero')).toBe(1);
+      });
+
+      it('counted the enrolments made in the fixtures once each', async () => {
+        expect(await count('free')).toBe(11);
+      });
+    });
+
+    describe('refused writes change nothing', () => {
+      type Case = [string, () => Device, (d: Device) => Promise<Outcome>, number, string];
+      const forged = (extra: Row) => (d: Device) =>
+        d.insert('enrollments', { ...enrolment(d, 'zero'), ...extra });
+      const ownRow = async () =>
+        (await db.rows('enrollments', { user_id: alice[0].userId, course_id: 'free' }))[0];
+
+      it.each<Case>([
+        ['a forged completion', () => alice[0], forged({ is_completed: true, progress: 100 }), 403, '42501'],
+        ['a forged certificate', () => alice[0], forged({ certificate_id: 'CERT-FORGED' }), 403, '42501'],
+        [
+          'forged completed lessons',
+          () => alice[0],
+          forged({ completed_lessons: ['f1', 'f2'] }),
+          403,
+          '42501',
+        ],
+        [
+          'a forged completion date',
+          () => alice[0],
+          forged({ completed_at: '2026-03-01T09:00:00' }),
+          403,
+          '42501',
+        ],
+        [
+          'a progress update of the own row',
+          () => alice[0],
+          async (d) => d.update('enrollments', { progress: 42 }, { id: String((await ownRow()).id) }),
+          403,
+          '42501',
+        ],
+        [
+          'a certificate set on the own row',
+          () => alice[0],
+          async (d) =>
+            d.update('enrollments', { certificate_id: 'CERT-FORGED' }, { id: String((await ownRow()).id) }),
+          403,
+          '42501',
+        ],
+        [
+          'an enrollment in a course that does not exist',
+          () => alice[0],
+          (d) => d.insert('enrollments', enrolment(d, 'no-such-course')),
+          409,
+          '23503',
+        ],
+        [
+          'an enrollment in a paid course',
+          () => alice[0],
+          (d) => d.insert('enrollments', enrolment(d, 'paid')),
+          403,
+          '42501',
+        ],
+        [
+          'an enrollment for another user',
+          () => bob,
+          (d) => d.insert('enrollments', { ...enrolment(d, 'zero'), user_id: alice[0].userId }),
+          403,
+          '42501',
+        ],
+        [
+          'an update of another user’s row',
+          () => bob,
+          async (d) =>
+            d.update(
+              'enrollments',
+              { last_accessed_at: '2026-03-02T00:00:00' },
+              { id: String((await ownRow()).id) },
+            ),
+          403,
+          '42501',
+        ],
+        [
+          'a completion of a lesson of another course',
+          () => alice[0],
+          (d) => d.rpc('record_lesson_completion', { course_id: 'free', lesson_id: 'o1' }),
+          400,
+          '22023',
+        ],
+        [
+          'a completion of a lesson that does not exist',
+          () => alice[0],
+          (d) => d.rpc('record_lesson_completion', { course_id: 'free', lesson_id: 'f9' }),
+          400,
+          '22023',
+        ],
+        [
+          'a completion without a lesson',
+          () => alice[0],
+          (d) => d.rpc('record_lesson_completion', { course_id: 'free', lesson_id: null }),
+          400,
+          '22023',
+        ],
+        [
+          'a completion in a course without an enrollment',
+          () => bob,
+          (d) => d.rpc('record_lesson_completion', { course_id: 'free', lesson_id: 'f1' }),
+          403,
+          '42501',
+        ],
+        [
+          'a completion by a visitor',
+          () => db.anon(),
+          (d) => d.rpc('record_lesson_completion', { course_id: 'free', lesson_id: 'f1' }),
+          401,
+          '42501',
+        ],
+        [
+          'a raised counter written directly',
+          () => alice[0],
+          (d) => d.update('courses', { enrolled_count: 999 }, { id: 'free' }),
+          403,
+          '42501',
+        ],
+        [
+          'a claim on the counter’s bookkeeping',
+          () => bob,
+          (d) => d.insert('counted_enrollments', { enrollment_id: 'anything' }),
+          403,
+          '42501',
+        ],
+        [
+          'a profile with the admin role',
+          () => bob,
+          (d) => d.insert('users', { id: d.userId, email: 'b@contoh.id', name: 'B', role: 'admin' }),
+          403,
+          '42501',
+        ],
+      ])('%s', async (_case, who, act, status, code) => {
+        const tables: [string, string][] = [
+          ['enrollments', 'id'],
+          ['courses', 'id'],
+          ['counted_enrollments', 'enrollment_id'],
+          ['users', 'id'],
+        ];
+        const snapshot = () => Promise.all(tables.map(([t, key]) => db.rows(t, {}, key)));
+        const before = await snapshot();
+        const outcome = await act(who());
+        expect({ status: outcome.status, code: outcome.code }).toEqual({
+          status: db.reportsStatus ? status : undefined,
+          code,
+        });
+        expect(await snapshot()).toEqual(before);
+      });
+    });
+
+    describe('record_lesson_completion', () => {
+      it('appends each lesson to the stored row and answers it; a repeat changes nothing but the time', async () => {
+        const mine = { user_id: alice[0].userId, course_id: 'four' };
+        const steps: [Device, string, string[], number, boolean][] = [
+          [alice[0], 'a', ['a'], 0.25, false],
+          [alice[1], 'b', ['a', 'b'], 0.5, false],
+          [alice[0], 'b', ['a', 'b'], 0.5, false],
+          [alice[0], 'c', ['a', 'b', 'c'], 0.75, false],
+          [alice[1], 'd', ['a', 'b', 'c', 'd'], 1, true],
+        ];
+        let before = (await db.rows('enrollments', mine))[0];
+        for (const [device, lesson, list, progress, done] of steps) {
+          // Stored times have microseconds: a few milliseconds apart, two calls never share one.
+          await new Promise((resolve) => setTimeout(resolve, 3));
+          const answered = await device.rpc('record_lesson_completion', {
+            course_id: 'four',
+            lesson_id: lesson,
+          });
+          const [stored] = await db.rows('enrollments', mine);
+          expect(answered.data).toEqual(stored);
+          expect(stored).toMatchObject({ completed_lessons: list, progress, is_completed: done });
+          expect(stored.last_accessed_at).not.toEqual(before.last_accessed_at);
+          if (list.length === (before.completed_lessons as string[]).length) {
+            expect(without(stored, 'last_accessed_at')).toEqual(without(before, 'last_accessed_at'));
+          }
+          before = stored;
+        }
+      });
+
+      it('counts only the lessons the course has now, so a lesson that left it does not push past 1', async () => {
+        await db.seed('enrollments', [
+          {
+            id: 'stale-row',
+            user_id: bob.userId,
+            course_id: 'stale',
+            completed_lessons: ['gone', 's1', 's2', 's3'],
+          },
+        ]);
+        const answered = await bob.rpc('record_lesson_completion', { course_id: 'stale', lesson_id: 's4' });
+        expect(answered.data).toMatchObject({
+          completed_lessons: ['gone', 's1', 's2', 's3', 's4'],
+          progress: 1,
+          is_completed: true,
+        });
+      });
+    });
+
+    it('keeps every lesson when two devices of one user complete lessons at the same time, round after round', async () => {
+      const [first, second] = alice;
+      const rounds = 20;
+      for (let round = 0; round < rounds; round++) {
+        const answers = await Promise.all([
+          first.rpc('record_lesson_completion', { course_id: 'race', lesson_id: `r${2 * round}` }),
+          second.rpc('record_lesson_completion', { course_id: 'race', lesson_id: `r${2 * round + 1}` }),
+        ]);
+        expect(answers.map((a) => a.code)).toEqual([undefined, undefined]);
+        const [stored] = await db.rows('enrollments', { user_id: first.userId, course_id: 'race' });
+        const expected = Array.from({ length: 2 * round + 2 }, (_, i) => `r${i}`);
+        expect([...(stored.completed_lessons as string[])].sort()).toEqual(expected.sort());
+        expect(stored.progress).toBe((2 * round + 2) / 40);
+      }
+      const [finished] = await db.rows('enrollments', { user_id: first.userId, course_id: 'race' });
+      expect(finished).toMatchObject({ progress: 1, is_completed: true });
+    });
+  });
+
+  (available ? describe : describe.skip)(`a project on ${name} that ran only the first migration`, () => {
+    let db: RulesBackend & { upgrade(): Promise<void> };
+    let dataDir: string;
+
+    beforeAll(async () => {
+      dataDir = mkdtempSync(join(tmpdir(), 'lintara-upgrade-'));
+      db = await open({ migrations: 1, dataDir });
+      await db.seed('courses', [{ id: 'old', enrolled_count: 5 }]);
+      await db.seed('lessons', lessonsOf('old', ['p1', 'p2']));
+    });
+
+    afterAll(async () => {
+      await db?.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    });
+
+    it('takes the app’s enrolment, and after the new migration counts it no second time and records its lessons', async () => {
+      const [erin] = await db.user();
+      await enrol(erin, 'old');
+      expect((await db.rows('courses', { id: 'old' }))[0].enrolled_count).toBe(6);
+
+      await db.upgrade();
+      await erin.rpc('increment_enrolled_count', { course_id: 'old' });
+      expect((await db.rows('courses', { id: 'old' }))[0].enrolled_count).toBe(6);
+      const recorded = await erin.rpc('record_lesson_completion', { course_id: 'old', lesson_id: 'p2' });
+      expect(recorded.data).toMatchObject({ completed_lessons: ['p2'], progress: 0.5, is_completed: false });
+    });
+  });
+}

@@ -1,0 +1,270 @@
+// Test support: the database's access rules driven the way clients reach them, on two backends:
+// the local backend through supabase-js, and a real PostgreSQL through node-postgres with the
+// role and JWT claims set per transaction as PostgREST sets them.
+import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+import { randomBytes, randomUUID } from 'node:crypto';
+import { copyFileSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { Client, Pool } from 'pg';
+import ws from 'ws';
+
+import { createApp, deriveApiKeys, openDatabase } from '../../../server';
+
+export type Row = Record<string, unknown>;
+
+/** What one request came back with. The local backend also tells the HTTP status. */
+export interface Outcome {
+  status?: number;
+  code?: string;
+  message?: string;
+  data: unknown;
+}
+
+/** One signed-in device (or the anonymous caller): a connection with its own sign-in. */
+export interface Device {
+  readonly userId: string;
+  insert(table: string, row: Row): Promise<Outcome>;
+  update(table: string, changes: Row, match: Record<string, string>): Promise<Outcome>;
+  rpc(fn: string, args: Record<string, string | null>): Promise<Outcome>;
+}
+
+export interface RulesBackend {
+  readonly name: string;
+  /** Whether outcomes carry an HTTP status (PostgreSQL alone answers with SQLSTATEs only). */
+  readonly reportsStatus: boolean;
+  /** `count` devices signed in as one new user. */
+  user(count?: number): Promise<Device[]>;
+  anon(): Device;
+  /** Rows as stored, past every rule, ordered by `key`. */
+  rows(table: string, match?: Record<string, string>, key?: string): Promise<Row[]>;
+  /** Fixture rows, written past every rule. */
+  seed(table: string, rows: Row[]): Promise<void>;
+  close(): Promise<void>;
+}
+
+export const migrationsDir = resolve(__dirname, '../../migrations');
+export const migrationFiles = (): string[] =>
+  readdirSync(migrationsDir)
+    .filter((f) => f.endsWith('.sql'))
+    .sort();
+
+// ---- the local backend, in process, through supabase-js ----
+
+/**
+ * The local backend over a fresh database (in memory, or in `dataDir`), having run every migration
+ * or the first `migrations` files; `upgrade` reopens it with all of them, as a restart does.
+ */
+export async function localBackend(options: { migrations?: number; dataDir?: string } = {}) {
+  const open = async (count: number) => {
+    const dir = mkdtempSync(join(tmpdir(), 'lintara-migrations-'));
+    for (const file of migrationFiles().slice(0, count))
+      copyFileSync(join(migrationsDir, file), join(dir, file));
+    try {
+      return await openDatabase({ seed: false, dataDir: options.dataDir, migrationsDir: dir });
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  };
+  let db = await open(options.migrations ?? migrationFiles().length);
+  const jwtSecret = randomBytes(32).toString('hex');
+  let app = createApp({ db, jwtSecret });
+  const { anonKey, serviceKey } = await deriveApiKeys(jwtSecret);
+  // Clients keep working across an upgrade: each request goes to the app of the moment.
+  const fetchInProcess = ((input: RequestInfo | URL, init?: RequestInit) =>
+    Promise.resolve(app.fetch(new Request(input, init)))) as typeof fetch;
+  const client = (key = anonKey): SupabaseClient =>
+    createClient('http://backend.test', key, {
+      global: { fetch: fetchInProcess },
+      realtime: { transport: ws as never },
+      auth: { persistSession: false, autoRefreshToken: false },
+    });
+  const service = client(serviceKey);
+  const outcome = (r: {
+    status: number;
+    data: unknown;
+    error: { code?: string; message?: string } | null;
+  }): Outcome => ({ status: r.status, code: r.error?.code, message: r.error?.message, data: r.data });
+  const device = (c: SupabaseClient, userId: string): Device => ({
+    userId,
+    insert: async (table, row) => outcome(await c.from(table).insert(row).select()),
+    update: async (table, changes, match) => {
+      let request = c.from(table).update(changes);
+      for (const [k, v] of Object.entries(match)) request = request.eq(k, v);
+      return outcome(await request.select());
+    },
+    rpc: async (fn, args) => outcome(await c.rpc(fn, args)),
+  });
+  let accounts = 0;
+
+  const backend: RulesBackend & { upgrade(): Promise<void> } = {
+    name: 'the local backend',
+    reportsStatus: true,
+    async upgrade() {
+      if (!options.dataDir) throw new Error('upgrading needs a data directory');
+      await db.close();
+      db = await open(migrationFiles().length);
+      app = createApp({ db, jwtSecret });
+    },
+    async user(count = 1) {
+      const email = `rules${++accounts}.${Date.now()}@contoh.id`;
+      const password = 'rahasia123';
+      const first = client();
+      const { data, error } = await first.auth.signUp({ email, password });
+      if (error || !data.user) throw error ?? new Error('sign-up returned no user');
+      const devices = [device(first, data.user.id)];
+      for (let i = 1; i < count; i++) {
+        const other = client();
+        const signIn = await other.auth.signInWithPassword({ email, password });
+        if (signIn.error) throw signIn.error;
+        devices.push(device(other, data.user.id));
+      }
+      return devices;
+    },
+    anon: () => device(client(), ''),
+    async rows(table, match = {}, key = 'id') {
+      let request = service.from(table).select('*');
+      for (const [k, v] of Object.entries(match)) request = request.eq(k, v);
+      const { data } = await request.order(key).throwOnError();
+      return data as Row[];
+    },
+    async seed(table, rows) {
+      await service.from(table).insert(rows).throwOnError();
+    },
+    close: () => db.close(),
+  };
+  return backend;
+}
+
+// ---- a real PostgreSQL, through node-postgres ----
+
+const platformSql = readFileSync(join(__dirname, '..', 'platform.sql'), 'utf8');
+const quote = (name: string) => `"${name.replace(/"/g, '""')}"`;
+
+/** Connection settings come from the standard PG* variables (PGHOST, PGPORT, PGUSER, ...). */
+export const postgresConfigured = (): boolean => Boolean(process.env.PGHOST);
+
+/**
+ * A throw-away database on the server the PG* settings name, set up as a Supabase project is and
+ * then given the migrations (all of them, or the first `migrations` files) and, with all of them,
+ * the seed.
+ */
+export async function postgresBackend(options: { migrations?: number } = {}) {
+  if (!postgresConfigured()) {
+    throw new Error('No PostgreSQL to test against: set PGHOST (and PGPORT, PGUSER as needed)');
+  }
+  const name = `lintara_rules_${process.pid}_${randomBytes(4).toString('hex')}`;
+  const admin = new Client();
+  await admin.connect();
+  await admin.query(`create database ${quote(name)}`);
+  // Requests take a connection of a pool each, as PostgREST runs them, so requests sent together
+  // really run at the same time.
+  const pool = new Pool({ database: name, max: 8 });
+  const owner = new Client({ database: name });
+  await owner.connect();
+  await owner.query(platformSql);
+  const files = migrationFiles();
+  const migrate = async (from: number, to: number) => {
+    for (const file of files.slice(from, to)) {
+      await owner.query(`begin;\n${readFileSync(join(migrationsDir, file), 'utf8')}\ncommit;`);
+    }
+  };
+  const applied = options.migrations ?? files.length;
+  await migrate(0, applied);
+  if (applied === files.length) {
+    await owner.query(readFileSync(resolve(migrationsDir, '..', 'seed.sql'), 'utf8'));
+  }
+
+  /** One transaction as `role` with the claims of `userId`, as PostgREST runs a request. */
+  const asCaller = async (role: string, userId: string, sql: string, params: unknown[]) => {
+    const claims = JSON.stringify(userId ? { sub: userId, role } : { role });
+    const c = await pool.connect();
+    try {
+      await c.query('begin');
+      await c.query("select set_config('role', $1, true), set_config('request.jwt.claims', $2, true)", [
+        role,
+        claims,
+      ]);
+      const result = await c.query(sql, params);
+      await c.query('commit');
+      return { data: result.rows.map((r) => r.body) } as Outcome;
+    } catch (e) {
+      await c.query('rollback');
+      const error = e as { code?: string; message?: string };
+      return { code: error.code, message: error.message, data: null } as Outcome;
+    } finally {
+      c.release();
+    }
+  };
+  const target = (table: string) => `public.${quote(table)}`;
+  const device = (role: string, userId: string): Device => ({
+    userId,
+    insert(table, row) {
+      const cols = Object.keys(row).map(quote).join(', ');
+      return asCaller(
+        role,
+        userId,
+        `with _ins as (insert into ${target(table)} (${cols}) select ${cols} from json_populate_record(null::${target(table)}, $1::json) returning *) select to_jsonb(_ins) as body from _ins`,
+        [JSON.stringify(row)],
+      );
+    },
+    update(table, changes, match) {
+      const set = Object.keys(changes)
+        .map((k) => `${quote(k)} = _body.${quote(k)}`)
+        .join(', ');
+      const where = Object.keys(match)
+        .map((k, i) => `${target(table)}.${quote(k)} = $${i + 2}`)
+        .join(' and ');
+      return asCaller(
+        role,
+        userId,
+        `with _upd as (update ${target(table)} set ${set} from json_populate_record(null::${target(table)}, $1::json) _body where ${where} returning ${target(table)}.*) select to_jsonb(_upd) as body from _upd`,
+        [JSON.stringify(changes), ...Object.values(match)],
+      );
+    },
+    async rpc(fn, args) {
+      const names = Object.keys(args);
+      const call = `public.${quote(fn)}(${names.map((k, i) => `${quote(k)} := $${i + 1}`).join(', ')})`;
+      const result = await asCaller(role, userId, `select to_jsonb(_r) as body from ${call} _r`, [
+        ...Object.values(args),
+      ]);
+      // One row from a function, as PostgREST answers it: the object, or null for void.
+      const rows = result.data as unknown[] | null;
+      return { ...result, data: rows ? (rows[0] ?? null) : null };
+    },
+  });
+
+  const backend: RulesBackend & { upgrade(): Promise<void> } = {
+    name: 'PostgreSQL',
+    reportsStatus: false,
+    upgrade: () => migrate(applied, files.length),
+    async user(count = 1) {
+      const userId = randomUUID();
+      return Array.from({ length: count }, () => device('authenticated', userId));
+    },
+    anon: () => device('anon', ''),
+    async rows(table, match = {}, key = 'id') {
+      const where = Object.keys(match).map((k, i) => `${quote(k)} = $${i + 1}`);
+      const result = await pool.query(
+        `select to_jsonb(t) as row from ${target(table)} t${where.length ? ` where ${where.join(' and ')}` : ''} order by ${quote(key)}`,
+        Object.values(match),
+      );
+      return result.rows.map((r) => r.row as Row);
+    },
+    async seed(table, rows) {
+      for (const row of rows) {
+        const cols = Object.keys(row).map(quote).join(', ');
+        await pool.query(
+          `insert into ${target(table)} (${cols}) select ${cols} from json_populate_record(null::${target(table)}, $1::json)`,
+          [JSON.stringify(row)],
+        );
+      }
+    },
+    async close() {
+      await Promise.all([pool.end(), owner.end()]);
+      await admin.query(`drop database ${quote(name)} with (force)`);
+      await admin.end();
+    },
+  };
+  return backend;
+}
