@@ -140,3 +140,45 @@ test('wider than 800 the player lists the lessons beside the content', async ({ 
   await expect(player(page)).toHaveCount(0);
   expect(pathOf(page)).toBe(`/course/${paidCourse.id}`);
 });
+
+test('two tabs of one user each complete a lesson: both are kept, and each tab shows the stored row', async ({
+  page,
+}) => {
+  const user = await createUser();
+  await asReturningUser(page, user);
+  // Not enrolled yet: the page asks for zero or one enrollment, which is no refused request.
+  const refused: string[] = [];
+  page.on('response', (r) => {
+    if (r.status() >= 400) refused.push(`${r.status()} ${r.url()}`);
+  });
+  await page.goto(`/course/${freeCourse.id}`);
+  await page.getByText('Mulai Belajar').click();
+  await expect(player(page)).toBeVisible();
+  await page.getByTestId('player-back').click();
+  await expect(page.getByText('0% selesai')).toBeVisible();
+  expect(refused).toEqual([]);
+
+  // The second tab opens now, so its copy of the enrollment has no lesson yet.
+  const second = await page.context().newPage();
+  await asReturningUser(second, user);
+  await second.goto(`/course/${freeCourse.id}`);
+  await expect(second.getByText('0% selesai')).toBeVisible();
+
+  await page.getByTestId('tab-Materi').click();
+  await page.getByText(freeCourse.lessons[0]).click();
+  await page.getByTestId('mark-done').click();
+  await expect(page.getByTestId('lesson-done')).toBeVisible();
+  await expect.poll(async () => (await enrollmentsOf(user.id))[0].completed_lessons).toHaveLength(1);
+
+  await second.getByTestId('tab-Materi').click();
+  await second.getByText(freeCourse.lessons[1]).click();
+  await second.getByTestId('mark-done').click();
+  await expect(second.getByTestId('lesson-done')).toBeVisible();
+  await second.getByTestId('player-back').click();
+  await expect(second.getByText('67% selesai')).toBeVisible();
+
+  const [row] = await enrollmentsOf(user.id);
+  expect(row.completed_lessons).toHaveLength(2);
+  expect(row.progress).toBeCloseTo(2 / 3, 12);
+  expect(refused).toEqual([]);
+});
