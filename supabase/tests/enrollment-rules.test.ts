@@ -43,6 +43,9 @@ async function enrol(device: Device, courseId: string): Promise<void> {
 const lessonsOf = (courseId: string, ids: string[]) =>
   ids.map((id, i) => ({ id, course_id: courseId, order: i + 1 }));
 
+// Each block starts its own backend and signs users up: on a busy machine that outlasts the default.
+const setUpTime = 120_000;
+
 const without = (row: Row | undefined, key: string) => {
   const copy = { ...row };
   delete copy[key];
@@ -79,7 +82,7 @@ for (const [name, open, available] of backends) {
       alice = await db.user(2);
       [bob] = await db.user();
       for (const course of ['free', 'four', 'race']) await enrol(alice[0], course);
-    });
+    }, setUpTime);
 
     afterAll(() => db?.close());
 
@@ -328,7 +331,7 @@ for (const [name, open, available] of backends) {
       db = await open({ migrations: 1, dataDir });
       await db.seed('courses', [{ id: 'old', enrolled_count: 5 }]);
       await db.seed('lessons', lessonsOf('old', ['p1', 'p2']));
-    });
+    }, setUpTime);
 
     afterAll(async () => {
       await db?.close();
