@@ -1,7 +1,7 @@
 import { Hono, type Context } from 'hono';
 
 import { json } from '../rest/http';
-import { timingsResponse } from './timings';
+import { parseTune, timingsResponse } from './timings';
 
 function badRequest(reason: string): Response {
   return json(400, { code: 400, status: 'BAD_REQUEST', data: reason });
@@ -43,7 +43,12 @@ export function prayerRoutes(): Hono {
     if (method !== undefined && method !== '20') {
       return badRequest('This server computes method 20 (Kementerian Agama Republik Indonesia) only.');
     }
-    return json(200, timingsResponse(latitude, longitude, date.year, date.month, date.day), {
+    const tuneText = c.req.query('tune');
+    const tune = tuneText === undefined || tuneText.trim() === '' ? undefined : parseTune(tuneText);
+    if (tune === null) {
+      return badRequest('Please specify tune as up to nine whole minutes separated by commas.');
+    }
+    return json(200, timingsResponse(latitude, longitude, date.year, date.month, date.day, tune), {
       'Cache-Control': 'public, max-age=3600',
     });
   };

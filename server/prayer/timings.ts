@@ -45,8 +45,37 @@ const monthsEn = [
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
+/** The API's `tune` order: minutes added to each of these times. */
+export const tuneKeys = [
+  'Imsak',
+  'Fajr',
+  'Sunrise',
+  'Dhuhr',
+  'Asr',
+  'Maghrib',
+  'Sunset',
+  'Isha',
+  'Midnight',
+] as const;
+
+export type Tune = Record<(typeof tuneKeys)[number], number>;
+
+/** Reads `tune` as the API does: comma-separated whole minutes in `tuneKeys` order, missing ones 0. */
+export function parseTune(text: string): Tune | null {
+  const pieces = text.split(',');
+  if (pieces.length > tuneKeys.length || !pieces.every((p) => /^\s*[+-]?\d{1,4}\s*$/.test(p))) return null;
+  return Object.fromEntries(tuneKeys.map((key, i) => [key, Number(pieces[i] ?? 0)])) as Tune;
+}
+
 /** The public prayer-times API's answer for one day at one place, computed locally. */
-export function timingsResponse(lat: number, lon: number, year: number, month: number, day: number) {
+export function timingsResponse(
+  lat: number,
+  lon: number,
+  year: number,
+  month: number,
+  day: number,
+  tune?: Tune,
+) {
   const zone = zoneFor(lat, lon);
   const clock = new Intl.DateTimeFormat('en-GB', {
     timeZone: zone.name,
@@ -54,9 +83,12 @@ export function timingsResponse(lat: number, lon: number, year: number, month: n
     minute: '2-digit',
     hourCycle: 'h23',
   });
-  // Rounded to the nearest minute, as the API does.
-  const hhmm = (t: Date | number) =>
-    clock.format(new Date(Math.round(new Date(t).getTime() / minute) * minute));
+  // Tuned minutes are added to the exact time; the sum is then rounded to the nearest minute, as the
+  // API does.
+  const hhmm = (t: Date | number, key?: keyof Tune) => {
+    const exact = new Date(t).getTime() + (key && tune ? tune[key] * minute : 0);
+    return clock.format(new Date(Math.round(exact / minute) * minute));
+  };
   const today = times(lat, lon, year, month, day);
   const next = times(lat, lon, year, month, day + 1);
   const sunset = today.maghrib.getTime();
@@ -70,15 +102,16 @@ export function timingsResponse(lat: number, lon: number, year: number, month: n
     status: 'OK',
     data: {
       timings: {
-        Fajr: hhmm(today.fajr),
-        Sunrise: hhmm(today.sunrise),
-        Dhuhr: hhmm(today.dhuhr),
-        Asr: hhmm(today.asr),
-        Sunset: hhmm(sunset),
-        Maghrib: hhmm(today.maghrib),
-        Isha: hhmm(today.isha),
-        Imsak: hhmm(today.fajr.getTime() - 10 * minute),
-        Midnight: hhmm(sunset + night / 2),
+        Fajr: hhmm(today.fajr, 'Fajr'),
+        Sunrise: hhmm(today.sunrise, 'Sunrise'),
+        Dhuhr: hhmm(today.dhuhr, 'Dhuhr'),
+        Asr: hhmm(today.asr, 'Asr'),
+        Sunset: hhmm(sunset, 'Sunset'),
+        Maghrib: hhmm(today.maghrib, 'Maghrib'),
+        Isha: hhmm(today.isha, 'Isha'),
+        // Imsak, Midnight and the thirds come from the untuned times; only Imsak and Midnight take a tune.
+        Imsak: hhmm(today.fajr.getTime() - 10 * minute, 'Imsak'),
+        Midnight: hhmm(sunset + night / 2, 'Midnight'),
         Firstthird: hhmm(sunset + night / 3),
         Lastthird: hhmm(sunset + (2 * night) / 3),
       },
@@ -121,17 +154,10 @@ export function timingsResponse(lat: number, lon: number, year: number, month: n
         latitudeAdjustmentMethod: 'ANGLE_BASED',
         midnightMode: 'STANDARD',
         school: 'STANDARD',
-        offset: {
-          Imsak: 0,
-          Fajr: 0,
-          Sunrise: 0,
-          Dhuhr: 0,
-          Asr: 0,
-          Maghrib: 0,
-          Sunset: 0,
-          Isha: 0,
-          Midnight: 0,
-        },
+        // The API echoes a tune as texts and writes 0 for every time without one.
+        offset: tune
+          ? Object.fromEntries(tuneKeys.map((key) => [key, String(tune[key])]))
+          : Object.fromEntries(tuneKeys.map((key) => [key, 0])),
       },
     },
   };
