@@ -3,6 +3,16 @@
 // Tests run in the users' own zone, so local-time mistakes show instead of hiding behind UTC.
 process.env.TZ = 'Asia/Jakarta';
 
+// The app's lazily loaded data files come in with import(); under Jest that becomes a deferred require.
+const expoPreset = require('jest-expo/jest-preset');
+const appTransform = Object.fromEntries(
+  Object.entries(expoPreset.transform).map(([pattern, transformer]) =>
+    Array.isArray(transformer) && transformer[0] === 'babel-jest'
+      ? [pattern, ['babel-jest', { ...transformer[1], plugins: ['@babel/plugin-transform-dynamic-import'] }]]
+      : [pattern, transformer],
+  ),
+);
+
 const esmPackages = ['jose', '@electric-sql', 'hono', '@hono', 'adhan', 'date-fns'].join('|');
 
 module.exports = {
@@ -11,6 +21,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      transform: appTransform,
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['<rootDir>/src/data/', '/node_modules/'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],

@@ -69,7 +69,12 @@ function hijriPart(value: unknown, path: string, numberAllowed: boolean): string
   throw new PrayerResponseError(`${path} is missing`);
 }
 
-export type PrayerDay = { prayerTimes: PrayerEntry[]; hijriDate: string };
+export type PrayerDay = {
+  prayerTimes: PrayerEntry[];
+  hijriDate: string;
+  /** The answer's zone (meta.timezone), or null when it names none. */
+  timezone: string | null;
+};
 
 /** Reads the five times and the Hijri date of a 200 answer's body; throws on a body of another shape. */
 export function readPrayerResponse(body: string): PrayerDay {
@@ -91,34 +96,84 @@ export function readPrayerResponse(body: string): PrayerDay {
     false,
   );
   const year = hijriPart(member(hijri, 'year', 'data.date.hijri'), 'hijri year', true);
-  return { prayerTimes, hijriDate: `${day} ${month} ${year}` };
+  const meta = (data as Record<string, unknown>).meta;
+  const zone = isObject(meta) ? meta.timezone : undefined;
+  return {
+    prayerTimes,
+    hijriDate: `${day} ${month} ${year}`,
+    timezone: typeof zone === 'string' ? zone : null,
+  };
 }
 
 function parseWhole(text: string): number {
   return /^\s*[+-]?\d+\s*$/.test(text) ? parseInt(text, 10) : 0;
 }
 
-/** "HH:mm" as today's moment; null for a text that is not two pieces around one colon. */
-function todayAt(now: Date, time: string): Date | null {
-  const pieces = time.split(':');
-  if (pieces.length !== 2) return null;
-  return new Date(
-    now.getFullYear(),
-    now.getMonth(),
-    now.getDate(),
-    parseWhole(pieces[0]),
-    parseWhole(pieces[1]),
-  );
+// Indonesia's zones keep one offset all year; any other zone is asked of Intl.
+const zoneMinutes: Record<string, number> = {
+  'Asia/Jakarta': 420,
+  'Asia/Pontianak': 420,
+  'Asia/Makassar': 480,
+  'Asia/Jayapura': 540,
+};
+
+/** Minutes the zone runs ahead of UTC at that moment; null for no zone or one Intl does not know. */
+export function zoneOffsetMinutes(timezone: string | null | undefined, at: Date): number | null {
+  if (!timezone) return null;
+  if (timezone in zoneMinutes) return zoneMinutes[timezone];
+  try {
+    const parts = new Intl.DateTimeFormat('en-US', {
+      timeZone: timezone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+    }).formatToParts(at);
+    const field = (type: string) => Number(parts.find((p) => p.type === type)?.value);
+    const wall = Date.UTC(field('year'), field('month') - 1, field('day'), field('hour'), field('minute'));
+    return Math.round((wall - Math.floor(at.getTime() / 60_000) * 60_000) / 60_000);
+  } catch {
+    return null;
+  }
+}
+
+/** WIB, WITA or WIT for the answer's zone; WIB when it names none or another. */
+export function zoneLabel(timezone: string | null | undefined): string {
+  if (timezone === 'Asia/Makassar') return 'WITA';
+  if (timezone === 'Asia/Jayapura') return 'WIT';
+  return 'WIB';
 }
 
 /**
- * The first prayer strictly after now. When all have passed, today's first readable time stands for
- * tomorrow's; with no readable time at all there is no next prayer.
+ * "HH:mm" as the moment it names today, in the zone when there is one (else the device's clock);
+ * null for a text that is not two pieces around one colon.
  */
-export function calculateNextPrayer(prayerTimes: readonly PrayerEntry[], now: Date): NextPrayer {
+function todayAt(now: Date, time: string, offset: number | null): Date | null {
+  const pieces = time.split(':');
+  if (pieces.length !== 2) return null;
+  const [hour, minute] = [parseWhole(pieces[0]), parseWhole(pieces[1])];
+  if (offset === null) return new Date(now.getFullYear(), now.getMonth(), now.getDate(), hour, minute);
+  const wall = new Date(now.getTime() + offset * 60_000);
+  const utc = Date.UTC(wall.getUTCFullYear(), wall.getUTCMonth(), wall.getUTCDate(), hour, minute);
+  return new Date(utc - offset * 60_000);
+}
+
+/**
+ * The first prayer strictly after now, with "today" and the times read in the answer's zone. When
+ * all have passed, today's first readable time stands for tomorrow's; with no readable time at all
+ * there is no next prayer.
+ */
+export function calculateNextPrayer(
+  prayerTimes: readonly PrayerEntry[],
+  now: Date,
+  timezone: string | null = null,
+): NextPrayer {
+  const offset = zoneOffsetMinutes(timezone, now);
   let firstReadable: PrayerEntry | null = null;
   for (const entry of prayerTimes) {
-    const candidate = todayAt(now, entry.time);
+    const candidate = todayAt(now, entry.time, offset);
     if (!candidate) continue;
     firstReadable ??= entry;
     if (now.getTime() < candidate.getTime()) return { name: entry.label, time: entry.time };
@@ -140,6 +195,6 @@ export function dateLine(time: Date, hijriDate: string): string {
   return hijriDate ? `${gregorian} / ${hijriDate}` : gregorian;
 }
 
-export function prayerLine(next: NextPrayer): string {
-  return `${next.name}  ${next.time} WIB`;
+export function prayerLine(next: NextPrayer, timezone: string | null = null): string {
+  return `${next.name}  ${next.time} ${zoneLabel(timezone)}`;
 }

@@ -1,0 +1,28 @@
+/** A regency (kabupaten) or city (kota) of Indonesia and the point that stands for it. */
+export type City = {
+  /** The official code, e.g. "32.73". */
+  code: string;
+  /** The official name, e.g. "Kota Bandung". */
+  name: string;
+  province: string;
+  latitude: number;
+  longitude: number;
+};
+
+/** The generated list, loaded on first use: it stays out of the start-up bundle. */
+export async function loadCities(): Promise<readonly City[]> {
+  const rows = (await import('./cities.json')).default as unknown as readonly [
+    string,
+    string,
+    string,
+    number,
+    number,
+  ][];
+  return rows.map(([code, name, province, latitude, longitude]) => ({
+    code,
+    name,
+    province,
+    latitude,
+    longitude,
+  }));
+}
