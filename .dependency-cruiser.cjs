@@ -10,14 +10,29 @@ module.exports = {
     {
       name: 'data-and-server-without-ui',
       severity: 'error',
-      from: { path: '^(src/data|server)/' },
+      from: { path: '^(src/data|src/calendar|src/places|server)/' },
       to: { path: 'node_modules/(react|react-native|expo[^/]*|@expo|@react-native[^/]*)/' },
     },
     {
       name: 'device-services-through-platform',
       severity: 'error',
       from: { path: '^src/', pathNot: '^src/platform/' },
-      to: { path: 'node_modules/(expo-location|@react-native-async-storage|react-native-youtube-iframe)/' },
+      to: {
+        path: 'node_modules/(expo-location|expo-notifications|@react-native-async-storage|react-native-youtube-iframe)/',
+      },
+    },
+    {
+      name: 'pure-shared-modules',
+      comment: 'Dates and places are plain code that both the app and the local backend may use.',
+      severity: 'error',
+      from: { path: '^src/(calendar|places)/' },
+      to: { path: '^(src/(?!calendar|places)|server|app)/' },
+    },
+    {
+      name: 'server-uses-only-shared-app-code',
+      severity: 'error',
+      from: { path: '^server/' },
+      to: { path: '^(src/(?!calendar/)|app/)' },
     },
   ],
   options: {

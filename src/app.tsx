@@ -11,6 +11,7 @@ import { cairoFontFiles } from './config/themes/fonts';
 import { AppTheme } from './config/themes/app-theme';
 import { palette } from './config/themes/palette';
 import { startUp } from './main';
+import { ReminderKeeper } from './presentation/prayer/reminder-keeper';
 import type { Container } from './presentation/providers/shared-prefs-provider';
 
 export const appTitle = 'Lintara';
@@ -22,6 +23,7 @@ SplashScreen.preventAutoHideAsync().catch(() => {});
 export function LintaraApp({ container }: { container: Container }) {
   return (
     <ContainerProvider store={container}>
+      <ReminderKeeper />
       <SafeAreaProvider>
         <PaperProvider theme={AppTheme.lightTheme}>
           <StatusBar style="dark" />

@@ -26,3 +26,8 @@ export async function loadCities(): Promise<readonly City[]> {
     longitude,
   }));
 }
+
+/** The name as a place line reads it: "Kota Administrasi Jakarta Pusat" is "Kota Jakarta Pusat". */
+export function plainCityName(name: string): string {
+  return name.replace(/\bAdministrasi /g, '');
+}

@@ -3,11 +3,19 @@ import { expoPosition, locationSlot, type LocationService } from './location-com
 export { toLocationPermission } from './location-common';
 export type { Coordinates, LocationPermission, LocationService, Place } from './location-common';
 
-// The browser twin: there is no reverse geocoder on the web, so naming the place always fails.
+// The browser twin: there is no reverse geocoder on the web, so the nearest regency or city of the
+// app's own list names the place. The list loads only then, after the first screen.
 
 export const deviceLocation: LocationService = {
   ...expoPosition,
-  reverseGeocode: () => Promise.reject(new Error('Reverse geocoding is not available in the browser')),
+  reverseGeocode: async (coordinates) => {
+    const [{ loadCities, plainCityName }, { nearestCity }] = await Promise.all([
+      import('../places/city'),
+      import('../places/city-search'),
+    ]);
+    const city = nearestCity(await loadCities(), coordinates);
+    return city ? [{ subAdministrativeArea: plainCityName(city.name), country: 'Indonesia' }] : [];
+  },
 };
 
 export const { locationService, setLocationService } = locationSlot(deviceLocation);

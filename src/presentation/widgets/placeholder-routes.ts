@@ -24,11 +24,6 @@ export const placeholderPages = {
     icon: 'admin_panel_settings',
     message: 'Halaman khusus pengelola sistem.',
   },
-  settings: {
-    title: 'Pengaturan',
-    icon: 'settings_outlined',
-    message: 'Pengaturan akun dan preferensi aplikasi.',
-  },
   profileEdit: {
     title: 'Edit Profil',
     icon: 'edit_outlined',

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
   Image,
@@ -25,6 +25,8 @@ import {
   featuredScholarshipsProvider,
   trendingNewsProvider,
 } from '../../providers/app-providers';
+import { prayerSettingsProvider } from '../../providers/prayer-settings-provider';
+import type { PrayerSettings } from '../../prayer/prayer-settings';
 import { AppIcon } from '../../widgets/app-icon';
 import { IslamicTilePattern } from '../../widgets/patterns/islamic-tile-pattern';
 import { RaventaIcon } from '../../widgets/raventa-icon';
@@ -79,12 +81,13 @@ export function getIcon(name: string): string {
   return iconNames.includes(name) ? `${name}_rounded` : 'circle';
 }
 
-function deviceHomeState(): HomeState {
+function deviceHomeState(settings: () => PrayerSettings): HomeState {
   return new HomeState({
     location: locationService(),
     httpGet,
     prayerTimesBaseUrl: () => getSettings().prayerTimesBaseUrl,
     now: () => new Date(),
+    settings,
   });
 }
 
@@ -96,11 +99,14 @@ function useHomeField<T>(state: HomeState, pick: (fields: HomeFields) => T): T {
 export function HomeScreen() {
   const router = useRouter();
   const { width } = useWindowDimensions();
-  const [state] = useState(deviceHomeState);
+  const store = useStore();
+  const [state] = useState(() => deviceHomeState(() => store.get(prayerSettingsProvider)));
   useEffect(() => {
     state.start();
     return () => state.dispose();
   }, [state]);
+  // A changed setting (city, schedule, offsets) applies at once: the header fetches again.
+  useEffect(() => store.sub(prayerSettingsProvider, () => state.refresh()), [store, state]);
 
   const scholarships = useAtomValue(featuredScholarshipsProvider);
   const courses = useAtomValue(featuredCoursesProvider);
@@ -112,7 +118,11 @@ export function HomeScreen() {
 
   return (
     <ScrollView style={styles.page} testID="home-screen">
-      {buildHeader(state, () => push(paths.notifications))}
+      {buildHeader(
+        state,
+        () => push(paths.notifications),
+        () => push(paths.settings),
+      )}
       <View style={{ height: 16 }} />
       {buildSearchBar(() => go(paths.explore))}
       {buildBannerCarousel(state)}
@@ -130,7 +140,7 @@ export function HomeScreen() {
   );
 }
 
-function buildHeader(state: HomeState, onBell: () => void) {
+function buildHeader(state: HomeState, onBell: () => void, onPlace: () => void) {
   return (
     <CurvedHeader
       id="home-header"
@@ -138,12 +148,20 @@ function buildHeader(state: HomeState, onBell: () => void) {
       direction="vertical"
       pattern={(width, height) => <IslamicTilePattern width={width} height={height} />}
     >
-      <HeaderContent state={state} onBell={onBell} />
+      <HeaderContent state={state} onBell={onBell} onPlace={onPlace} />
     </CurvedHeader>
   );
 }
 
-function HeaderContent({ state, onBell }: { state: HomeState; onBell: () => void }) {
+function HeaderContent({
+  state,
+  onBell,
+  onPlace,
+}: {
+  state: HomeState;
+  onBell: () => void;
+  onPlace: () => void;
+}) {
   const insets = useSafeAreaInsets();
   const [logoFailed, setLogoFailed] = useState(false);
   return (
@@ -166,7 +184,13 @@ function HeaderContent({ state, onBell }: { state: HomeState; onBell: () => void
       ) : (
         <Image source={logo} style={styles.logo} resizeMode="contain" onError={() => setLogoFailed(true)} />
       )}
-      <View style={styles.locationRow}>
+      <Pressable
+        onPress={onPlace}
+        style={styles.locationRow}
+        accessibilityRole="button"
+        accessibilityHint="Buka pengaturan lokasi dan jadwal sholat"
+        testID="home-place"
+      >
         <AppIcon name="location_on" size={16} color={palette.lightGold} />
         <LiveText
           state={state}
@@ -174,7 +198,7 @@ function HeaderContent({ state, onBell }: { state: HomeState; onBell: () => void
           style={styles.locationText}
           testID="home-location"
         />
-      </View>
+      </Pressable>
       <PrayerLines state={state} />
       <LiveText
         state={state}
@@ -207,7 +231,7 @@ function LiveText({
 
 function PrayerLines({ state }: { state: HomeState }) {
   const prayer = useHomeField(state, (f) =>
-    f.nextPrayerName ? prayerLine({ name: f.nextPrayerName, time: f.nextPrayerTime }) : '',
+    f.nextPrayerName ? prayerLine({ name: f.nextPrayerName, time: f.nextPrayerTime }, f.timezone) : '',
   );
   const clock = useHomeField(state, (f) => clockText(f.currentTime));
   if (!prayer) {

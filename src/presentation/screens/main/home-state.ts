@@ -1,5 +1,9 @@
+import { plainCityName } from '../../../places/city';
 import type { HttpGet } from '../../../platform/http';
 import type { LocationService } from '../../../platform/location';
+import { chosenCoordinates, prayerRequestUrl } from '../../prayer/prayer-request';
+import { defaultPrayerSettings, type PrayerSettings } from '../../prayer/prayer-settings';
+import { shiftedHijriDate } from '../../prayer/shifted-hijri';
 import {
   calculateNextPrayer,
   cityName,
@@ -7,7 +11,6 @@ import {
   defaultCountry,
   fallbackCoordinates,
   fallbackLabel,
-  prayerTimesUrl,
   readPrayerResponse,
   searchingLabel,
   type PrayerEntry,
@@ -22,6 +25,8 @@ export type HomeFields = {
   nextPrayerName: string;
   nextPrayerTime: string;
   locationName: string;
+  /** The answer's zone, which names the times (WIB, WITA, WIT). */
+  timezone: string | null;
 };
 
 /** The device and network services the home state reaches, and the clock it reads. */
@@ -31,6 +36,8 @@ export type HomePorts = {
   /** Read when the request is built, so a missing setting ends up on the failure path. */
   prayerTimesBaseUrl: () => string;
   now: () => Date;
+  /** The prayer settings in force; left out, the defaults. */
+  settings?: () => PrayerSettings;
 };
 
 export const bannerCount = 2;
@@ -57,6 +64,7 @@ export class HomeState {
       nextPrayerName: '',
       nextPrayerTime: '',
       locationName: searchingLabel,
+      timezone: null,
     };
   }
 
@@ -89,15 +97,30 @@ export class HomeState {
     this.clockTimer = null;
   }
 
-  /** Locates the device, names the place and fetches today's times. Never fails. */
+  /** Fetches again after a setting changed; an answer to an earlier fetch is then dropped. */
+  refresh(): void {
+    if (this.mounted) void this.fetchPrayerTimes();
+  }
+
+  private fetchRound = 0;
+
+  /** Locates the device (unless a city is chosen), names the place and fetches today's times. Never fails. */
   async fetchPrayerTimes(): Promise<void> {
     const { location, httpGet, now } = this.ports;
+    const round = ++this.fetchRound;
+    const current = () => round === this.fetchRound;
+    const settings = this.ports.settings?.() ?? defaultPrayerSettings;
     try {
       let city = defaultCity;
       let country = defaultCountry;
       let { latitude, longitude } = fallbackCoordinates as { latitude: number; longitude: number };
+      const chosen = chosenCoordinates(settings);
 
-      if (await location.isLocationServiceEnabled()) {
+      if (chosen && settings.city) {
+        // A chosen city stands for the device: its point, its name, and no permission asked.
+        ({ latitude, longitude } = chosen);
+        city = cityName(plainCityName(settings.city.name));
+      } else if (await location.isLocationServiceEnabled()) {
         let permission = await location.checkPermission();
         if (permission === 'denied') permission = await location.requestPermission();
         if (permission === 'whileInUse' || permission === 'always') {
@@ -114,16 +137,29 @@ export class HomeState {
           }
         }
       }
+      if (!current()) return;
       this.update({ locationName: `${city}, ${country}` });
 
-      const url = prayerTimesUrl(this.ports.prayerTimesBaseUrl(), now(), latitude, longitude);
+      const day = now();
+      const url = prayerRequestUrl(this.ports.prayerTimesBaseUrl(), day, { latitude, longitude }, settings);
       const response = await httpGet(url);
-      if (response.status !== 200) return;
-      const { prayerTimes, hijriDate } = readPrayerResponse(response.body);
-      const next = calculateNextPrayer(prayerTimes, now());
-      this.update({ prayerTimes, hijriDate, nextPrayerName: next.name, nextPrayerTime: next.time });
+      if (response.status !== 200 || !current()) return;
+      const answer = readPrayerResponse(response.body);
+      const hijriDate = settings.hijriOffset
+        ? await shiftedHijriDate(day, settings.hijriOffset)
+        : answer.hijriDate;
+      if (!current()) return;
+      const next = calculateNextPrayer(answer.prayerTimes, now(), answer.timezone);
+      this.update({
+        prayerTimes: answer.prayerTimes,
+        hijriDate,
+        timezone: answer.timezone,
+        nextPrayerName: next.name,
+        nextPrayerTime: next.time,
+      });
     } catch {
-      if (this.fields.locationName === searchingLabel) this.update({ locationName: fallbackLabel });
+      if (current() && this.fields.locationName === searchingLabel)
+        this.update({ locationName: fallbackLabel });
     }
   }
 

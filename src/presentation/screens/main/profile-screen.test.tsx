@@ -29,7 +29,10 @@ beforeAll(() => {
 const page = (name: string) => textPage(`page ${name}`);
 
 function renderProfile() {
-  return renderAt({ profile: ProfileScreen, login: page('login'), donasi: page('donasi') }, '/profile');
+  return renderAt(
+    { profile: ProfileScreen, login: page('login'), donasi: page('donasi'), settings: page('settings') },
+    '/profile',
+  );
 }
 
 const darkMode = () => screen.getByTestId('dark-mode').props.accessibilityState.checked;
@@ -80,6 +83,13 @@ describe('ProfileScreen', () => {
     expect(darkMode()).toBe(true);
     fireEvent.press(screen.getByTestId('dark-mode'));
     expect(darkMode()).toBe(false);
+  });
+
+  it.each(['Pengaturan Notifikasi', 'Pengaturan Akun'])('"%s" opens the settings page on top', (label) => {
+    renderProfile();
+    fireEvent.press(screen.getByTestId(`menu-${label}`));
+    expect(screen).toHavePathname('/settings');
+    expect(router.canGoBack()).toBe(true);
   });
 
   it('goes to the donation page from the card', () => {

@@ -29,14 +29,20 @@ import { useIsMounted } from '../../widgets/use-is-mounted';
 
 const logo = require('../../../../assets/images/logo.png');
 
-type MenuItem = { icon: string; label: string; color: string; badge?: string };
+/** A menu row; one with a path opens that page on top of the profile. */
+type MenuItem = { icon: string; label: string; color: string; badge?: string; path?: string };
 
 export const menuItems: readonly MenuItem[] = [
   { icon: 'emoji_events_rounded', label: 'Sertifikat Saya', color: argb(0xff2ba5ad), badge: '3' },
   { icon: 'bar_chart_rounded', label: 'Riwayat Tes', color: argb(0xff6366f1) },
   { icon: 'credit_card_rounded', label: 'Riwayat Pembayaran', color: argb(0xfff59e0b) },
-  { icon: 'notifications_rounded', label: 'Pengaturan Notifikasi', color: argb(0xfff43f5e) },
-  { icon: 'settings_rounded', label: 'Pengaturan Akun', color: argb(0xff8b5cf6) },
+  {
+    icon: 'notifications_rounded',
+    label: 'Pengaturan Notifikasi',
+    color: argb(0xfff43f5e),
+    path: paths.settings,
+  },
+  { icon: 'settings_rounded', label: 'Pengaturan Akun', color: argb(0xff8b5cf6), path: paths.settings },
   { icon: 'help_outline_rounded', label: 'Bantuan', color: argb(0xff10b981) },
   { icon: 'rate_review_rounded', label: 'Beri Masukan', color: argb(0xff0ea5e9) },
 ];
@@ -137,7 +143,7 @@ export function ProfileScreen() {
           <View style={[styles.card, styles.menuCard]}>
             {menuItems.map((item) => (
               <View key={item.label}>
-                <MenuRow item={item} />
+                <MenuRow item={item} onOpen={(path) => router.push(path as never)} />
                 <View style={styles.divider} />
               </View>
             ))}
@@ -209,9 +215,11 @@ export function ProfileScreen() {
   );
 }
 
-function MenuRow({ item }: { item: MenuItem }) {
+function MenuRow({ item, onOpen }: { item: MenuItem; onOpen: (path: string) => void }) {
+  const { path } = item;
   return (
     <Pressable
+      onPress={path ? () => onOpen(path) : undefined}
       style={styles.menuRow}
       android_ripple={{ color: withOpacity(item.color, 0.1) }}
       testID={`menu-${item.label}`}
