@@ -45,8 +45,8 @@ test.describe('home tab', () => {
     await expect(page.getByTestId('home-date')).toHaveText(
       `Sabtu, 28 Februari 2026 / ${hijri.day} ${hijri.month.en} ${hijri.year}`,
     );
-    // The browser has no reverse geocoder, so the place keeps its default name.
-    await expect(page.getByTestId('home-location')).toHaveText('Jakarta, Indonesia');
+    // The browser has no reverse geocoder: the nearest regency or city of the app's list names the place.
+    await expect(page.getByTestId('home-location')).toHaveText('Bandung, Indonesia');
 
     await waitForFeeds(page);
     const scholarships = page.getByTestId('scholarship-card');
