@@ -1,11 +1,7 @@
 import { useStore } from 'jotai';
 import { useEffect } from 'react';
-import { getSettings } from '../../config/settings';
-import { httpGet } from '../../platform/http';
-import { locationService } from '../../platform/location';
 import { notificationService } from '../../platform/notifications';
 import { prayerSettingsProvider } from '../providers/prayer-settings-provider';
-import { syncReminders } from './reminder-sync';
 
 /** Milliseconds from now to just after the coming local midnight. */
 export function untilNextDay(now: Date): number {
@@ -14,7 +10,8 @@ export function untilNextDay(now: Date): number {
 
 /**
  * Keeps the phone's pending reminders in line with the settings: at start, after every change of a
- * setting or the city, and when the day changes. Draws nothing; on the web it does nothing.
+ * setting or the city, and when the day changes. Draws nothing; on the web it does nothing, and the
+ * code that fetches and schedules is not even loaded there.
  */
 export function ReminderKeeper() {
   const store = useStore();
@@ -26,15 +23,8 @@ export function ReminderKeeper() {
     const sync = () => {
       // One after another, so an older run never overwrites a newer schedule.
       running = running
-        .then(() =>
-          syncReminders(store.get(prayerSettingsProvider), {
-            notifications,
-            location: locationService(),
-            httpGet,
-            prayerTimesBaseUrl: getSettings().prayerTimesBaseUrl,
-            now: () => new Date(),
-          }),
-        )
+        .then(() => import('./reminder-runner'))
+        .then(({ runReminderSync }) => runReminderSync(store.get(prayerSettingsProvider), notifications))
         .then(
           () => {},
           () => {},
