@@ -53,6 +53,7 @@ describe('readPrayerResponse', () => {
     expect(readPrayerResponse(JSON.stringify(answer))).toEqual({
       prayerTimes: day({ Subuh: '04:42', Dzuhur: '12:08', Ashar: '15:11', Maghrib: '18:14', Isya: '19:23' }),
       hijriDate: '11 Ramaḍān 1447',
+      timezone: 'Asia/Jakarta',
     });
   });
 
@@ -66,6 +67,7 @@ describe('readPrayerResponse', () => {
     expect(readPrayerResponse(JSON.stringify(body))).toEqual({
       prayerTimes: day({ Subuh: '04:35', Dzuhur: '12:03', Isya: '19:05' }),
       hijriDate: '5 Ramaḍān 1446',
+      timezone: null,
     });
   });
 
