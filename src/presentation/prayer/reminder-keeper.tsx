@@ -1,7 +1,11 @@
 import { useStore } from 'jotai';
 import { useEffect } from 'react';
+import { getSettings } from '../../config/settings';
+import { httpGet } from '../../platform/http';
+import { locationService } from '../../platform/location';
 import { notificationService } from '../../platform/notifications';
 import { prayerSettingsProvider } from '../providers/prayer-settings-provider';
+import { syncReminders } from './reminder-sync';
 
 /** Milliseconds from now to just after the coming local midnight. */
 export function untilNextDay(now: Date): number {
@@ -10,21 +14,27 @@ export function untilNextDay(now: Date): number {
 
 /**
  * Keeps the phone's pending reminders in line with the settings: at start, after every change of a
- * setting or the city, and when the day changes. Draws nothing; on the web it does nothing, and the
- * code that fetches and schedules is not even loaded there.
+ * setting or the city, and when the day changes. Draws nothing. The web has its own twin, which does
+ * nothing and loads none of this.
  */
 export function ReminderKeeper() {
   const store = useStore();
   useEffect(() => {
     const notifications = notificationService();
-    if (!notifications.available) return;
     let timer: ReturnType<typeof setTimeout> | null = null;
     let running = Promise.resolve();
     const sync = () => {
       // One after another, so an older run never overwrites a newer schedule.
       running = running
-        .then(() => import('./reminder-runner'))
-        .then(({ runReminderSync }) => runReminderSync(store.get(prayerSettingsProvider), notifications))
+        .then(() =>
+          syncReminders(store.get(prayerSettingsProvider), {
+            notifications,
+            location: locationService(),
+            httpGet,
+            prayerTimesBaseUrl: getSettings().prayerTimesBaseUrl,
+            now: () => new Date(),
+          }),
+        )
         .then(
           () => {},
           () => {},
