@@ -71,6 +71,7 @@ test.describe('prayer settings', () => {
     await page.screenshot({ path: test.info().outputPath('settings-360.png') });
 
     await page.reload();
+    await expect(page.getByTestId('kemenag')).toBeChecked();
     await expect(page.getByTestId('offset-Ashar-value')).toHaveText('+1 menit');
     await expect(page.getByTestId('hijri-offset-value')).toHaveText('-1 hari');
 
