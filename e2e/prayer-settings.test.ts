@@ -62,6 +62,8 @@ test.describe('prayer settings', () => {
   }) => {
     const requests = prayerRequests(page);
     await page.goto('/settings');
+    const kemenag = page.getByTestId('kemenag').getByRole('switch');
+    await expect(kemenag).not.toBeChecked();
     await page.getByTestId('kemenag').click();
     await page.getByTestId('offset-Ashar-plus').click();
     await page.getByTestId('hijri-offset-minus').click();
@@ -71,7 +73,7 @@ test.describe('prayer settings', () => {
     await page.screenshot({ path: test.info().outputPath('settings-360.png') });
 
     await page.reload();
-    await expect(page.getByTestId('kemenag')).toBeChecked();
+    await expect(kemenag).toBeChecked();
     await expect(page.getByTestId('offset-Ashar-value')).toHaveText('+1 menit');
     await expect(page.getByTestId('hijri-offset-value')).toHaveText('-1 hari');
 
