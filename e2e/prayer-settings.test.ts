@@ -107,6 +107,8 @@ test.describe('picker screenshot', () => {
     await page.getByTestId('location-city').click();
     await page.getByTestId('city-search').fill('band');
     await expect(page.getByText('Kota Bandung', { exact: true })).toBeVisible();
+    // Let the sheet finish sliding up before the picture.
+    await page.waitForTimeout(600);
     await page.screenshot({ path: test.info().outputPath('picker-390.png') });
   });
 });
