@@ -22,7 +22,6 @@ module.exports = defineConfig([
               name: 'date-fns/locale',
               message: "Import the locale's own module, e.g. 'date-fns/locale/id'.",
             },
-            { name: '@expo/vector-icons', message: "Import the icon set's own module, or use AppIcon." },
           ],
         },
       ],

@@ -10,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { cairoFontFiles } from './config/themes/fonts';
 import { AppTheme } from './config/themes/app-theme';
 import { palette } from './config/themes/palette';
+import { paperSettings } from './presentation/widgets/paper-icons';
 import { startUp } from './main';
 import { ReminderKeeper } from './presentation/prayer/reminder-keeper';
 import type { Container } from './presentation/providers/shared-prefs-provider';
@@ -25,7 +26,7 @@ export function LintaraApp({ container }: { container: Container }) {
     <ContainerProvider store={container}>
       <ReminderKeeper />
       <SafeAreaProvider>
-        <PaperProvider theme={AppTheme.lightTheme}>
+        <PaperProvider theme={AppTheme.lightTheme} settings={paperSettings}>
           <StatusBar style="dark" />
           <Stack
             screenOptions={{

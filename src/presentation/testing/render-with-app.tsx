@@ -4,6 +4,7 @@ import { Provider as ContainerProvider } from 'jotai';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { AppTheme } from '../../config/themes/app-theme';
+import { paperSettings } from '../widgets/paper-icons';
 import { createContainer, type Container } from '../providers/shared-prefs-provider';
 
 // Screen tests render under the app's own root (container and light theme, no headers) without
@@ -12,7 +13,7 @@ import { createContainer, type Container } from '../providers/shared-prefs-provi
 export function TestRoot({ container }: { container: Container }) {
   return (
     <ContainerProvider store={container}>
-      <PaperProvider theme={AppTheme.lightTheme}>
+      <PaperProvider theme={AppTheme.lightTheme} settings={paperSettings}>
         <Stack screenOptions={{ headerShown: false }} />
       </PaperProvider>
     </ContainerProvider>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Appbar } from 'react-native-paper';
 import { componentStyles } from '../../config/themes/app-theme';
 import { palette } from '../../config/themes/palette';
+import { BackAction } from './paper-icons';
 import { useBackOrHome } from './use-back-or-home';
 
 export type PageAppBarProps = {
@@ -16,7 +17,7 @@ export function PageAppBar({ title, showBack = true, actions }: PageAppBarProps)
   const goBack = useBackOrHome();
   return (
     <Appbar.Header style={componentStyles.appBar} mode="center-aligned">
-      {showBack ? <Appbar.BackAction color={palette.ink} onPress={goBack} testID="back" /> : null}
+      {showBack ? <BackAction color={palette.ink} onPress={goBack} testID="back" /> : null}
       <Appbar.Content title={title} titleStyle={componentStyles.appBarTitle} />
       {actions}
     </Appbar.Header>

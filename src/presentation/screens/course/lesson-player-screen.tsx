@@ -8,6 +8,7 @@ import type { LessonModel } from '../../../data/models/lesson-model';
 import { linkOpener } from '../../../platform/link-opener';
 import { VideoPlayer } from '../../../platform/video-player';
 import { AppIcon } from '../../widgets/app-icon';
+import { BackAction } from '../../widgets/paper-icons';
 import { lessonNavigation, stepAfterCompletion } from './lesson-steps';
 import { QuizScreen } from './quiz-screen';
 import { youtubeVideoId } from './youtube-id';
@@ -94,7 +95,7 @@ export function LessonPlayerScreen({
   return (
     <View style={styles.page} testID="lesson-player">
       <Appbar.Header style={styles.bar} statusBarHeight={insets.top}>
-        <Appbar.BackAction color={palette.white} onPress={() => onClose()} testID="player-back" />
+        <BackAction color={palette.white} onPress={() => onClose()} testID="player-back" />
         <Appbar.Content title={current.title} titleStyle={styles.barTitle} />
         {isCompleted ? (
           <View style={styles.doneMark} testID="lesson-done">

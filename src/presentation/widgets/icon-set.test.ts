@@ -1,0 +1,62 @@
+import { join } from 'node:path';
+import { iconNamesInSource, iconNamesInTree } from '../../../scripts/icons/scan';
+import { iconPaths } from './icon-paths';
+import { fallbackIconName, paperIconNames, symbolFor } from './icon-names';
+
+describe('symbolFor', () => {
+  it.each([
+    ['home_rounded', 'home-fill'],
+    ['home_outlined', 'home'],
+    ['school', 'school-fill'],
+    ['notifications_none', 'notifications'],
+    ['bookmark_border', 'bookmark'],
+    ['person_outline_rounded', 'person'],
+    ['check_circle_outline', 'check_circle'],
+    ['play_circle_fill', 'play_circle-fill'],
+    ['camera_alt_rounded', 'photo_camera-fill'],
+    ['feed_outlined', 'newsmode'],
+  ])('%s is drawn as %s', (name, symbol) => {
+    expect(symbolFor(name)).toBe(symbol);
+  });
+});
+
+describe('iconNamesInSource', () => {
+  it.each([
+    ["{ icon: 'school_rounded', label: 'Beasiswa' }", ['school_rounded']],
+    ['<Field icon="mail_outline" label="Email" />', ['mail_outline']],
+    [
+      '<AppIcon name={done ? \'check_circle\' : "cancel"} size={20} testID="mark" />',
+      ['check_circle', 'cancel'],
+    ],
+    ["<AppIcon name={cfg.icon ?? 'inbox'} />", ['inbox']],
+    ['icon={() => <Spinner testID="enrol-spinner" />}', []],
+    ["const styles = { icon: { alignItems: 'center' } };", []],
+    ["function chip(icon: string, text: string) {}\nchip('schedule', '5 menit');", ['schedule']],
+    ["function getIcon(n: string) { return ok(n) ? `${n}_rounded` : 'circle'; }", ['circle']],
+    ["if ('svg' in category) return null;", []],
+  ])('%s', (source, names) => {
+    expect(iconNamesInSource(source)).toEqual(names);
+  });
+});
+
+describe('the generated icon set', () => {
+  const used = [
+    ...iconNamesInTree(join(__dirname, '..', '..')),
+    ...Object.values(paperIconNames),
+    fallbackIconName,
+  ];
+
+  it('finds the icons of the screens', () => {
+    expect(used).toEqual(expect.arrayContaining(['home_rounded', 'home_outlined', 'arrow_back', 'search']));
+  });
+
+  it('has every icon the code uses (run `npm run icons` after using a new one)', () => {
+    const missing = used.filter((name) => !(symbolFor(name) in iconPaths));
+    expect(missing).toEqual([]);
+  });
+
+  it('has nothing the code does not use', () => {
+    const symbols = new Set(used.map(symbolFor));
+    expect(Object.keys(iconPaths).filter((symbol) => !symbols.has(symbol))).toEqual([]);
+  });
+});

@@ -1,0 +1,39 @@
+import type { ComponentProps } from 'react';
+import { Appbar, type PaperProvider } from 'react-native-paper';
+import { AppIcon } from './app-icon';
+import { paperIconNames } from './icon-names';
+
+type Settings = NonNullable<ComponentProps<typeof PaperProvider>['settings']>;
+type PaperIconProps = { name: unknown; color?: string; size: number; testID?: string };
+
+/** Paper's own icons (it asks by community-icon name) drawn from our set, so no icon font loads. */
+function PaperIcon({ name, color, size, testID }: PaperIconProps) {
+  const key = typeof name === 'string' ? name : '';
+  return <AppIcon name={paperIconNames[key] ?? key} color={color} size={size} testID={testID} />;
+}
+
+export const paperSettings: Settings = { icon: PaperIcon as Settings['icon'] };
+
+/**
+ * The title bar's back arrow. Paper's own BackAction draws its arrow with the community icon font
+ * directly, past the settings above.
+ */
+export function BackAction({
+  color,
+  onPress,
+  testID,
+}: {
+  color: string;
+  onPress: () => void;
+  testID?: string;
+}) {
+  return (
+    <Appbar.Action
+      icon={({ size, color: tint }) => <AppIcon name="arrow_back" size={size} color={tint} />}
+      color={color}
+      onPress={onPress}
+      testID={testID}
+      accessibilityLabel="Back"
+    />
+  );
+}
