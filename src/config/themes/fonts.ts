@@ -1,20 +1,13 @@
-import {
-  Cairo_400Regular,
-  Cairo_500Medium,
-  Cairo_600SemiBold,
-  Cairo_700Bold,
-  Cairo_800ExtraBold,
-} from '@expo-google-fonts/cairo';
-
+// Cairo cut to the characters the app shows (scripts/fonts/subset-cairo.ts; `npm run fonts`).
 export type CairoWeight = '400' | '500' | '600' | '700' | '800';
 
 /** Font files loaded before the first screen; one family name per weight. */
 export const cairoFontFiles = {
-  Cairo_400Regular,
-  Cairo_500Medium,
-  Cairo_600SemiBold,
-  Cairo_700Bold,
-  Cairo_800ExtraBold,
+  Cairo_400Regular: require('../../../assets/fonts/cairo/Cairo_400Regular.ttf'),
+  Cairo_500Medium: require('../../../assets/fonts/cairo/Cairo_500Medium.ttf'),
+  Cairo_600SemiBold: require('../../../assets/fonts/cairo/Cairo_600SemiBold.ttf'),
+  Cairo_700Bold: require('../../../assets/fonts/cairo/Cairo_700Bold.ttf'),
+  Cairo_800ExtraBold: require('../../../assets/fonts/cairo/Cairo_800ExtraBold.ttf'),
 };
 
 const familyByWeight: Record<CairoWeight, keyof typeof cairoFontFiles> = {

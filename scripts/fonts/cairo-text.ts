@@ -1,0 +1,55 @@
+// The characters Cairo must draw: every text the code writes, the Hijri month names as the prayer-time
+// answer spells them, and the Latin letters, digits, punctuation and currency signs of backend texts.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const root = join(__dirname, '..', '..');
+
+/**
+ * Basic Latin and Latin-1 (names in backend texts: é, ü, ñ), the quotes, dashes, bullet and ellipsis
+ * of typed texts; further letters come from the month names and the code.
+ */
+const ranges: [number, number][] = [
+  [0x20, 0x7e],
+  [0xa0, 0xff],
+  [0x2013, 0x2014],
+  [0x2018, 0x201e],
+  [0x2022, 0x2022],
+  [0x2026, 0x2026],
+];
+
+/** Emoji are drawn by the system's emoji font, with or without Cairo. */
+export const isEmoji = (char: string) => /[\p{Extended_Pictographic}\u{200d}\u{fe0f}]/u.test(char);
+
+/** Every character of the app's source files (tests left out), so each text in code is covered. */
+export function charactersOfCode(dirs = ['src', 'app']): Set<string> {
+  const chars = new Set<string>();
+  const walk = (folder: string) => {
+    for (const entry of readdirSync(folder, { withFileTypes: true })) {
+      const path = join(folder, entry.name);
+      if (entry.isDirectory()) walk(path);
+      else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
+        for (const char of readFileSync(path, 'utf8')) if (char >= ' ' && !isEmoji(char)) chars.add(char);
+      }
+    }
+  };
+  for (const dir of dirs) walk(join(root, dir));
+  return chars;
+}
+
+/** The Hijri month names of a year of recorded prayer-time answers. */
+export function hijriMonthNames(): string[] {
+  const answers = readFileSync(
+    join(root, 'server', 'prayer', 'fixtures', 'jakarta-2026-method20.jsonl'),
+    'utf8',
+  );
+  return [...new Set([...answers.matchAll(/"hmonth":"([^"]+)"/g)].map((m) => m[1]))];
+}
+
+/** The text handed to the subsetter. */
+export function cairoText(): string {
+  const chars = charactersOfCode();
+  for (const [from, to] of ranges) for (let c = from; c <= to; c++) chars.add(String.fromCodePoint(c));
+  for (const name of hijriMonthNames()) for (const char of name) chars.add(char);
+  return [...chars].sort().join('');
+}
