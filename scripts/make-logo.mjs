@@ -1,10 +1,10 @@
-// Draws assets/images/logo.png: a teal tile with a gold eight-pointed star over an open white book.
+// Draws assets/images/logo.png (and logo@2x.png): a teal tile with a gold eight-pointed star over an open white book.
 // Run with `node scripts/make-logo.mjs`.
 import { writeFileSync } from 'node:fs';
 import { PNG } from 'pngjs';
 
 const S = 512;
-const SS = 4; // samples per axis per pixel, for smooth edges
+const SS = 8; // samples per axis per pixel, for smooth edges
 
 const hex = (h) => [1, 3, 5].map((i) => parseInt(h.slice(i, i + 2), 16));
 const teal = hex('#2BA5AD');
@@ -73,28 +73,36 @@ function sample(x, y) {
   return c;
 }
 
-const png = new PNG({ width: S, height: S });
-for (let py = 0; py < S; py++) {
-  for (let px = 0; px < S; px++) {
-    let r = 0,
-      g = 0,
-      b = 0,
-      a = 0;
-    for (let sy = 0; sy < SS; sy++) {
-      for (let sx = 0; sx < SS; sx++) {
-        const c = sample(px + (sx + 0.5) / SS, py + (sy + 0.5) / SS);
-        if (!c) continue;
-        r += c[0];
-        g += c[1];
-        b += c[2];
-        a++;
+/** The logo at `size` pixels a side; the drawing above is in units of a 512 square. */
+function render(size) {
+  const png = new PNG({ width: size, height: size });
+  const unit = S / size;
+  for (let py = 0; py < size; py++) {
+    for (let px = 0; px < size; px++) {
+      let r = 0,
+        g = 0,
+        b = 0,
+        a = 0;
+      for (let sy = 0; sy < SS; sy++) {
+        for (let sx = 0; sx < SS; sx++) {
+          const c = sample((px + (sx + 0.5) / SS) * unit, (py + (sy + 0.5) / SS) * unit);
+          if (!c) continue;
+          r += c[0];
+          g += c[1];
+          b += c[2];
+          a++;
+        }
       }
+      const o = (py * size + px) * 4;
+      png.data[o] = a ? Math.round(r / a) : 0;
+      png.data[o + 1] = a ? Math.round(g / a) : 0;
+      png.data[o + 2] = a ? Math.round(b / a) : 0;
+      png.data[o + 3] = Math.round((255 * a) / (SS * SS));
     }
-    const o = (py * S + px) * 4;
-    png.data[o] = a ? Math.round(r / a) : 0;
-    png.data[o + 1] = a ? Math.round(g / a) : 0;
-    png.data[o + 2] = a ? Math.round(b / a) : 0;
-    png.data[o + 3] = Math.round((255 * a) / (SS * SS));
   }
+  return PNG.sync.write(png, { deflateLevel: 9 });
 }
-writeFileSync(new URL('../assets/images/logo.png', import.meta.url), PNG.sync.write(png));
+
+// The largest place shows it at 128 points (splash): one file per screen density, 1x and 2x.
+writeFileSync(new URL('../assets/images/logo.png', import.meta.url), render(128));
+writeFileSync(new URL('../assets/images/logo@2x.png', import.meta.url), render(256));
