@@ -24,12 +24,74 @@ function pathOf(symbol: string): string {
   return paths[0][1];
 }
 
+/**
+ * The path with every coordinate on whole units of the 960 box (a 24-point icon draws 40 units to a
+ * point, so the difference does not show). Relative steps are taken between rounded absolute
+ * positions, so rounding never adds up along the path. Material Symbols use M L H V Q T Z only.
+ */
+export function roundPath(d: string): string {
+  const tokens = d.match(/[A-Za-z]|-?(?:\d+\.?\d*|\.\d+)/g) ?? [];
+  const arity: Record<string, number> = { M: 2, L: 2, H: 1, V: 1, Q: 4, T: 2, Z: 0 };
+  let out = '';
+  let x = 0;
+  let y = 0;
+  let start = [0, 0];
+  let command = '';
+  let i = 0;
+  const r = Math.round;
+  const num = (n: number, first: boolean) => {
+    const text = String(n === 0 ? 0 : n);
+    return first || text.startsWith('-') ? text : ` ${text}`;
+  };
+  while (i < tokens.length) {
+    if (/[A-Za-z]/.test(tokens[i])) {
+      command = tokens[i++];
+      out += command;
+    } else if (command.toUpperCase() === 'M') {
+      command = command === 'm' ? 'l' : 'L'; // further pairs after a move are lines
+    }
+    const upper = command.toUpperCase();
+    if (!(upper in arity)) throw new Error(`path command ${command} is not handled`);
+    const relative = command !== upper;
+    const values = tokens.slice(i, i + arity[upper]).map(Number);
+    i += arity[upper];
+    const parts: number[] = [];
+    const point = (px: number, py: number) => {
+      const ax = relative ? x + px : px;
+      const ay = relative ? y + py : py;
+      parts.push(relative ? r(ax) - r(x) : r(ax), relative ? r(ay) - r(y) : r(ay));
+      return [ax, ay];
+    };
+    if (upper === 'Z') {
+      [x, y] = start;
+      continue;
+    }
+    if (upper === 'H') {
+      const ax = relative ? x + values[0] : values[0];
+      parts.push(relative ? r(ax) - r(x) : r(ax));
+      x = ax;
+    } else if (upper === 'V') {
+      const ay = relative ? y + values[0] : values[0];
+      parts.push(relative ? r(ay) - r(y) : r(ay));
+      y = ay;
+    } else {
+      if (upper === 'Q') point(values[0], values[1]);
+      [x, y] = point(values[values.length - 2], values[values.length - 1]);
+      if (upper === 'M') start = [x, y];
+    }
+    const last = out[out.length - 1];
+    const fresh = /[A-Za-z]/.test(last);
+    out += parts.map((n, k) => num(n, fresh && k === 0)).join('');
+  }
+  return out;
+}
+
 export function generate(): string[] {
   const names = [...iconNamesInTree(join(root, 'src')), ...Object.values(paperIconNames), fallbackIconName];
   const bySymbol = new Map<string, string>();
   for (const name of names) {
     const symbol = symbolFor(name);
-    if (!bySymbol.has(symbol)) bySymbol.set(symbol, pathOf(symbol));
+    if (!bySymbol.has(symbol)) bySymbol.set(symbol, roundPath(pathOf(symbol)));
   }
   const entries = [...bySymbol].sort(([a], [b]) => a.localeCompare(b));
   const text = [

@@ -1,4 +1,5 @@
 import { join } from 'node:path';
+import { roundPath } from '../../../scripts/icons/generate';
 import { iconNamesInSource, iconNamesInTree } from '../../../scripts/icons/scan';
 import { iconPaths } from './icon-paths';
 import { fallbackIconName, paperIconNames, symbolFor } from './icon-names';
@@ -58,5 +59,16 @@ describe('the generated icon set', () => {
   it('has nothing the code does not use', () => {
     const symbols = new Set(used.map(symbolFor));
     expect(Object.keys(iconPaths).filter((symbol) => !symbols.has(symbol))).toEqual([]);
+  });
+});
+
+describe('roundPath', () => {
+  it.each([
+    ['M220.4-180.6h150.2v-220Z', 'M220-181h151v-220Z'],
+    // Relative steps between rounded absolute positions: 0.4 + 0.4 + 0.4 ends on 1, not on 0.
+    ['M0 0l0.4 0 0.4 0 0.4 0Z', 'M0 0l0 0 1 0 0 0Z'],
+    ['M10 10q0-12.75 8.63-21.38t5 5Q1.2 2.6 3 4Z', 'M10 10q0-13 9-21t5 5Q1 3 3 4Z'],
+  ])('%s becomes %s', (d, rounded) => {
+    expect(roundPath(d)).toBe(rounded);
   });
 });
