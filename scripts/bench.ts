@@ -1,6 +1,7 @@
 // Measures the budgets. Each section lives in its own module under bench/ and is listed here.
 import { backendSection } from './bench/backend';
 import { run as bundleSize } from './bench/bundle-size';
+import { run as firstVisit } from './bench/first-visit';
 import { run as homeIdle } from './bench/home-idle';
 import { run as moduleList } from './bench/module-list';
 import type { BenchResult, BenchSection } from './bench/types';
@@ -15,6 +16,7 @@ function fromLines(title: string, run: () => Promise<string[]>): BenchSection {
 
 const sections: BenchSection[] = [
   fromLines('Web bundle', bundleSize),
+  fromLines('First visit over the wire', firstVisit),
   fromLines('Module list of 1,000 items', moduleList),
   fromLines('Idle home tab', homeIdle),
   backendSection,

@@ -1,6 +1,6 @@
 import { chromium, type Browser } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -9,14 +9,15 @@ import { join } from 'node:path';
  * Builds the web export once into a temporary folder (offline) and returns it. Sections that need a
  * running app share this build.
  */
-export function buildWebExport(env: Record<string, string> = {}): string {
+export function buildWebExport(env: Record<string, string> = {}, projectDir = '.'): string {
   const outDir = mkdtempSync(join(tmpdir(), 'lintara-bench-web-'));
   // A cache of its own: Metro would otherwise keep EXPO_PUBLIC_* values inlined by an earlier build.
   const cacheDir = mkdtempSync(join(tmpdir(), 'lintara-metro-'));
   const result = spawnSync(
-    join('node_modules', '.bin', 'expo'),
+    join(process.cwd(), 'node_modules', '.bin', 'expo'),
     ['export', '-p', 'web', '--output-dir', outDir],
     {
+      cwd: projectDir,
       env: { ...process.env, TMPDIR: cacheDir, EXPO_OFFLINE: '1', CI: '1', ...env },
       encoding: 'utf8',
     },
@@ -24,6 +25,21 @@ export function buildWebExport(env: Record<string, string> = {}): string {
   rmSync(cacheDir, { recursive: true, force: true });
   if (result.status !== 0) throw new Error(`web export failed:\n${result.stdout}\n${result.stderr}`);
   return outDir;
+}
+
+/**
+ * Builds the bare page of scripts/bench/bare-app the same way. It is copied into a folder inside the
+ * project, so it resolves the project's own installed packages.
+ */
+export function buildBareExport(): string {
+  mkdirSync('.bench', { recursive: true });
+  const projectDir = mkdtempSync(join('.bench', 'bare-'));
+  try {
+    cpSync(join('scripts', 'bench', 'bare-app'), projectDir, { recursive: true });
+    return buildWebExport({}, projectDir);
+  } finally {
+    rmSync(projectDir, { recursive: true, force: true });
+  }
 }
 
 /** The scripts index.html loads before anything runs: what a first visit must download. */
@@ -52,8 +68,8 @@ export type ServedExport = { outDir: string; base: string; browser: Browser };
 export async function withServedExport<T>(
   env: Record<string, string>,
   use: (served: ServedExport) => Promise<T>,
+  outDir = buildWebExport(env),
 ): Promise<T> {
-  const outDir = buildWebExport(env);
   const { serveWeb } = await import('../serve-web.mjs');
   const server = (await serveWeb({ dir: outDir, port: 0 })) as Server;
   try {

@@ -1,0 +1,11 @@
+// The bare page the bench weighs the app against: expo-router, Paper and supabase-js, one screen.
+import { Stack } from 'expo-router';
+import { PaperProvider } from 'react-native-paper';
+
+export default function Layout() {
+  return (
+    <PaperProvider>
+      <Stack screenOptions={{ headerShown: false }} />
+    </PaperProvider>
+  );
+}
