@@ -1,0 +1,52 @@
+import type { Page, Response } from '@playwright/test';
+import { asReturningUser, createUser, expect, test } from './support/fixtures';
+
+// The cut Cairo files are about 35 KB each; an original weight is about 94 KB.
+const cutFontMaxBytes = 50_000;
+const cutFontName =
+  /\/assets\/assets\/fonts\/cairo\/Cairo_(400Regular|500Medium|600SemiBold|700Bold|800ExtraBold)\.[0-9a-f]+\.ttf$/;
+
+const pages: [string, string][] = [
+  ['/home', 'Beranda'],
+  ['/explore', 'Jelajah'],
+  ['/activity', 'Aktivitas'],
+  ['/profile', 'Profil'],
+  ['/explore/kursus', 'Ngaji Kitab Jurumiyah untuk Pemula'],
+  ['/course/6dd5873b-420c-5373-956a-0c19abf8c7a6', 'Mulai Belajar'],
+];
+
+type Font = { url: string; bytes: number };
+
+function recordFonts(page: Page): Promise<Font>[] {
+  const fonts: Promise<Font>[] = [];
+  page.on('response', (response: Response) => {
+    const request = response.request();
+    if (request.resourceType() === 'font' || /\.(ttf|otf|woff2?)(\?|$)/.test(request.url())) {
+      fonts.push(response.body().then((body) => ({ url: request.url(), bytes: body.length })));
+    }
+  });
+  return fonts;
+}
+
+test('no page loads an icon font or a whole Cairo file, only the cut Cairo weights', async ({ page }) => {
+  await asReturningUser(page, await createUser());
+  const fonts = recordFonts(page);
+  for (const [path, shown] of pages) {
+    await page.goto(path);
+    await expect(page.getByText(shown).first()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+  }
+  const loaded = await Promise.all(fonts);
+  const names = loaded.map((font) => new URL(font.url).pathname);
+  expect(names.filter((name) => !cutFontName.test(name))).toEqual([]);
+  expect(loaded.filter((font) => font.bytes > cutFontMaxBytes)).toEqual([]);
+  expect(new Set(names.map((name) => name.replace(/\.[0-9a-f]+\.ttf$/, ''))).size).toBe(5);
+});
+
+test('icons are drawn as vector paths, not as font glyphs', async ({ page }) => {
+  await asReturningUser(page);
+  await page.goto('/home');
+  const tab = page.getByRole('tablist');
+  await expect(tab.locator('svg path')).toHaveCount(4);
+  await expect(tab).toHaveText(/^BerandaJelajahAktivitasProfil$/);
+});
