@@ -1,4 +1,4 @@
-import type { Page, Response } from '@playwright/test';
+import type { Locator, Page, Response } from '@playwright/test';
 import { asReturningUser, createUser, expect, test } from './support/fixtures';
 
 // The cut Cairo files are about 35 KB each; an original weight is about 94 KB.
@@ -6,13 +6,14 @@ const cutFontMaxBytes = 50_000;
 const cutFontName =
   /\/assets\/assets\/fonts\/cairo\/Cairo_(400Regular|500Medium|600SemiBold|700Bold|800ExtraBold)\.[0-9a-f]+\.ttf$/;
 
-const pages: [string, string][] = [
-  ['/home', 'Beranda'],
-  ['/explore', 'Jelajah'],
-  ['/activity', 'Aktivitas'],
-  ['/profile', 'Profil'],
-  ['/explore/kursus', 'Ngaji Kitab Jurumiyah untuk Pemula'],
-  ['/course/6dd5873b-420c-5373-956a-0c19abf8c7a6', 'Mulai Belajar'],
+// Each page with something it shows once its data is in.
+const pages: [string, (page: Page) => Locator][] = [
+  ['/home', (page) => page.getByTestId('news-card')],
+  ['/explore', (page) => page.getByText('Jelajah')],
+  ['/activity', (page) => page.getByText('Aktivitas')],
+  ['/profile', (page) => page.getByText('Profil')],
+  ['/explore/kursus', (page) => page.getByTestId('card-title')],
+  ['/course/6dd5873b-420c-5373-956a-0c19abf8c7a6', (page) => page.getByText('Mulai Belajar')],
 ];
 
 type Font = { url: string; bytes: number };
@@ -33,7 +34,7 @@ test('no page loads an icon font or a whole Cairo file, only the cut Cairo weigh
   const fonts = recordFonts(page);
   for (const [path, shown] of pages) {
     await page.goto(path);
-    await expect(page.getByText(shown).first()).toBeVisible();
+    await expect(shown(page).first()).toBeVisible();
     await page.waitForLoadState('networkidle');
   }
   const loaded = await Promise.all(fonts);
