@@ -2,9 +2,11 @@
 // with the size a static host and the backend send (text and fonts gzip-compressed, pictures as they
 // are); and first-load JavaScript against a bare Expo page built in the same run.
 import type { Browser, Response } from '@playwright/test';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { startBackend } from '../../server/index';
+import { sizesByModule } from './module-sizes';
 import { buildBareExport, buildWebExport, withServedExport } from './web-export';
 
 const visitBudgetKb = 900;
@@ -82,7 +84,7 @@ export async function run(): Promise<string[]> {
       EXPO_PUBLIC_PLACEHOLDER_IMAGE_BASE_URL: backend.url,
       EXPO_PUBLIC_STOCK_PHOTO_BASE_URL: backend.url,
     };
-    const appDir = buildWebExport(env);
+    const appDir = buildWebExport(env, '.', { sourceMaps: true });
     const bareDir = buildBareExport();
     const backendOrigin = new URL(backend.url).origin;
 
@@ -128,6 +130,13 @@ export async function run(): Promise<string[]> {
       lines.push(
         `first-load JavaScript, ${label}: ${ownKb.toFixed(1)} KB gzip = ${ratio.toFixed(3)}x the bare page (budget ${scriptRatioBudget}x) ${ratio <= scriptRatioBudget ? 'OK' : 'OVER BUDGET'}`,
       );
+    }
+    const homeScripts = app.home
+      .filter((t) => t.kind === 'script' && new URL(t.url).origin === app.base)
+      .map((t) => join(appDir, decodeURIComponent(new URL(t.url).pathname)));
+    lines.push('largest parts of first-load JavaScript at /home (raw KB, before compression):');
+    for (const [name, bytes] of sizesByModule(homeScripts).slice(0, 15)) {
+      lines.push(`    ${kb(bytes).padStart(7)} KB  ${name}`);
     }
   } finally {
     await backend.stop();

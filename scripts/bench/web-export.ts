@@ -9,13 +9,17 @@ import { join } from 'node:path';
  * Builds the web export once into a temporary folder (offline) and returns it. Sections that need a
  * running app share this build.
  */
-export function buildWebExport(env: Record<string, string> = {}, projectDir = '.'): string {
+export function buildWebExport(
+  env: Record<string, string> = {},
+  projectDir = '.',
+  { sourceMaps = false } = {},
+): string {
   const outDir = mkdtempSync(join(tmpdir(), 'lintara-bench-web-'));
   // A cache of its own: Metro would otherwise keep EXPO_PUBLIC_* values inlined by an earlier build.
   const cacheDir = mkdtempSync(join(tmpdir(), 'lintara-metro-'));
   const result = spawnSync(
     join(process.cwd(), 'node_modules', '.bin', 'expo'),
-    ['export', '-p', 'web', '--output-dir', outDir],
+    ['export', '-p', 'web', '--output-dir', outDir, ...(sourceMaps ? ['--source-maps'] : [])],
     {
       cwd: projectDir,
       env: { ...process.env, TMPDIR: cacheDir, EXPO_OFFLINE: '1', CI: '1', ...env },
@@ -28,7 +32,7 @@ export function buildWebExport(env: Record<string, string> = {}, projectDir = '.
 }
 
 /**
- * Builds the bare page of scripts/bench/bare-app the same way. It is copied into a folder inside the
+ * Builds the bare page of scripts/bench/bare-app the same way (with source maps, like the app's build). It is copied into a folder inside the
  * project, so it resolves the project's own installed packages.
  */
 export function buildBareExport(): string {
@@ -36,7 +40,7 @@ export function buildBareExport(): string {
   const projectDir = mkdtempSync(join('.bench', 'bare-'));
   try {
     cpSync(join('scripts', 'bench', 'bare-app'), projectDir, { recursive: true });
-    return buildWebExport({}, projectDir);
+    return buildWebExport({}, projectDir, { sourceMaps: true });
   } finally {
     rmSync(projectDir, { recursive: true, force: true });
   }
