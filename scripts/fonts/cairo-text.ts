@@ -18,8 +18,12 @@ const ranges: [number, number][] = [
   [0x2026, 0x2026],
 ];
 
-/** Emoji are drawn by the system's emoji font, with or without Cairo. */
-export const isEmoji = (char: string) => /[\p{Extended_Pictographic}\u{200d}\u{fe0f}]/u.test(char);
+/**
+ * Left to the system's fonts: emoji, and the Arabic script, which the app never shows (the Arabic
+ * month names beside the Latin ones are data the prayer-time answer carries).
+ */
+export const isLeftOut = (char: string) =>
+  /[\p{Extended_Pictographic}\p{Script_Extensions=Arabic}\u{200d}\u{fe0f}]/u.test(char);
 
 /** Every character of the app's source files (tests left out), so each text in code is covered. */
 export function charactersOfCode(dirs = ['src', 'app']): Set<string> {
@@ -29,7 +33,7 @@ export function charactersOfCode(dirs = ['src', 'app']): Set<string> {
       const path = join(folder, entry.name);
       if (entry.isDirectory()) walk(path);
       else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
-        for (const char of readFileSync(path, 'utf8')) if (char >= ' ' && !isEmoji(char)) chars.add(char);
+        for (const char of readFileSync(path, 'utf8')) if (char >= ' ' && !isLeftOut(char)) chars.add(char);
       }
     }
   };
