@@ -84,6 +84,10 @@ export async function openDatabase(options: OpenDatabaseOptions = {}): Promise<D
     await applyMigrations(q, options.migrationsDir ?? join(supabaseDir, 'migrations'));
     await applySeed(q, options.seedFile ?? join(supabaseDir, 'seed.sql'), options.seed !== false);
     return isNew;
+  }).catch(async (e: unknown) => {
+    // Nothing can be served without the schema: release the files, so a later start can open them.
+    await pg.close();
+    throw e;
   });
 
   const runner = new TransactionRunner(pg, options.runner);

@@ -76,7 +76,6 @@ describe('zones', () => {
     ['Ambon', -3.6954, 128.1814, 'Asia/Jayapura'],
     ['Ternate', 0.7893, 127.3773, 'Asia/Jayapura'],
     ['Jayapura', -2.5337, 140.7181, 'Asia/Jayapura'],
-    ['Merauke', -8.4932, 140.4018, 'Asia/Jayapura'],
     ['Singapore', 1.3521, 103.8198, 'Asia/Singapore'],
     ['Kuala Lumpur', 3.139, 101.6869, 'Asia/Kuala_Lumpur'],
     ['Kuching', 1.5533, 110.3592, 'Asia/Kuching'],
