@@ -338,6 +338,15 @@ describe('bad input to the auth service, answered in its own shape', () => {
       'Database error saving new user',
     ],
     [
+      'a NUL in the sign-in address',
+      'POST',
+      '/token?grant_type=password',
+      () => '{"email":"nul\\u0000@contoh.id","password":"rahasia123"}',
+      400,
+      'invalid_credentials',
+      'Invalid login credentials',
+    ],
+    [
       'a NUL in a refresh token',
       'POST',
       '/token?grant_type=refresh_token',

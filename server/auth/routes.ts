@@ -289,7 +289,8 @@ export function authRoutes(options: AuthOptions): Hono {
       const client = options.clientAddress(c);
       if (failures.isBlocked(client))
         return authError(c, 429, 'over_request_rate_limit', 'Request rate limit reached');
-      const user = await findUserByEmail(email);
+      // No stored address holds NUL, and Postgres text cannot carry it: no such account.
+      const user = email.includes('\0') ? undefined : await findUserByEmail(email);
       const matches = await checkPassword(password, user?.encrypted_password ?? (await decoy()));
       if (!user || !matches) {
         failures.record(client);
