@@ -220,9 +220,9 @@ const cases: Case[] = [
   {
     name: 'a number beyond double precision in an insert',
     method: 'POST',
-    path: '/enrollments',
-    body: '{"user_id":"u","course_id":"c1","progress":1e400}',
-    headers: () => bearer(userToken)(),
+    path: '/courses',
+    body: '{"id":"besar","title":"Besar","price":1e400}',
+    headers: () => bearer(backend.serviceKey)(),
     status: 400,
     code: '22003',
     message: /out of range for type double precision/,
