@@ -9,7 +9,9 @@ const { env: fileEnv } = parseProjectEnv(process.cwd(), { silent: true });
 
 const bin = (name) => join('node_modules', '.bin', name);
 
-const backend = spawn(bin('tsx'), ['server/cli.ts', '--data-dir', '.data'], {
+// The backend listens on loopback unless told otherwise; a phone on the same network needs it on
+// every interface.
+const backend = spawn(bin('tsx'), ['server/cli.ts', '--data-dir', '.data', '--host', '0.0.0.0'], {
   stdio: ['ignore', 'pipe', 'inherit'],
   env: process.env,
 });

@@ -1,4 +1,5 @@
 import { Hono, type Context } from 'hono';
+import type { IncomingMessage } from 'node:http';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 
@@ -19,6 +20,26 @@ export interface AppOptions {
   confirmEmail?: boolean;
   signInFailureLimit?: number;
   signInWindowMs?: number;
+  /** The address a request came from; by default the socket's peer. */
+  clientAddress?: (c: Context) => string;
+}
+
+/** Both real services refuse a shorter signing secret. */
+export const minSecretLength = 32;
+
+function socketAddress(c: Context): string {
+  const env = c.env as { incoming?: IncomingMessage } | undefined;
+  return env?.incoming?.socket?.remoteAddress ?? 'unknown';
+}
+
+/** Whether the request still has body bytes on the connection that nobody read. */
+function bodyLeftUnread(c: Context): boolean {
+  const { method } = c.req;
+  if (method === 'GET' || method === 'HEAD' || method === 'OPTIONS') return false;
+  const length = c.req.header('content-length');
+  const chunked = c.req.header('transfer-encoding') !== undefined;
+  if (!chunked && (length === undefined || length === '0')) return false;
+  return !c.req.raw.bodyUsed;
 }
 
 const maxBodyBytes = 1024 * 1024;
@@ -45,6 +66,9 @@ function gatewayError(message: string, hint: string): Response {
 
 export function createApp(options: AppOptions): Hono {
   const { db, jwtSecret } = options;
+  if (jwtSecret.length < minSecretLength) {
+    throw new Error(`The JWT secret must be at least ${minSecretLength} characters long.`);
+  }
   let catalogue: Promise<Catalogue> | undefined;
   const getCatalogue = () => (catalogue ??= db.run(loadCatalogue));
   // Signature checks are remembered per token string until the token expires.
@@ -66,14 +90,22 @@ export function createApp(options: AppOptions): Hono {
     // handler's response around its body stream to merge them, which costs a stream copy.
     c.res.headers.set('Access-Control-Allow-Origin', '*');
     c.res.headers.set('Access-Control-Expose-Headers', exposed);
+    // Answered before the body was read (a refused key, say): the rest of it would be taken for
+    // the next request, so the connection ends here and the client knows it.
+    if (bodyLeftUnread(c)) c.res.headers.set('Connection', 'close');
   });
   const limitBody = bodyLimit({
     maxSize: maxBodyBytes,
     onError: () =>
-      json(413, {
-        message: 'Request Entity Too Large',
-        hint: `The request body is larger than ${maxBodyBytes} bytes.`,
-      }),
+      json(
+        413,
+        {
+          message: 'Request Entity Too Large',
+          hint: `The request body is larger than ${maxBodyBytes} bytes.`,
+        },
+        // Only part of the body was read; the connection cannot carry another request.
+        { Connection: 'close' },
+      ),
   });
   // GET and HEAD requests carry no body; asking for one would build a full Request object.
   app.use('*', (c, next) =>
@@ -140,6 +172,7 @@ export function createApp(options: AppOptions): Hono {
     confirmEmail: options.confirmEmail ?? false,
     signInFailureLimit: options.signInFailureLimit,
     signInWindowMs: options.signInWindowMs,
+    clientAddress: options.clientAddress ?? socketAddress,
   });
   app.route('/auth/v1', auth);
 

@@ -1,7 +1,7 @@
 import { startBackend, type BackendOptions } from './index';
 
 const usage =
-  'usage: npm run backend -- [--port 54321] [--memory | --data-dir .data] [--no-seed] [--confirm-email]';
+  'usage: npm run backend -- [--host 127.0.0.1] [--port 54321] [--memory | --data-dir .data] [--no-seed] [--confirm-email]';
 
 function parseArgs(argv: string[]): BackendOptions {
   const options: BackendOptions = {};
@@ -16,7 +16,8 @@ function parseArgs(argv: string[]): BackendOptions {
       const port = Number(value());
       if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`bad port\n${usage}`);
       options.port = port;
-    } else if (arg === '--memory') options.memory = true;
+    } else if (arg === '--host') options.host = value();
+    else if (arg === '--memory') options.memory = true;
     else if (arg === '--data-dir') options.dataDir = value();
     else if (arg === '--no-seed') options.seed = false;
     else if (arg === '--confirm-email') options.confirmEmail = true;

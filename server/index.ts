@@ -1,9 +1,17 @@
 import { serve, type ServerType } from '@hono/node-server';
 import { randomBytes } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import {
+  chmodSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { createApp } from './app';
+import { createApp, minSecretLength } from './app';
 import { deriveApiKeys } from './auth/jwt';
 import { openDatabase } from './db/database';
 
@@ -22,12 +30,45 @@ export interface BackendOptions {
   seed?: boolean;
   confirmEmail?: boolean;
   jwtSecret?: string;
-  /** Interface to listen on. Default 0.0.0.0, so phones on the network can reach it. */
+  /** Interface to listen on. Default 127.0.0.1; 0.0.0.0 lets phones on the network reach it. */
   host?: string;
+}
+
+/**
+ * Makes the data directory private to its owner, as Postgres keeps its own: created 0700, files
+ * 0600. A directory others can enter (it holds password hashes and refresh tokens) is refused,
+ * with the command that mends it.
+ */
+export function preparePrivateDir(dir: string): void {
+  if (!existsSync(dir)) {
+    mkdirSync(dir, { recursive: true, mode: 0o700 });
+    chmodSync(dir, 0o700);
+  }
+  const loose = [dir, join(dir, 'pg')].filter((d) => existsSync(d) && (statSync(d).mode & 0o077) !== 0);
+  if (loose.length > 0) {
+    const mode = (statSync(loose[0]).mode & 0o777).toString(8).padStart(4, '0');
+    throw new Error(
+      `The data directory ${loose[0]} can be read by other users (mode ${mode}); it must be 0700.
+` + `Mend it with: chmod -R go-rwx ${dir}`,
+    );
+  }
+}
+
+/** Owner-only modes through the tree: PGlite writes its files 0666 whatever the umask. */
+function tightenTree(dir: string): void {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) {
+      chmodSync(path, 0o700);
+      tightenTree(path);
+    } else if (entry.isFile()) chmodSync(path, 0o600);
+  }
 }
 
 export interface Backend {
   url: string;
+  /** The interface it listens on. */
+  host: string;
   anonKey: string;
   serviceKey: string;
   stop(): Promise<void>;
@@ -36,6 +77,9 @@ export interface Backend {
 /** The signing secret: given, from JWT_SECRET, or generated once and kept with the data. */
 function resolveSecret(options: BackendOptions, dataDir: string | undefined): string {
   const given = options.jwtSecret ?? process.env.JWT_SECRET;
+  if (given && given.length < minSecretLength) {
+    throw new Error(`JWT_SECRET must be at least ${minSecretLength} characters long.`);
+  }
   if (given) return given;
   const generated = () => randomBytes(32).toString('base64url');
   if (!dataDir) return generated();
@@ -48,14 +92,15 @@ function resolveSecret(options: BackendOptions, dataDir: string | undefined): st
 
 export async function startBackend(options: BackendOptions = {}): Promise<Backend> {
   const dataDir = options.memory ? undefined : resolve(options.dataDir ?? '.data');
-  if (dataDir) mkdirSync(dataDir, { recursive: true });
+  if (dataDir) preparePrivateDir(dataDir);
   const jwtSecret = resolveSecret(options, dataDir);
   // PGlite keeps its files in a subdirectory, so the secret can sit beside them.
   const db = await openDatabase({ dataDir: dataDir ? join(dataDir, 'pg') : undefined, seed: options.seed });
+  if (dataDir) tightenTree(dataDir);
   const app = createApp({ db, jwtSecret, confirmEmail: options.confirmEmail });
   const { anonKey, serviceKey } = await deriveApiKeys(jwtSecret);
 
-  const host = options.host ?? '0.0.0.0';
+  const host = options.host ?? '127.0.0.1';
   const { server, port } = await new Promise<{ server: ServerType; port: number }>((resolvePort, reject) => {
     const s = serve({ fetch: app.fetch, port: options.port ?? 54321, hostname: host }, (info) =>
       resolvePort({ server: s, port: info.port }),
@@ -66,6 +111,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   let stopped: Promise<void> | undefined;
   return {
     url: `http://localhost:${port}`,
+    host,
     anonKey,
     serviceKey,
     stop: () =>
@@ -75,6 +121,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
           server.close(() => done());
         });
         await db.close();
+        if (dataDir) tightenTree(dataDir);
       })()),
   };
 }

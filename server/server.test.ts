@@ -1,11 +1,65 @@
 import { createClient } from '@supabase/supabase-js';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import {
+  chmodSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { request } from 'node:http';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { PNG } from 'pngjs';
 import ws from 'ws';
 
+import { openDatabase } from './db/database';
 import { startBackend } from './index';
+
+/** A POST over a socket bound to `localAddress`, a loopback address of this machine. */
+function postFrom(localAddress: string, url: string, headers: Record<string, string>, body: string) {
+  return new Promise<{ status: number; body: Record<string, unknown> }>((resolve, reject) => {
+    const req = request(url, { method: 'POST', localAddress, headers, agent: false }, (res) => {
+      let text = '';
+      res.on('data', (chunk) => (text += chunk));
+      res.on('end', () => resolve({ status: res.statusCode!, body: JSON.parse(text) }));
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+/** Writes raw HTTP on one connection and reads until the server closes it or `wait` passes. */
+function rawExchange(port: number, bytes: Buffer, wait: number) {
+  return new Promise<{ text: string; closed: boolean }>((resolve) => {
+    const socket = connect(port, '127.0.0.1');
+    let text = '';
+    let closed = false;
+    const finish = () => {
+      socket.destroy();
+      resolve({ text, closed });
+    };
+    const timer = setTimeout(finish, wait);
+    socket.on('data', (chunk) => (text += chunk.toString('latin1')));
+    socket.on('error', () => undefined);
+    socket.on('close', () => {
+      closed = true;
+      clearTimeout(timer);
+      finish();
+    });
+    socket.write(bytes);
+  });
+}
+
+const modes = (dir: string): string[] =>
+  readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const path = join(dir, e.name);
+    const mode = statSync(path).mode & 0o777;
+    return [`${e.isDirectory() ? 'd' : 'f'}${mode.toString(8)}`, ...(e.isDirectory() ? modes(path) : [])];
+  });
 
 const clientFor = (url: string, key: string) =>
   createClient(url, key, {
@@ -70,6 +124,102 @@ describe('startBackend over a real socket', () => {
     for (const [got, want] of results) expect(got).toEqual(want);
   });
 
+  it('listens on loopback unless told otherwise', () => {
+    expect(backend.host).toBe('127.0.0.1');
+  });
+
+  it('limits failed sign-ins per client address and never locks the account', async () => {
+    const limited = await startBackend({ memory: true, port: 0 });
+    try {
+      const email = 'korban@contoh.id';
+      const headers = { apikey: limited.anonKey, 'Content-Type': 'application/json' };
+      const signUp = await clientFor(limited.url, limited.anonKey).auth.signUp({
+        email,
+        password: 'rahasia123',
+      });
+      expect(signUp.error).toBeNull();
+      const token = `${limited.url}/auth/v1/token?grant_type=password`;
+      // One client sprays guesses over many addresses, the victim's among them.
+      const sprayed: number[] = [];
+      for (let i = 0; i < 40; i++) {
+        const target = i % 4 === 0 ? email : `tebak${i}@contoh.id`;
+        const res = await postFrom(
+          '127.0.0.2',
+          token,
+          headers,
+          JSON.stringify({ email: target, password: `salah${i}` }),
+        );
+        sprayed.push(res.status);
+      }
+      expect(sprayed.slice(0, 30).every((s) => s === 400)).toBe(true);
+      expect(sprayed.slice(30).every((s) => s === 429)).toBe(true);
+      const refused = await postFrom(
+        '127.0.0.2',
+        token,
+        headers,
+        JSON.stringify({ email, password: 'rahasia123' }),
+      );
+      expect(refused).toMatchObject({ status: 429, body: { msg: 'Request rate limit reached' } });
+      // The owner, from their own address, signs in at once.
+      const owner = await postFrom(
+        '127.0.0.1',
+        token,
+        headers,
+        JSON.stringify({ email, password: 'rahasia123' }),
+      );
+      expect(owner.status).toBe(200);
+    } finally {
+      await limited.stop();
+    }
+  });
+
+  it('answers reads while many passwords are hashed', async () => {
+    const client = clientFor(backend.url, backend.anonKey);
+    const started = performance.now();
+    const signUps = Array.from({ length: 24 }, (_, i) =>
+      clientFor(backend.url, backend.anonKey).auth.signUp({
+        email: `ramai${i}@contoh.id`,
+        password: 'rahasia123',
+      }),
+    );
+    const read = await client.from('courses').select('id').limit(1);
+    const readMs = performance.now() - started;
+    const done = await Promise.all(signUps);
+    expect(read.error).toBeNull();
+    expect(done.every((r) => r.error === null)).toBe(true);
+    expect(readMs).toBeLessThan(500);
+  });
+
+  it.each<[string, (port: number, key: string) => Buffer]>([
+    [
+      'a body over the limit (413)',
+      (port, key) =>
+        Buffer.concat([
+          Buffer.from(
+            `POST /rest/v1/courses HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\napikey: ${key}\r\nContent-Type: application/json\r\nContent-Length: ${2 * 1024 * 1024}\r\n\r\n`,
+          ),
+          Buffer.alloc(2 * 1024 * 1024, 0x20),
+        ]),
+    ],
+    [
+      'a bad token with a big body (401)',
+      (port, key) =>
+        Buffer.concat([
+          Buffer.from(
+            `POST /rest/v1/courses HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\napikey: ${key}\r\nAuthorization: Bearer nope\r\nContent-Type: application/json\r\nContent-Length: ${512 * 1024}\r\n\r\n`,
+          ),
+          Buffer.alloc(512 * 1024, 0x20),
+        ]),
+    ],
+  ])('after refusing %s early it says the connection closes, and closes it', async (_name, request) => {
+    const port = Number(new URL(backend.url).port);
+    const { text, closed } = await rawExchange(port, request(port, backend.anonKey), 3000);
+    const head = text.slice(0, text.indexOf('\r\n\r\n')).toLowerCase();
+    expect(head).toMatch(/^http\/1\.1 (413|401)/);
+    expect(head).toContain('connection: close');
+    expect(closed).toBe(true);
+  });
+
   it('serves prayer times and pictures from the same address', async () => {
     const prayer = await fetch(
       `${backend.url}/v1/timings/5-3-2026?latitude=-6.2088&longitude=106.8456&method=20`,
@@ -83,6 +233,76 @@ describe('startBackend over a real socket', () => {
 });
 
 describe('a data directory', () => {
+  it('is created private to its owner, files included', async () => {
+    const parent = mkdtempSync(join(tmpdir(), 'lintara-private-'));
+    const dir = join(parent, 'data');
+    try {
+      const backend = await startBackend({ dataDir: dir, port: 0, host: '127.0.0.1', seed: false });
+      await backend.stop();
+      const found = modes(dir);
+      expect(statSync(dir).mode & 0o777).toBe(0o700);
+      expect(found.filter((m) => m !== 'd700' && m !== 'f600')).toEqual([]);
+      expect(found.length).toBeGreaterThan(10);
+    } finally {
+      rmSync(parent, { recursive: true, force: true });
+    }
+  });
+
+  it('refuses to start on a directory others can read, and says how to mend it', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'lintara-open-'));
+    try {
+      chmodSync(dir, 0o755);
+      await expect(startBackend({ dataDir: dir, port: 0, host: '127.0.0.1' })).rejects.toThrow(
+        `chmod -R go-rwx ${dir}`,
+      );
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('finishes a first start that stopped half way: each migration with its record, the seed with its own', async () => {
+    const root = mkdtempSync(join(tmpdir(), 'lintara-crash-'));
+    const migrations = join(root, 'migrations');
+    mkdirSync(migrations);
+    writeFileSync(
+      join(migrations, '20250101000000_first.sql'),
+      'create table public.satu (id int primary key);',
+    );
+    // Dies half way through its statements, as a kill during the first start would leave it.
+    writeFileSync(
+      join(migrations, '20250102000000_second.sql'),
+      'create table public.dua (id int primary key);\nselect 1 / 0;',
+    );
+    const seedFile = join(root, 'seed.sql');
+    writeFileSync(seedFile, 'insert into public.satu values (1);');
+    const dataDir = join(root, 'pg');
+    const open = () => openDatabase({ dataDir, migrationsDir: migrations, seedFile });
+    try {
+      await expect(open()).rejects.toThrow('20250102000000_second.sql could not be applied');
+      writeFileSync(
+        join(migrations, '20250102000000_second.sql'),
+        'create table public.dua (id int primary key);',
+      );
+      const db = await open();
+      try {
+        const { rows } = await db.pg.query<{ version: string }>(
+          'select version from supabase_migrations.schema_migrations order by version',
+        );
+        expect(rows.map((r) => r.version)).toEqual(['20250101000000', '20250102000000']);
+        expect((await db.pg.query('select id from public.satu')).rows).toEqual([{ id: 1 }]);
+        expect((await db.pg.query('select id from public.dua')).rows).toEqual([]);
+      } finally {
+        await db.close();
+      }
+      // Started again, nothing runs twice.
+      const again = await open();
+      expect((await again.pg.query('select id from public.satu')).rows).toEqual([{ id: 1 }]);
+      await again.close();
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
+  });
+
   let dir: string;
   beforeAll(() => {
     dir = mkdtempSync(join(tmpdir(), 'lintara-backend-'));

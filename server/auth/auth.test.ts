@@ -1,15 +1,17 @@
 import { decodeJwt } from 'jose';
 
+import { createApp } from '../app';
+import { openDatabase } from '../db/database';
+import { signJwt } from './jwt';
+
 import { inProcessBackend, type InProcessBackend } from '../testing/in-process';
+import { FailedSignIns } from './rate-limit';
 
 let backend: InProcessBackend;
 let confirming: InProcessBackend;
 
 beforeAll(async () => {
-  [backend, confirming] = await Promise.all([
-    inProcessBackend({ signInFailureLimit: 3 }),
-    inProcessBackend({ confirmEmail: true }),
-  ]);
+  [backend, confirming] = await Promise.all([inProcessBackend(), inProcessBackend({ confirmEmail: true })]);
 });
 
 afterAll(async () => {
@@ -74,20 +76,19 @@ describe('sign-up and sign-in errors as the real service words them', () => {
       });
     }
   });
+});
 
-  it('refuses an address after repeated failures, even with the right password', async () => {
-    const email = 'coba@contoh.id';
-    await backend.client().auth.signUp({ email, password: 'rahasia123' });
-    for (let i = 0; i < 3; i++) await backend.client().auth.signInWithPassword({ email, password: 'keliru' });
-    const { error } = await backend.client().auth.signInWithPassword({ email, password: 'rahasia123' });
-    expect({ status: error?.status, code: error?.code }).toEqual({
-      status: 429,
-      code: 'over_request_rate_limit',
-    });
-    const other = await backend
-      .client()
-      .auth.signInWithPassword({ email: 'salah@contoh.id', password: 'rahasia123' });
-    expect(other.error).toBeNull();
+describe('failed sign-ins remembered per client', () => {
+  it('keeps at most its bound of addresses, however many fail', () => {
+    const failures = new FailedSignIns(30, 5 * 60_000, () => 1_000, 10_000);
+    for (let i = 0; i < 200_000; i++) failures.record(`10.${i >> 16}.${(i >> 8) & 255}.${i & 255}`);
+    expect(failures.size).toBe(10_000);
+    // The most recent failers are the ones kept.
+    for (let i = 0; i < 29; i++) failures.record('192.0.2.1');
+    expect(failures.isBlocked('192.0.2.1')).toBe(false);
+    failures.record('192.0.2.1');
+    expect(failures.isBlocked('192.0.2.1')).toBe(true);
+    expect(failures.size).toBe(10_000);
   });
 });
 
@@ -194,6 +195,92 @@ describe('sessions', () => {
   });
 });
 
+describe('account changes', () => {
+  it('signs out every other session when the password changes', async () => {
+    const email = `sandi.${Date.now()}@contoh.id`;
+    await backend.client().auth.signUp({ email, password: 'rahasia123' });
+    const other = backend.client();
+    await other.auth.signInWithPassword({ email, password: 'rahasia123' });
+    const otherToken = (await other.auth.getSession()).data.session!.access_token;
+    const changer = backend.client();
+    await changer.auth.signInWithPassword({ email, password: 'rahasia123' });
+    expect((await changer.auth.updateUser({ password: 'sandibaru456' })).error).toBeNull();
+
+    expect((await other.auth.refreshSession()).error?.code).toBe('refresh_token_not_found');
+    const res = await backend.fetch('http://backend.test/auth/v1/user', {
+      headers: {
+        apikey: backend.anonKey,
+        Authorization: `Bearer ${otherToken}`,
+        'X-Supabase-Api-Version': '2024-01-01',
+      },
+    });
+    expect(res.status).toBe(403);
+    expect((await changer.auth.getUser()).error).toBeNull();
+    expect((await changer.auth.refreshSession()).error).toBeNull();
+    const again = await backend.client().auth.signInWithPassword({ email, password: 'sandibaru456' });
+    expect(again.error).toBeNull();
+  });
+
+  it.each<[string, 'free' | 'taken' | 'bad', boolean, { status: number; code?: string; message?: string }]>([
+    ['a free address takes effect at once', 'free', false, { status: 200 }],
+    [
+      'an address in use is refused',
+      'taken',
+      false,
+      {
+        status: 422,
+        code: 'email_exists',
+        message: 'A user with this email address has already been registered',
+      },
+    ],
+    [
+      'a malformed address is refused',
+      'bad',
+      false,
+      { status: 400, code: 'validation_failed', message: 'Unable to validate email address: invalid format' },
+    ],
+    [
+      'with confirmation on, no mail can confirm it',
+      'free',
+      true,
+      {
+        status: 400,
+        code: 'email_address_not_authorized',
+        message: 'Email address "<new>" cannot be used as it is not authorized',
+      },
+    ],
+  ])('a new e-mail address: %s', async (_name, kind, confirm, expected) => {
+    const service = confirm ? confirming : backend;
+    const stamp = `${Date.now()}.${Math.random().toString(36).slice(2)}`;
+    const email = `lama.${stamp}@contoh.id`;
+    const taken = `dipakai.${stamp}@contoh.id`;
+    const client = service.client();
+    await service.client().auth.signUp({ email: taken, password: 'rahasia123' });
+    await client.auth.signUp({ email, password: 'rahasia123' });
+    if (confirm) {
+      await service.db.run((q) =>
+        q.query('update auth.users set email_confirmed_at = now() where email = $1', [email]),
+      );
+      await client.auth.signInWithPassword({ email, password: 'rahasia123' });
+    }
+    const wanted = { free: `baru.${stamp}@contoh.id`, taken, bad: 'bukan-alamat' }[kind];
+    const { data, error } = await client.auth.updateUser({ email: wanted });
+    if (!error) {
+      expect({ status: 200, email: data.user?.email }).toEqual({ ...expected, email: wanted });
+      const signIn = await service
+        .client()
+        .auth.signInWithPassword({ email: wanted, password: 'rahasia123' });
+      expect(signIn.data.user?.email).toBe(wanted);
+      return;
+    }
+    expect({ status: error.status, code: error.code, message: error.message }).toEqual({
+      ...expected,
+      message: expected.message?.replace('<new>', wanted),
+    });
+    expect((await client.auth.getUser()).data.user?.email).toBe(email);
+  });
+});
+
 describe('with e-mail confirmation', () => {
   it('returns a user without a session, and sign-in waits for confirmation', async () => {
     const client = confirming.client();
@@ -211,5 +298,122 @@ describe('with e-mail confirmation', () => {
     expect(signIn.error?.code).toBe('email_not_confirmed');
     const updated = await client.auth.updateUser({ data: { name: 'X' } });
     expect(updated.error?.message).toBe('Auth session missing!');
+  });
+});
+
+describe('bad input to the auth service, answered in its own shape', () => {
+  const deep = (levels: number) => '['.repeat(levels) + ']'.repeat(levels);
+  let token = '';
+  beforeAll(async () => {
+    const { client } = await backend.signedInClient();
+    token = (await client.auth.getSession()).data.session!.access_token;
+  });
+
+  it.each<[string, string, string, () => string, number, string, string]>([
+    [
+      'sign-up metadata nested 5,000 deep',
+      'POST',
+      '/signup',
+      () => `{"email":"dalam@contoh.id","password":"rahasia123","data":{"x":${deep(5000)}}}`,
+      400,
+      'bad_json',
+      'Could not parse request body as JSON: exceeded max depth',
+    ],
+    [
+      'an account update nested 5,000 deep',
+      'PUT',
+      '/user',
+      () => `{"data":{"x":${deep(5000)}}}`,
+      400,
+      'bad_json',
+      'Could not parse request body as JSON: exceeded max depth',
+    ],
+    [
+      'a NUL in sign-up metadata',
+      'POST',
+      '/signup',
+      () => '{"email":"nul.meta@contoh.id","password":"rahasia123","data":{"name":"a\\u0000b"}}',
+      500,
+      'unexpected_failure',
+      'Database error saving new user',
+    ],
+    [
+      'a NUL in the sign-in address',
+      'POST',
+      '/token?grant_type=password',
+      () => '{"email":"nul\\u0000@contoh.id","password":"rahasia123"}',
+      400,
+      'invalid_credentials',
+      'Invalid login credentials',
+    ],
+    [
+      'a NUL in a refresh token',
+      'POST',
+      '/token?grant_type=refresh_token',
+      () => '{"refresh_token":"abc\\u0000def"}',
+      400,
+      'refresh_token_not_found',
+      'Invalid Refresh Token: Refresh Token Not Found',
+    ],
+  ])('%s', async (_name, method, path, body, status, code, message) => {
+    const res = await backend.fetch(`http://backend.test/auth/v1${path}`, {
+      method,
+      body: body(),
+      headers: {
+        apikey: backend.anonKey,
+        Authorization: `Bearer ${path === '/user' ? token : backend.anonKey}`,
+        'Content-Type': 'application/json',
+        'X-Supabase-Api-Version': '2024-01-01',
+      },
+    });
+    expect({ status: res.status, body: await res.json() }).toEqual({ status, body: { code, message } });
+  });
+});
+
+describe('tokens and secrets', () => {
+  it.each<[string, string, number, Record<string, unknown>]>([
+    [
+      'the REST service',
+      '/rest/v1/courses?select=id',
+      401,
+      { code: 'PGRST303', message: 'JWT issued at future' },
+    ],
+    [
+      'the auth service',
+      '/auth/v1/user',
+      403,
+      {
+        code: 'bad_jwt',
+        message:
+          'invalid JWT: unable to parse or verify signature, token has invalid claims: token used before issued',
+      },
+    ],
+  ])('%s refuses a token issued in the future', async (_name, path, status, body) => {
+    const now = Math.floor(Date.now() / 1000);
+    const token = await signJwt(
+      { sub: '00000000-0000-0000-0000-000000000001', role: 'authenticated', iat: now + 600, exp: now + 3600 },
+      backend.jwtSecret,
+    );
+    const res = await backend.fetch(`http://backend.test${path}`, {
+      headers: {
+        apikey: backend.anonKey,
+        Authorization: `Bearer ${token}`,
+        'X-Supabase-Api-Version': '2024-01-01',
+      },
+    });
+    expect(res.status).toBe(status);
+    expect(await res.json()).toMatchObject(body);
+  });
+
+  it('refuses a signing secret shorter than 32 characters', async () => {
+    const db = await openDatabase({ seed: false });
+    try {
+      expect(() => createApp({ db, jwtSecret: 'x'.repeat(31) })).toThrow(
+        'The JWT secret must be at least 32 characters long.',
+      );
+      expect(() => createApp({ db, jwtSecret: 'x'.repeat(32) })).not.toThrow();
+    } finally {
+      await db.close();
+    }
   });
 });

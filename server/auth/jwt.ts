@@ -3,6 +3,8 @@ import { SignJWT, jwtVerify, errors, type JWTPayload } from 'jose';
 export type ApiRole = 'anon' | 'authenticated' | 'service_role';
 export const apiRoles: readonly string[] = ['anon', 'authenticated', 'service_role'];
 
+const clockSkewSeconds = 30;
+
 // Far-future expiry, as in the Supabase CLI's development keys.
 const keyExpiry = 1983812996;
 
@@ -64,10 +66,18 @@ export async function verifyJwt(token: string, secret: string): Promise<JwtResul
   if ('exp' in payload && typeof payload.exp !== 'number') {
     return fail('PGRST303', "The JWT 'exp' claim must be a number");
   }
+  // jose checks iat only against a maximum age; PostgREST also refuses one from the future.
+  if (typeof payload.iat === 'number' && payload.iat > Date.now() / 1000 + clockSkewSeconds) {
+    const signed = await jwtVerify(token, secretBytes(secret), { algorithms: ['HS256'] }).then(
+      () => true,
+      () => false,
+    );
+    if (signed) return fail('PGRST303', 'JWT issued at future');
+  }
   try {
     const { payload: claims } = await jwtVerify(token, secretBytes(secret), {
       algorithms: ['HS256'],
-      clockTolerance: 30,
+      clockTolerance: clockSkewSeconds,
     });
     return { ok: true, claims };
   } catch (e) {

@@ -1,10 +1,11 @@
-import { compare, hash } from 'bcryptjs';
 import { randomBytes, randomUUID } from 'node:crypto';
 import { Hono, type Context } from 'hono';
 
 import type { Database } from '../db/database';
+import { nestedDeeperThan } from '../json-depth';
 import { authError, authJson } from './errors';
 import { signJwt, verifyJwt } from './jwt';
+import { checkPassword, hashPassword } from './passwords';
 import { FailedSignIns } from './rate-limit';
 
 export interface AuthOptions {
@@ -12,9 +13,11 @@ export interface AuthOptions {
   jwtSecret: string;
   /** New accounts must confirm their address first: sign-up returns no session. */
   confirmEmail: boolean;
-  /** Failed password sign-ins allowed per address within `signInWindowMs`. */
+  /** Failed password sign-ins allowed per client address within `signInWindowMs`. */
   signInFailureLimit?: number;
   signInWindowMs?: number;
+  /** The address a request came from; failed sign-ins are counted per address. */
+  clientAddress: (c: Context) => string;
 }
 
 interface UserRow {
@@ -34,13 +37,12 @@ interface UserRow {
 
 const accessTokenSeconds = 3600;
 const refreshReuseMs = 10_000;
-const bcryptCost = 10;
 // GoTrue's address check (badoux/checkmail's pattern).
 const emailPattern =
   /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)*$/;
 // Compared against when the address is unknown, so both paths cost one bcrypt check.
 let decoyHash: Promise<string> | undefined;
-const decoy = (): Promise<string> => (decoyHash ??= hash(randomUUID(), bcryptCost));
+const decoy = (): Promise<string> => (decoyHash ??= hashPassword(randomUUID()));
 
 const iso = (d: Date | null | undefined): string | undefined => (d ? new Date(d).toISOString() : undefined);
 
@@ -91,6 +93,10 @@ function newRefreshToken(): string {
 async function readBody(c: Context): Promise<Record<string, unknown> | Response> {
   const text = await c.req.text();
   if (text.trim() === '') return {};
+  // Go's decoder stops at its own depth limit with this text.
+  if (nestedDeeperThan(text)) {
+    return authError(c, 400, 'bad_json', 'Could not parse request body as JSON: exceeded max depth');
+  }
   try {
     const value = JSON.parse(text);
     if (value !== null && typeof value === 'object' && !Array.isArray(value)) return value;
@@ -107,7 +113,8 @@ async function readBody(c: Context): Promise<Record<string, unknown> | Response>
 
 export function authRoutes(options: AuthOptions): Hono {
   const { db, jwtSecret } = options;
-  const failures = new FailedSignIns(options.signInFailureLimit ?? 5, options.signInWindowMs ?? 5 * 60_000);
+  // The real service allows 30 sign-in attempts per client address in five minutes.
+  const failures = new FailedSignIns(options.signInFailureLimit ?? 30, options.signInWindowMs ?? 5 * 60_000);
   const app = new Hono();
 
   const findUserByEmail = (email: string) =>
@@ -182,11 +189,13 @@ export function authRoutes(options: AuthOptions): Hono {
     const verified = await verifyJwt(match[1], jwtSecret);
     if (!verified.ok) {
       const reason =
-        verified.error.code === 'PGRST303'
-          ? 'token has invalid claims: token is expired'
-          : match[1].split('.').length !== 3
-            ? 'token is malformed: token contains an invalid number of segments'
-            : 'token signature is invalid: signature is invalid';
+        verified.error.message === 'JWT issued at future'
+          ? 'token has invalid claims: token used before issued'
+          : verified.error.code === 'PGRST303'
+            ? 'token has invalid claims: token is expired'
+            : match[1].split('.').length !== 3
+              ? 'token is malformed: token contains an invalid number of segments'
+              : 'token signature is invalid: signature is invalid';
       return authError(c, 403, 'bad_jwt', `invalid JWT: unable to parse or verify signature, ${reason}`);
     }
     const { sub, session_id: sessionId } = verified.claims as { sub?: unknown; session_id?: unknown };
@@ -249,7 +258,7 @@ export function authRoutes(options: AuthOptions): Hono {
       return authJson({ ...fake, identities: [] });
     }
     const id = randomUUID();
-    const passwordHash = await hash(password, bcryptCost);
+    const passwordHash = await hashPassword(password);
     const confirmed = !options.confirmEmail;
     const metadata = { ...data, email, email_verified: confirmed, phone_verified: false, sub: id };
     const inserted = await db.run((q) =>
@@ -277,21 +286,25 @@ export function authRoutes(options: AuthOptions): Hono {
       const password = typeof body.password === 'string' ? body.password : '';
       if (email === '' && !body.phone)
         return authError(c, 400, 'validation_failed', 'missing email or phone');
-      if (failures.isBlocked(email))
+      const client = options.clientAddress(c);
+      if (failures.isBlocked(client))
         return authError(c, 429, 'over_request_rate_limit', 'Request rate limit reached');
-      const user = await findUserByEmail(email);
-      const matches = await compare(password, user?.encrypted_password ?? (await decoy()));
+      // No stored address holds NUL, and Postgres text cannot carry it: no such account.
+      const user = email.includes('\0') ? undefined : await findUserByEmail(email);
+      const matches = await checkPassword(password, user?.encrypted_password ?? (await decoy()));
       if (!user || !matches) {
-        failures.record(email);
+        failures.record(client);
         return authError(c, 400, 'invalid_credentials', 'Invalid login credentials');
       }
-      failures.clear(email);
       if (user.email_confirmed_at === null)
         return authError(c, 400, 'email_not_confirmed', 'Email not confirmed');
       return authJson(await startSession(c, user));
     }
     if (grant === 'refresh_token') {
       const token = typeof body.refresh_token === 'string' ? body.refresh_token : '';
+      // No issued token holds NUL, and Postgres text cannot carry it.
+      if (token.includes('\0'))
+        return authError(c, 400, 'refresh_token_not_found', 'Invalid Refresh Token: Refresh Token Not Found');
       if (token === '') {
         return c.json({ error: 'invalid_request', error_description: 'refresh_token required' }, 400, {
           'X-Supabase-Api-Version': '2024-01-01',
@@ -371,10 +384,37 @@ export function authRoutes(options: AuthOptions): Hono {
       if (Buffer.byteLength(body.password) > 72) {
         return authError(c, 400, 'validation_failed', 'Password cannot be longer than 72 characters');
       }
-      if (await compare(body.password, who.user.encrypted_password)) {
+      if (await checkPassword(body.password, who.user.encrypted_password)) {
         return authError(c, 422, 'same_password', 'New password should be different from the old password.');
       }
-      passwordHash = await hash(body.password, bcryptCost);
+      passwordHash = await hashPassword(body.password);
+    }
+    // Without e-mail confirmation a new address takes effect at once, as the real service does
+    // with auto-confirm on; with confirmation on, no mail can be sent to confirm it.
+    let email: string | null = null;
+    if (typeof body.email === 'string' && body.email.trim().toLowerCase() !== who.user.email) {
+      email = body.email.trim().toLowerCase();
+      if (email.length > 255) return authError(c, 400, 'validation_failed', 'An email address is too long');
+      if (!emailPattern.test(email)) {
+        return authError(c, 400, 'validation_failed', 'Unable to validate email address: invalid format');
+      }
+      if (options.confirmEmail) {
+        // What a project without its own mail server answers: it may only mail its team.
+        return authError(
+          c,
+          400,
+          'email_address_not_authorized',
+          `Email address "${email}" cannot be used as it is not authorized`,
+        );
+      }
+      if (await findUserByEmail(email)) {
+        return authError(
+          c,
+          422,
+          'email_exists',
+          'A user with this email address has already been registered',
+        );
+      }
     }
     const metadata = { ...who.user.raw_user_meta_data };
     if (body.data !== null && typeof body.data === 'object' && !Array.isArray(body.data)) {
@@ -383,13 +423,21 @@ export function authRoutes(options: AuthOptions): Hono {
         else metadata[key] = value;
       }
     }
-    const updated = await db.run((q) =>
-      q.query<UserRow>(
+    const updated = await db.run(async (q) => {
+      const r = await q.query<UserRow>(
         `update auth.users set raw_user_meta_data = $2, encrypted_password = coalesce($3, encrypted_password),
-                updated_at = now() where id = $1 returning *`,
-        [who.user.id, metadata, passwordHash],
-      ),
-    );
+                email = coalesce($4, email), updated_at = now() where id = $1 returning *`,
+        [who.user.id, metadata, passwordHash, email],
+      );
+      // A new password ends every other session of the account, as the real service does.
+      if (passwordHash !== null) {
+        await q.query('delete from auth.sessions where user_id = $1 and id <> $2', [
+          who.user.id,
+          who.sessionId,
+        ]);
+      }
+      return r;
+    });
     return authJson(userJson(updated.rows[0]));
   });
 
@@ -422,5 +470,19 @@ export function authRoutes(options: AuthOptions): Hono {
     }),
   );
   app.all('*', (c) => authError(c, 404, 'not_found', 'Not Found'));
+  // Anything the database refuses (a NUL in metadata, say) is answered in the service's own
+  // shape, as the real service reports a database failure.
+  app.onError((e, c) => {
+    console.error(e);
+    const saving = c.req.method === 'POST' && c.req.path.endsWith('/signup');
+    return authError(
+      c,
+      500,
+      'unexpected_failure',
+      saving
+        ? 'Database error saving new user'
+        : 'Unexpected failure, please check server logs for more information',
+    );
+  });
   return app;
 }

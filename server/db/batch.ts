@@ -34,7 +34,21 @@ export type Check = (results: StatementResult[]) => void;
 
 const setCallerSql =
   "select set_config('search_path', 'public', true), set_config('role', $1, true), " +
-  "set_config('request.jwt.claims', $2, true), set_config('request.method', $3, true)";
+  "set_config('request.jwt.claims', $2, true), set_config('request.method', $3, true), " +
+  "set_config('statement_timeout', $4, true)";
+
+/** Statement time limits per role, as a Supabase project sets them; other roles have none. */
+export const defaultStatementTimeouts: Readonly<Record<string, number>> = { anon: 3000, authenticated: 8000 };
+
+export interface RunnerOptions {
+  statementTimeouts?: Readonly<Record<string, number>>;
+  /** Milliseconds on a monotonic clock. */
+  now?: () => number;
+}
+
+function statementTimeout(): Error & PgErrorFields {
+  return Object.assign(new Error('canceling statement due to statement timeout'), { code: '57014' });
+}
 
 const maxPrepared = 256;
 
@@ -164,8 +178,16 @@ function readReply(data: Uint8Array): Reply {
 /** Runs transactions over PGlite's single connection; callers serialise their use of it. */
 export class TransactionRunner {
   readonly #cache = new StatementCache();
+  readonly #timeouts: Readonly<Record<string, number>>;
+  readonly #now: () => number;
 
-  constructor(private readonly pg: PGlite) {}
+  constructor(
+    private readonly pg: PGlite,
+    options: RunnerOptions = {},
+  ) {
+    this.#timeouts = options.statementTimeouts ?? defaultStatementTimeouts;
+    this.#now = options.now ?? (() => performance.now());
+  }
 
   #messages(statements: Statement[], fresh: string[]): Uint8Array[] {
     const parts: Uint8Array[] = [];
@@ -204,18 +226,25 @@ export class TransactionRunner {
    * On any error the transaction is rolled back and the error rethrown.
    */
   async run(caller: Caller, statements: Statement[], check?: Check): Promise<StatementResult[]> {
+    const limit = this.#timeouts[caller.role];
     const opening: Statement[] = [
       { text: caller.readOnly ? 'begin isolation level read committed read only' : 'begin' },
-      { text: setCallerSql, params: [caller.role, caller.claims, caller.method] },
+      { text: setCallerSql, params: [caller.role, caller.claims, caller.method, `${limit ?? 0}ms`] },
     ];
+    // PGlite has no timer to cancel a statement, so the limit is checked once the statements
+    // have run: a write past it is rolled back before COMMIT and answered as Postgres would.
+    const timed = limit !== undefined;
+    const commitLater = check !== undefined || (timed && !caller.readOnly);
     const all = [...opening, ...statements];
-    if (!check) all.push({ text: 'commit' });
+    if (!commitLater) all.push({ text: 'commit' });
+    const started = this.#now();
     const reply = await this.#send(all);
     try {
       if (reply.error) throw reply.error;
+      if (timed && this.#now() - started > limit) throw statementTimeout();
       const results = reply.results.slice(opening.length, opening.length + statements.length);
-      if (check) {
-        check(results);
+      if (commitLater) {
+        check?.(results);
         const committed = await this.#send([{ text: 'commit' }]);
         if (committed.error) throw committed.error;
       }

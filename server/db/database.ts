@@ -2,7 +2,14 @@ import { PGlite, type Results } from '@electric-sql/pglite';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { TransactionRunner, type Caller, type Check, type Statement, type StatementResult } from './batch';
+import {
+  TransactionRunner,
+  type Caller,
+  type Check,
+  type RunnerOptions,
+  type Statement,
+  type StatementResult,
+} from './batch';
 import { platformSchemaSql } from './platform-schema';
 
 export type Params = unknown[];
@@ -34,6 +41,8 @@ export interface OpenDatabaseOptions {
   seed?: boolean;
   migrationsDir?: string;
   seedFile?: string;
+  /** Statement time limits per role and the clock they are measured on. */
+  runner?: RunnerOptions;
 }
 
 const supabaseDir = resolve(__dirname, '../../supabase');
@@ -58,20 +67,30 @@ export async function openDatabase(options: OpenDatabaseOptions = {}): Promise<D
   };
 
   const created = await run(async (q) => {
-    const existing = await q.query<{ present: boolean }>(
-      `select to_regclass('supabase_migrations.schema_migrations') is not null as present`,
+    const existing = await q.query<{ present: boolean; seeds: boolean }>(
+      `select to_regclass('supabase_migrations.schema_migrations') is not null as present,
+              to_regclass('supabase_migrations.seed_files') is not null as seeds`,
     );
-    await q.exec(platformSchemaSql);
-    await applyMigrations(q, options.migrationsDir ?? join(supabaseDir, 'migrations'));
     const isNew = !existing.rows[0].present;
-    const seedFile = options.seedFile ?? join(supabaseDir, 'seed.sql');
-    if (isNew && options.seed !== false && existsSync(seedFile)) {
-      await q.exec(readFileSync(seedFile, 'utf8'));
+    // In one transaction too: a crash inside it must not leave the migration table without
+    // the seed table beside it, which would read as a database from before seeds were recorded.
+    await atomically(q, 'the platform schema', platformSchemaSql, async () => undefined);
+    // A database made before seeds were recorded was seeded, or not, when it was created.
+    if (!isNew && !existing.rows[0].seeds) {
+      await q.query(`insert into supabase_migrations.seed_files (path, applied) values ($1, false)`, [
+        seedRecord,
+      ]);
     }
+    await applyMigrations(q, options.migrationsDir ?? join(supabaseDir, 'migrations'));
+    await applySeed(q, options.seedFile ?? join(supabaseDir, 'seed.sql'), options.seed !== false);
     return isNew;
+  }).catch(async (e: unknown) => {
+    // Nothing can be served without the schema: release the files, so a later start can open them.
+    await pg.close();
+    throw e;
   });
 
-  const runner = new TransactionRunner(pg);
+  const runner = new TransactionRunner(pg, options.runner);
   return {
     run,
     transaction: (caller, statements, check) =>
@@ -85,6 +104,40 @@ export async function openDatabase(options: OpenDatabaseOptions = {}): Promise<D
   };
 }
 
+const seedRecord = 'supabase/seed.sql';
+
+/**
+ * Runs `sql` and `record` in one transaction, so a crash leaves both or neither. Statements run
+ * one message at a time (a simple-query batch), and a failure names the file that caused it.
+ */
+async function atomically(q: Querier, file: string, sql: string, record: () => Promise<unknown>) {
+  await q.exec('begin');
+  try {
+    await q.exec(sql);
+    await record();
+    await q.exec('commit');
+  } catch (e) {
+    await q.exec('rollback');
+    const reason = e instanceof Error ? e.message : String(e);
+    throw Object.assign(new Error(`${file} could not be applied, nothing of it was kept: ${reason}`), {
+      cause: e,
+    });
+  }
+}
+
+/** The demo content, once: applied with its record, or recorded as left out with --no-seed. */
+async function applySeed(q: Querier, file: string, wanted: boolean): Promise<void> {
+  const done = await q.query('select 1 from supabase_migrations.seed_files where path = $1', [seedRecord]);
+  if (done.rows.length > 0) return;
+  const sql = wanted && existsSync(file) ? readFileSync(file, 'utf8') : '';
+  await atomically(q, seedRecord, sql, () =>
+    q.query('insert into supabase_migrations.seed_files (path, applied) values ($1, $2)', [
+      seedRecord,
+      sql !== '',
+    ]),
+  );
+}
+
 async function applyMigrations(q: Querier, dir: string): Promise<void> {
   const files = readdirSync(dir)
     .filter((f) => f.endsWith('.sql'))
@@ -96,10 +149,11 @@ async function applyMigrations(q: Querier, dir: string): Promise<void> {
   for (const file of files) {
     const [version, ...rest] = file.replace(/\.sql$/, '').split('_');
     if (done.has(version)) continue;
-    await q.exec(`begin;\n${readFileSync(join(dir, file), 'utf8')}\ncommit;`);
-    await q.query('insert into supabase_migrations.schema_migrations (version, name) values ($1, $2)', [
-      version,
-      rest.join('_'),
-    ]);
+    await atomically(q, file, readFileSync(join(dir, file), 'utf8'), () =>
+      q.query('insert into supabase_migrations.schema_migrations (version, name) values ($1, $2)', [
+        version,
+        rest.join('_'),
+      ]),
+    );
   }
 }

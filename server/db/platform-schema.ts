@@ -24,6 +24,13 @@ create table if not exists supabase_migrations.schema_migrations (
   applied_at timestamptz default now()
 );
 
+-- Which seed file has been loaded (applied false: left out on purpose).
+create table if not exists supabase_migrations.seed_files (
+  path text primary key,
+  applied boolean not null,
+  applied_at timestamptz default now()
+);
+
 create table if not exists auth.users (
   id uuid primary key,
   aud text not null default 'authenticated',

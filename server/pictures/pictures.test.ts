@@ -47,3 +47,20 @@ describe('demo photographs', () => {
     expect(colours.size).toBeGreaterThan(5);
   });
 });
+
+describe('drawing off the event loop', () => {
+  it('refuses sizes beyond what the app shows', async () => {
+    expect((await app.request('/photo-besar?w=2000&h=2000')).status).toBe(400);
+    expect((await app.request('/2000x2000/f97316/ffffff.png')).status).toBe(400);
+  });
+
+  it('keeps the event loop free while large pictures are drawn', async () => {
+    const started = performance.now();
+    const drawing = Array.from({ length: 4 }, (_, i) => png(`/photo-beban-${i}?w=1000&h=1000`));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const waited = performance.now() - started;
+    const drawn = await Promise.all(drawing);
+    expect(drawn.map(({ image }) => [image!.width, image!.height])).toEqual(Array(4).fill([1000, 1000]));
+    expect(waited).toBeLessThan(250);
+  });
+});

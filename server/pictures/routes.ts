@@ -1,12 +1,18 @@
 import { Hono, type Context } from 'hono';
+import { join } from 'node:path';
 
 import { respond } from '../rest/http';
+import { defaultPoolSize, WorkerPool } from '../workers/pool';
 import { hexColor } from './canvas';
-import { photoPng } from './photo';
-import { placeholderPng } from './placeholder';
+import type { DrawTask } from './draw-task';
 
-const maxSide = 2000;
+// The app asks for 600x400 placeholders and 400-pixel photographs; twice that covers dense screens.
+const maxSide = 1200;
 const cacheLimit = 64;
+
+let pool: WorkerPool<DrawTask, Uint8Array> | undefined;
+const drawOnWorker = (task: DrawTask): Promise<Uint8Array> =>
+  (pool ??= new WorkerPool(join(__dirname, 'draw-task.ts'), defaultPoolSize(2))).run(task);
 
 function badPicture(reason: string): Response {
   return respond(400, reason, { 'Content-Type': 'text/plain; charset=utf-8' });
@@ -21,15 +27,23 @@ function size(text: string | undefined): number | null {
 /** Placeholder pictures (/<W>x<H>/<bg>/<fg>.png?text=) and demo photographs (/photo-<id>). */
 export function pictureRoutes(): Hono {
   const app = new Hono();
-  const cache = new Map<string, Buffer>();
-  const cached = (key: string, render: () => Buffer): Response => {
+  // Drawn pictures, and those being drawn: one address is drawn once however many ask at once.
+  const cache = new Map<string, Promise<Uint8Array>>();
+  const cached = async (key: string, task: DrawTask): Promise<Response> => {
     let png = cache.get(key);
-    if (!png) {
-      png = render();
+    if (png) {
+      cache.delete(key);
+      cache.set(key, png);
+    } else {
+      png = drawOnWorker(task);
       if (cache.size >= cacheLimit) cache.delete(cache.keys().next().value as string);
       cache.set(key, png);
+      png.catch(() => cache.delete(key));
     }
-    return respond(200, png, { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' });
+    return respond(200, Buffer.from(await png), {
+      'Content-Type': 'image/png',
+      'Cache-Control': 'public, max-age=86400',
+    });
   };
 
   app.get('/:size{[0-9]+x[0-9]+}/:bg/:fg', (c: Context) => {
@@ -44,9 +58,14 @@ export function pictureRoutes(): Hono {
     if (!bg || !fg)
       return badPicture('Colours must be six hexadecimal digits, e.g. /600x400/0ea5e9/ffffff.png.');
     const text = (c.req.query('text') ?? `${width}x${height}`).slice(0, 60);
-    return cached(`p:${width}:${height}:${bg}:${fg}:${text}`, () =>
-      placeholderPng(width, height, bg, fg, text),
-    );
+    return cached(`p:${width}:${height}:${bg}:${fg}:${text}`, {
+      kind: 'placeholder',
+      width,
+      height,
+      bg,
+      fg,
+      text,
+    });
   });
 
   app.get('/:name{photo-[^/]+}', (c: Context) => {
@@ -56,7 +75,7 @@ export function pictureRoutes(): Hono {
       c.req.query('h') === undefined ? Math.max(1, Math.round((width * 2) / 3)) : size(c.req.query('h'));
     if (height === null) return badPicture(`h must be 1 to ${maxSide}.`);
     const name = c.req.param('name') ?? '';
-    return cached(`f:${name}:${width}:${height}`, () => photoPng(name, width, height));
+    return cached(`f:${name}:${width}:${height}`, { kind: 'photo', seed: name, width, height });
   });
   return app;
 }

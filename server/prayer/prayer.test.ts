@@ -76,6 +76,10 @@ describe('zones', () => {
     ['Ambon', -3.6954, 128.1814, 'Asia/Jayapura'],
     ['Ternate', 0.7893, 127.3773, 'Asia/Jayapura'],
     ['Jayapura', -2.5337, 140.7181, 'Asia/Jayapura'],
+    ['Singapore', 1.3521, 103.8198, 'Asia/Singapore'],
+    ['Kuala Lumpur', 3.139, 101.6869, 'Asia/Kuala_Lumpur'],
+    ['Kuching', 1.5533, 110.3592, 'Asia/Kuching'],
+    ['Port Moresby', -9.4438, 147.1803, 'Pacific/Port_Moresby'],
   ])('%s', (_city, lat, lon, zone) => {
     expect(zoneFor(lat, lon).name).toBe(zone);
   });
@@ -87,6 +91,50 @@ describe('zones', () => {
     expect(
       Math.abs(minutes(jayapuraDay.body.data.timings.Dhuhr) - minutes(jakartaDay.body.data.timings.Dhuhr)),
     ).toBeLessThan(30);
+  });
+});
+
+describe('places next to Indonesia keep their own clock', () => {
+  // Jakarta and these cities share nearly the same sun, so on UTC+8 their Dhuhr reads about an
+  // hour later than Jakarta's.
+  it.each<[string, number, number]>([
+    ['Singapore', 1.3521, 103.8198],
+    ['Kuala Lumpur', 3.139, 101.6869],
+    ['Kuching', 1.5533, 110.3592],
+  ])('%s', async (_city, lat, lon) => {
+    const jakarta = await timings('/v1/timings/1-1-2026?latitude=-6.2088&longitude=106.8456&method=20');
+    const { status, body } = await timings(`/v1/timings/1-1-2026?latitude=${lat}&longitude=${lon}&method=20`);
+    expect(status).toBe(200);
+    const sunHours = (106.8456 - lon) / 15;
+    const shift = minutes(body.data.timings.Dhuhr) - minutes(jakarta.body.data.timings.Dhuhr);
+    expect(Math.abs(shift - 60 - sunHours * 60)).toBeLessThan(5);
+  });
+});
+
+describe('high latitudes, where twilight or the sun itself stays', () => {
+  const clock = /^(\d\d:\d\d|-----)$/;
+  it.each<[string, string, number, number]>([
+    ['Tromsø at midsummer', '21-6-2026', 69.65, 18.95],
+    ['Tromsø at midwinter', '21-12-2026', 69.65, 18.95],
+    ['the Arctic circle at midsummer', '21-6-2026', 66.5, 25.7],
+    ['the Antarctic circle at midsummer', '21-12-2026', -66.5, 10],
+    ['70° south at midwinter', '21-6-2026', -70, 10],
+  ])('%s answers 200 with the times that occur', async (_place, date, lat, lon) => {
+    const { status, body } = await timings(`/v1/timings/${date}?latitude=${lat}&longitude=${lon}&method=20`);
+    expect(status).toBe(200);
+    for (const value of Object.values(body.data.timings)) expect(value).toMatch(clock);
+    expect(body.data.timings.Dhuhr).toMatch(/^\d\d:\d\d$/);
+  });
+
+  it('takes the angle-based share of the night where the angle is never reached', async () => {
+    // Oslo at midsummer: the sun never gets 18° below the horizon, so Isha comes 18/60 of the
+    // night after sunset.
+    const { status, body } = await timings('/v1/timings/21-6-2026?latitude=59.91&longitude=10.75&method=20');
+    expect(status).toBe(200);
+    const t = body.data.timings;
+    const night = minutes(t.Sunrise) + 24 * 60 - minutes(t.Sunset);
+    const isha = (minutes(t.Isha) - minutes(t.Sunset) + 24 * 60) % (24 * 60);
+    expect(Math.abs(isha - (night * 18) / 60)).toBeLessThanOrEqual(3);
   });
 });
 

@@ -1,15 +1,18 @@
-import { CalculationParameters, Coordinates, Madhab, PrayerTimes, Rounding } from 'adhan';
+import { CalculationParameters, Coordinates, HighLatitudeRule, Madhab, PrayerTimes, Rounding } from 'adhan';
 
 import { hijriDate } from './hijri';
 import { zoneFor } from './zone';
 
 const minute = 60_000;
+const invalidTime = '-----';
 
 // Method 20 (Kementerian Agama): Fajr 20°, Isha 18°, Maghrib at sunset, Shafi'i Asr.
 function method20(): CalculationParameters {
   const params = new CalculationParameters('Other', 20, 18);
   params.madhab = Madhab.Shafi;
   params.rounding = Rounding.None;
+  // Where the twilight angle is never reached, Fajr and Isha take the angle's share of the night.
+  params.highLatitudeRule = HighLatitudeRule.TwilightAngle;
   return params;
 }
 
@@ -84,9 +87,11 @@ export function timingsResponse(
     hourCycle: 'h23',
   });
   // Tuned minutes are added to the exact time; the sum is then rounded to the nearest minute, as the
-  // API does.
+  // API does. A time that does not occur that day (the sun never rises or sets) is written as the
+  // API writes it.
   const hhmm = (t: Date | number, key?: keyof Tune) => {
     const exact = new Date(t).getTime() + (key && tune ? tune[key] * minute : 0);
+    if (!Number.isFinite(exact)) return invalidTime;
     return clock.format(new Date(Math.round(exact / minute) * minute));
   };
   const today = times(lat, lon, year, month, day);

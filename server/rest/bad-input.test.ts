@@ -28,6 +28,8 @@ interface Case {
   message?: RegExp;
 }
 
+/** A JSON value `levels` arrays deep. */
+const deep = (levels: number) => '['.repeat(levels) + ']'.repeat(levels);
 const bearer = (token: string) => () => ({ Authorization: `Bearer ${token}` });
 const unsigned = (claims: object) =>
   `${Buffer.from('{"alg":"none","typ":"JWT"}').toString('base64url')}.${Buffer.from(JSON.stringify(claims)).toString('base64url')}.`;
@@ -184,6 +186,53 @@ const cases: Case[] = [
     status: 406,
     code: 'PGRST106',
   },
+  {
+    name: 'an insert body nested 5,000 deep',
+    method: 'POST',
+    path: '/courses',
+    body: `{"title":${deep(5000)}}`,
+    status: 400,
+    code: 'PGRST102',
+  },
+  {
+    name: 'an update body nested 5,000 deep',
+    method: 'PATCH',
+    path: '/courses?id=eq.c1',
+    body: `{"title":${deep(5000)}}`,
+    headers: () => bearer(userToken)(),
+    status: 400,
+    code: 'PGRST102',
+  },
+  {
+    name: 'RPC arguments nested 5,000 deep',
+    method: 'POST',
+    path: '/rpc/increment_enrolled_count',
+    body: `{"course_id":${deep(5000)}}`,
+    status: 400,
+    code: 'PGRST102',
+  },
+  {
+    name: 'a cs filter on jsonb nested 6,000 deep',
+    path: `/lessons?quiz_data=cs.${encodeURIComponent(deep(6000))}`,
+    status: 400,
+    code: '22P02',
+  },
+  {
+    name: 'a number beyond double precision in an insert',
+    method: 'POST',
+    path: '/courses',
+    body: '{"id":"besar","title":"Besar","price":1e400}',
+    headers: () => bearer(backend.serviceKey)(),
+    status: 400,
+    code: '22003',
+    message: /out of range for type double precision/,
+  },
+  {
+    name: 'an embedding it cannot resolve, after "*"',
+    path: '/courses?select=*,nope(*)',
+    status: 400,
+    code: 'PGRST200',
+  },
 ];
 
 let expired = '';
@@ -240,5 +289,75 @@ describe('bad input: a clear error, nothing written, the server keeps serving', 
     const res = await backend.fetch(`${rest}/courses`, { headers });
     expect(res.status).toBe(401);
     expect((await res.json()).message).toBe(message);
+  });
+});
+
+describe('values Postgres checks itself', () => {
+  it('refuses an RPC argument beyond double precision instead of passing null', async () => {
+    const own = await inProcessBackend();
+    try {
+      await own.db.run((q) =>
+        q.exec(`create function public.half(x double precision) returns double precision
+                  language sql as $$ select x / 2 $$;
+                grant execute on function public.half(double precision) to anon;`),
+      );
+      const res = await own.fetch(`${rest}/rpc/half`, {
+        method: 'POST',
+        body: '{"x":1e400}',
+        headers: { apikey: own.anonKey, 'Content-Type': 'application/json' },
+      });
+      expect({ status: res.status, code: (await res.json()).code }).toEqual({ status: 400, code: '22003' });
+      const ok = await own.client().rpc('half', { x: 3 });
+      expect(ok.data).toBe(1.5);
+    } finally {
+      await own.close();
+    }
+  });
+
+  it('drops a NUL from a select alias, as PostgREST does with identifiers', async () => {
+    const res = await backend.fetch(`${rest}/courses?select=ju%00dul:title`, {
+      headers: { apikey: backend.anonKey },
+    });
+    expect(res.status).toBe(200);
+    expect(await res.json()).toEqual([{ judul: 'Asli' }]);
+  });
+});
+
+describe('statement time limits per role', () => {
+  // Each transaction takes as long as `step` says on the injected clock.
+  let step = 0;
+  let clock = 0;
+  let timed: InProcessBackend;
+  beforeAll(async () => {
+    timed = await inProcessBackend({ database: { runner: { now: () => (clock += step) } } });
+    await timed.client(timed.serviceKey).from('courses').insert({ id: 'k1', title: 'Kursus' });
+  });
+  afterAll(() => timed.close());
+
+  const timeout = { status: 500, code: '57014', message: 'canceling statement due to statement timeout' };
+
+  it.each<[string, number, boolean, typeof timeout | { status: number }]>([
+    ['anon past 3 s', 3001, false, timeout],
+    ['anon within 3 s', 2999, false, { status: 200 }],
+    ['authenticated past 8 s', 8001, true, timeout],
+    ['authenticated within 8 s', 7999, true, { status: 200 }],
+  ])('a read as %s', async (_name, ms, signedIn, expected) => {
+    const client = signedIn ? (await timed.signedInClient()).client : timed.client();
+    step = ms;
+    try {
+      const { status, error } = await client.from('courses').select('id');
+      expect(error ? { status, code: error.code, message: error.message } : { status }).toEqual(expected);
+    } finally {
+      step = 0;
+    }
+  });
+
+  it('rolls back a write that ran past the limit', async () => {
+    const { client, userId } = await timed.signedInClient();
+    step = 8001;
+    const insert = await client.from('enrollments').insert({ user_id: userId, course_id: 'k1' });
+    step = 0;
+    expect({ status: insert.status, code: insert.error?.code }).toEqual({ status: 500, code: '57014' });
+    expect((await client.from('enrollments').select('id')).data).toEqual([]);
   });
 });

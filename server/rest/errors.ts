@@ -64,7 +64,15 @@ function statusForSqlState(code: string, role: string): number {
   if (code === 'P0001') return 400;
   if (/^PT\d{3}$/.test(code)) return Number(code.slice(2));
   if (code.startsWith('08') || code === '57P01' || code === '53300') return 503;
-  if (code.startsWith('53') || code === '21000' || code === '42P17' || code.startsWith('XX')) return 500;
+  if (
+    code.startsWith('53') ||
+    code.startsWith('54') ||
+    code.startsWith('57') ||
+    code === '21000' ||
+    code === '42P17' ||
+    code.startsWith('XX')
+  )
+    return 500;
   return 400;
 }
 

@@ -1,6 +1,7 @@
 // Parses the PostgREST query-string subset into SQL with bound parameters. Every identifier is
 // looked up in the catalogue before it is quoted into SQL; every value travels as a parameter.
 import type { Table } from '../db/catalogue';
+import { maxJsonDepth, nestedDeeperThan } from '../json-depth';
 import { parseError, restError, unknownColumn, type RestError } from './errors';
 
 export const quoteIdent = (name: string): string => `"${name.replace(/"/g, '""')}"`;
@@ -89,10 +90,17 @@ function unquote(name: string): string | null {
 
 export function parseSelect(table: Table, raw: string | null): Selection {
   if (raw === null || raw.trim() === '' || raw.trim() === '*') return null;
+  // Identifiers cannot hold NUL; PostgREST drops it rather than send it to Postgres.
+  raw = raw.replace(/\0/g, '');
   const items: SelectItem[] = [];
+  let all = false;
+  // Every item is checked, so an embedding after "*" is refused like one before it.
   for (const part of splitTopLevel(raw)) {
     const item = part.trim();
-    if (item === '*') return null;
+    if (item === '*') {
+      all = true;
+      continue;
+    }
     const embed = /^([^\s"(),.:*!]+)(?:![^(]*)?\(.*\)$/s.exec(item);
     if (embed) {
       throw restError(
@@ -115,7 +123,7 @@ export function parseSelect(table: Table, raw: string | null): Selection {
     if (!table.columns.has(name)) throw unknownColumn(table.name, name);
     items.push(alias ? { column: name, alias } : { column: name });
   }
-  return items;
+  return all ? null : items;
 }
 
 /** The select list of an outer query over rows of `table` (a table or a CTE of its rows). */
@@ -152,6 +160,14 @@ function arrayLiteral(items: string[]): string {
 
 function filterCondition(table: Table, key: string, value: string, params: SqlParams): string {
   const col = column(table, key);
+  if (nestedDeeperThan(value)) {
+    throw restError(
+      400,
+      '22P02',
+      'invalid input syntax for type json',
+      `The value is nested more than ${maxJsonDepth} levels deep.`,
+    );
+  }
   let rest = value;
   let negate = false;
   if (rest.startsWith('not.')) {
@@ -240,8 +256,9 @@ export function parseRead(table: Table, search: URLSearchParams, params: SqlPara
   let orderBy = '';
   let limit: number | null = null;
   let offset = 0;
-  for (const [key, value] of search) {
-    if (key === 'order') orderBy = parseOrder(table, value);
+  for (const [rawKey, value] of search) {
+    const key = rawKey.replace(/\0/g, '');
+    if (key === 'order') orderBy = parseOrder(table, value.replace(/\0/g, ''));
     else if (key === 'limit') limit = parseCount('limit', value);
     else if (key === 'offset') offset = parseCount('offset', value);
     else if (key === 'and' || key === 'or') {

@@ -5,6 +5,7 @@ import { fieldInt, type Check, type Statement, type StatementResult } from '../d
 import type { Database } from '../db/database';
 import { fromPgError, invalidJson, restError, RestError, unknownBodyColumn } from './errors';
 import { respond } from './http';
+import { maxJsonDepth, nestedDeeperThan } from '../json-depth';
 import { parseRead, parseSelect, quoteIdent, selectList, SqlParams, type Selection } from './query';
 
 export interface RequestAuth {
@@ -77,16 +78,24 @@ function inTransaction(
 
 const maxBody = 1024 * 1024;
 
-async function readJson(c: Context): Promise<unknown> {
+/**
+ * The body parsed, for its shape and keys, and its text: Postgres reads the values from the text,
+ * so numbers keep their digits and one out of range is refused there, not turned into null.
+ */
+async function readJson(c: Context): Promise<{ value: unknown; text: string }> {
   const text = await c.req.text();
   if (Buffer.byteLength(text) > maxBody) throw restError(413, 'PGRST413', 'Payload Too Large');
   if (text.trim() === '') throw invalidJson();
+  if (nestedDeeperThan(text)) throw tooDeep();
   try {
-    return JSON.parse(text);
+    return { value: JSON.parse(text), text };
   } catch {
     throw invalidJson();
   }
 }
+
+const tooDeep = (): RestError =>
+  restError(400, 'PGRST102', 'Empty or invalid json', `Nested more than ${maxJsonDepth} levels deep`);
 
 function checkProfile(c: Context): void {
   const header = c.req.method === 'GET' || c.req.method === 'HEAD' ? 'accept-profile' : 'content-profile';
@@ -232,7 +241,7 @@ export function restRoutes(db: Database, catalogue: () => Promise<Catalogue>): H
     checkProfile(c);
     const table = lookupTable(await catalogue(), c.req.param('table') ?? '');
     const search = new URL(c.req.url).searchParams;
-    const body = await readJson(c);
+    const { value: body, text: bodyText } = await readJson(c);
     const { rows, columns } = bodyColumns(table, body, search.get('columns'));
     const selection = parseSelect(table, search.get('select'));
     const prefer = parsePrefer(c.req.header('prefer'));
@@ -258,7 +267,7 @@ export function restRoutes(db: Database, catalogue: () => Promise<Catalogue>): H
       columns.length === 0
         ? `insert into ${target} default values${conflict}`
         : `insert into ${target} (${cols}) select ${cols} from json_populate_recordset(null::${target}, ${params.add(
-            JSON.stringify(rows),
+            Array.isArray(body) ? bodyText : `[${bodyText}]`,
           )}::json) _${conflict}`;
     const auth = c.get('auth');
     const rendering = returning || singular;
@@ -312,7 +321,7 @@ export function restRoutes(db: Database, catalogue: () => Promise<Catalogue>): H
     checkProfile(c);
     const table = lookupTable(await catalogue(), c.req.param('table') ?? '');
     const search = new URL(c.req.url).searchParams;
-    const body = await readJson(c);
+    const { value: body, text: bodyText } = await readJson(c);
     if (body === null || typeof body !== 'object' || Array.isArray(body)) throw invalidJson();
     const columns = Object.keys(body);
     for (const name of columns) if (!table.columns.has(name)) throw unknownBodyColumn(table.name, name);
@@ -326,7 +335,7 @@ export function restRoutes(db: Database, catalogue: () => Promise<Catalogue>): H
         : respond(204, null, { 'Content-Range': '*/*' });
     }
     const params = new SqlParams();
-    const bodyParam = params.add(JSON.stringify(body));
+    const bodyParam = params.add(bodyText);
     const read = parseRead(table, search, params);
     const target = `${quoteIdent('public')}.${quoteIdent(table.name)}`;
     const statement = `update ${target} set ${columns
@@ -393,23 +402,26 @@ export function restRoutes(db: Database, catalogue: () => Promise<Catalogue>): H
     const name = c.req.param('fn') ?? '';
     const get = c.req.method === 'GET' || c.req.method === 'HEAD';
     let args: Record<string, unknown> = {};
+    let argsText: string | null = null;
     if (get) {
       for (const [key, value] of new URL(c.req.url).searchParams) if (key !== 'apikey') args[key] = value;
     } else {
       const text = await c.req.text();
       if (Buffer.byteLength(text) > maxBody) throw restError(413, 'PGRST413', 'Payload Too Large');
       if (text.trim() !== '') {
+        if (nestedDeeperThan(text)) throw tooDeep();
         try {
           args = JSON.parse(text);
         } catch {
           throw invalidJson();
         }
         if (args === null || typeof args !== 'object' || Array.isArray(args)) throw invalidJson();
+        argsText = text;
       }
     }
     const fn = findFunction((await catalogue()).functions.get(name) ?? [], name, Object.keys(args));
     const params = new SqlParams();
-    const argsParam = params.add(JSON.stringify(args));
+    const argsParam = params.add(argsText ?? JSON.stringify(args));
     const call = `${quoteIdent('public')}.${quoteIdent(fn.name)}(${fn.args
       .map((a) =>
         a.type === 'json' || a.type === 'jsonb'

@@ -6,7 +6,7 @@ import ws from 'ws';
 
 import { createApp, type AppOptions } from '../app';
 import { deriveApiKeys } from '../auth/jwt';
-import { openDatabase, type Database } from '../db/database';
+import { openDatabase, type Database, type OpenDatabaseOptions } from '../db/database';
 
 export const baseUrl = 'http://backend.test';
 
@@ -25,9 +25,11 @@ export interface InProcessBackend {
 let accounts = 0;
 
 export async function inProcessBackend(
-  options: { seed?: boolean } & Partial<Omit<AppOptions, 'db' | 'jwtSecret'>> = {},
+  options: { seed?: boolean; database?: OpenDatabaseOptions } & Partial<
+    Omit<AppOptions, 'db' | 'jwtSecret'>
+  > = {},
 ): Promise<InProcessBackend> {
-  const db = await openDatabase({ seed: options.seed ?? false });
+  const db = await openDatabase({ seed: options.seed ?? false, ...options.database });
   const jwtSecret = randomBytes(32).toString('hex');
   const app = createApp({ ...options, db, jwtSecret });
   const { anonKey, serviceKey } = await deriveApiKeys(jwtSecret);
