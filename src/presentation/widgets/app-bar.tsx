@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { Appbar } from 'react-native-paper';
 import { componentStyles } from '../../config/themes/app-theme';
 import { palette } from '../../config/themes/palette';
+import { backLabel, iconButtonTarget } from './a11y';
+import { AppIcon } from './app-icon';
 import { useBackOrHome } from './use-back-or-home';
 
 export type PageAppBarProps = {
@@ -16,9 +18,33 @@ export function PageAppBar({ title, showBack = true, actions }: PageAppBarProps)
   const goBack = useBackOrHome();
   return (
     <Appbar.Header style={componentStyles.appBar} mode="center-aligned">
-      {showBack ? <Appbar.BackAction color={palette.ink} onPress={goBack} testID="back" /> : null}
+      {showBack ? <BackArrowAction color={palette.ink} onPress={goBack} testID="back" /> : null}
       <Appbar.Content title={title} titleStyle={componentStyles.appBarTitle} />
       {actions}
     </Appbar.Header>
+  );
+}
+
+/**
+ * The title bar's back arrow, named "Kembali", drawn by our own icon (Paper's own carries an unnamed
+ * image role on the web) on a full 44 by 44 target.
+ */
+export function BackArrowAction({
+  color,
+  onPress,
+  testID,
+}: {
+  color: string;
+  onPress: () => void;
+  testID?: string;
+}) {
+  return (
+    <Appbar.Action
+      icon={({ size }) => <AppIcon name="arrow_back" size={size} color={color} />}
+      onPress={onPress}
+      accessibilityLabel={backLabel}
+      style={iconButtonTarget}
+      testID={testID}
+    />
   );
 }

@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
+import { decorative } from './a11y';
 
 type MaterialName = ComponentProps<typeof MaterialIcons>['name'];
 type CommunityName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -39,10 +40,21 @@ function resolveIcon(name: string): { set: 'material' | 'community'; glyph: stri
   return { set: 'material', glyph: 'help-outline' };
 }
 
+/** An icon is decoration: the control or text beside it carries the name a screen reader reads. */
 export function AppIcon({ name, size = 24, color, testID }: AppIconProps) {
   const { set, glyph } = resolveIcon(name);
   if (set === 'community') {
-    return <MaterialCommunityIcons name={glyph as CommunityName} size={size} color={color} testID={testID} />;
+    return (
+      <MaterialCommunityIcons
+        name={glyph as CommunityName}
+        size={size}
+        color={color}
+        testID={testID}
+        {...decorative}
+      />
+    );
   }
-  return <MaterialIcons name={glyph as MaterialName} size={size} color={color} testID={testID} />;
+  return (
+    <MaterialIcons name={glyph as MaterialName} size={size} color={color} testID={testID} {...decorative} />
+  );
 }

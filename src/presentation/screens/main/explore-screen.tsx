@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getSettings } from '../../../config/settings';
 import { cairo } from '../../../config/themes/fonts';
 import { palette, withOpacity } from '../../../config/themes/palette';
+import { pageHeading, sectionHeading } from '../../widgets/a11y';
 import { AppIcon } from '../../widgets/app-icon';
 import { NetworkImage } from '../../widgets/network-image';
 import { RaventaIcon } from '../../widgets/raventa-icon';
@@ -47,6 +48,9 @@ export function ExploreScreen() {
         showsHorizontalScrollIndicator={false}
         style={styles.trending}
         contentContainerStyle={styles.trendingRow}
+        // The cards take no taps: the row itself takes the keyboard focus, so arrow keys can scroll it.
+        focusable
+        tabIndex={0}
       >
         {trending.map((entry) => (
           <TrendingCard key={entry.title} entry={entry} />
@@ -60,7 +64,9 @@ export function ExploreScreen() {
 function buildTitleRow() {
   return (
     <View style={styles.titleRow}>
-      <Text style={styles.title}>Jelajah</Text>
+      <Text style={styles.title} {...pageHeading}>
+        Jelajah
+      </Text>
       <View testID="explore-cart">
         <AppIcon name="shopping_cart_outlined" size={26} color={palette.ink} />
         <View style={styles.cartBadge}>
@@ -83,7 +89,9 @@ function buildSearchBox() {
 function buildSectionTitle() {
   return (
     <View style={styles.sectionRow}>
-      <Text style={styles.sectionTitle}>Sedang Trending</Text>
+      <Text style={styles.sectionTitle} {...sectionHeading}>
+        Sedang Trending
+      </Text>
       <View style={styles.more}>
         <Text style={styles.moreText}>Lihat</Text>
         <AppIcon name="chevron_right" size={18} color={palette.teal} />
