@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppTheme } from '../../../config/themes/app-theme';
@@ -240,6 +240,8 @@ describe('LessonPlayerScreen', () => {
     });
     const onComplete = renderPlayer(quiz, [lessons[0], quiz]);
     expect(screen.getByTestId('mark-done')).toBeDisabled();
+    // Disabled, but still legible on the dark teal bar: a dimmed white, not Paper's grey.
+    expect(StyleSheet.flatten(screen.getByText('Selesai').props.style).color).toBe('#FFFFFF8c');
     fireEvent.press(screen.getByTestId('option-1'));
     fireEvent.press(screen.getByText('Lihat Hasil'));
     expect(onComplete).toHaveBeenCalledWith('q');

@@ -4,7 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { AppTheme } from '../../../config/themes/app-theme';
 import type { JsonObject } from '../../../data/models/json-reader';
 import { LessonModel } from '../../../data/models/lesson-model';
-import { QuizScreen } from './quiz-screen';
+import { arrivalGuardMs, QuizScreen } from './quiz-screen';
 
 // The marks are icons, kept out of the accessibility tree; the option's name carries them.
 const mark = (testID: string | RegExp) => screen.queryByTestId(testID, { includeHiddenElements: true });
@@ -108,6 +108,19 @@ describe('QuizScreen', () => {
   it('leaves a failed quiz with false through "Kembali ke Materi"', () => {
     const { onClose } = renderQuiz({ questions: [question(1, 0)] });
     answer(1, 'Lihat Hasil');
+    fireEvent.press(screen.getByText('Kembali ke Materi'));
+    expect(onClose).toHaveBeenCalledWith(false);
+  });
+
+  it('ignores the second tap of a double tap on "Lihat Hasil" that lands on "Kembali ke Materi"', () => {
+    const { onClose } = renderQuiz({ questions: [question(1, 0)] });
+    fireEvent.press(screen.getByTestId('option-1'));
+    fireEvent.press(screen.getByText('Lihat Hasil'));
+    fireEvent.press(screen.getByText('Kembali ke Materi'));
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.getByTestId('quiz-score')).toHaveTextContent('0');
+
+    act(() => jest.advanceTimersByTime(arrivalGuardMs));
     fireEvent.press(screen.getByText('Kembali ke Materi'));
     expect(onClose).toHaveBeenCalledWith(false);
   });
