@@ -1,9 +1,10 @@
-// Draws assets/images/logo.png: a teal tile with a gold eight-pointed star over an open white book.
-// Run with `node scripts/make-logo.mjs`.
+// Draws the logo — a teal tile with a gold eight-pointed star over an open white book — and the app
+// images made from it: assets/images/logo.png, the store icon, the Android adaptive icon layers and
+// the web favicon. Run with `node scripts/make-logo.mjs`.
 import { writeFileSync } from 'node:fs';
 import { PNG } from 'pngjs';
 
-const S = 512;
+const S = 512; // the design's own units
 const SS = 4; // samples per axis per pixel, for smooth edges
 
 const hex = (h) => [1, 3, 5].map((i) => parseInt(h.slice(i, i + 2), 16));
@@ -61,10 +62,14 @@ const innerStar = star(256, 190, 74, 50, 8);
 const leftPage = page(-1);
 const rightPage = page(1);
 
-function sample(x, y) {
-  if (!inRoundedSquare(x, y, 104)) return null;
+const tile = (x, y) => {
   const t = (x + y) / (2 * S);
-  let c = teal.map((v, i) => v + (darkTeal[i] - v) * t);
+  return teal.map((v, i) => v + (darkTeal[i] - v) * t);
+};
+
+/** The star and the book at a point, or null between them. */
+function motif(x, y) {
+  let c = null;
   if (inPolygon(x, y, bigStar)) c = gold;
   if (inPolygon(x, y, innerStar)) c = darkTeal;
   if ((x - 256) ** 2 + (y - 190) ** 2 <= 26 ** 2) c = lightGold;
@@ -73,28 +78,54 @@ function sample(x, y) {
   return c;
 }
 
-const png = new PNG({ width: S, height: S });
-for (let py = 0; py < S; py++) {
-  for (let px = 0; px < S; px++) {
-    let r = 0,
-      g = 0,
-      b = 0,
-      a = 0;
-    for (let sy = 0; sy < SS; sy++) {
-      for (let sx = 0; sx < SS; sx++) {
-        const c = sample(px + (sx + 0.5) / SS, py + (sy + 0.5) / SS);
-        if (!c) continue;
-        r += c[0];
-        g += c[1];
-        b += c[2];
-        a++;
+/**
+ * One picture of `size` pixels. `corner` rounds the tile (0: a full square); `scale` shrinks the
+ * motif about the centre; `layer` draws only the tile, only the motif, or both.
+ */
+function draw({ size, corner, scale = 1, layer = 'both' }) {
+  const sample = (x, y) => {
+    if (corner > 0 && !inRoundedSquare(x, y, corner)) return null;
+    const mx = 256 + (x - 256) / scale;
+    const my = 256 + (y - 256) / scale;
+    const front = layer === 'tile' ? null : motif(mx, my);
+    if (front) return front;
+    return layer === 'motif' ? null : tile(x, y);
+  };
+  const png = new PNG({ width: size, height: size });
+  const unit = S / size;
+  for (let py = 0; py < size; py++) {
+    for (let px = 0; px < size; px++) {
+      let r = 0,
+        g = 0,
+        b = 0,
+        a = 0;
+      for (let sy = 0; sy < SS; sy++) {
+        for (let sx = 0; sx < SS; sx++) {
+          const c = sample((px + (sx + 0.5) / SS) * unit, (py + (sy + 0.5) / SS) * unit);
+          if (!c) continue;
+          r += c[0];
+          g += c[1];
+          b += c[2];
+          a++;
+        }
       }
+      const o = (py * size + px) * 4;
+      png.data[o] = a ? Math.round(r / a) : 0;
+      png.data[o + 1] = a ? Math.round(g / a) : 0;
+      png.data[o + 2] = a ? Math.round(b / a) : 0;
+      png.data[o + 3] = Math.round((255 * a) / (SS * SS));
     }
-    const o = (py * S + px) * 4;
-    png.data[o] = a ? Math.round(r / a) : 0;
-    png.data[o + 1] = a ? Math.round(g / a) : 0;
-    png.data[o + 2] = a ? Math.round(b / a) : 0;
-    png.data[o + 3] = Math.round((255 * a) / (SS * SS));
   }
+  return PNG.sync.write(png);
 }
-writeFileSync(new URL('../assets/images/logo.png', import.meta.url), PNG.sync.write(png));
+
+const out = (name, image) => writeFileSync(new URL(`../assets/images/${name}`, import.meta.url), image);
+
+out('logo.png', draw({ size: S, corner: 104 }));
+// Stores want an opaque square; each system rounds the corners its own way.
+out('icon.png', draw({ size: 1024, corner: 0 }));
+// Android masks the adaptive icon to a circle or squircle of 72 of its 108 units: the motif keeps
+// to the middle, over the tile's gradient as the back layer.
+out('adaptive-icon.png', draw({ size: 1024, corner: 0, scale: 0.62, layer: 'motif' }));
+out('adaptive-icon-background.png', draw({ size: 1024, corner: 0, layer: 'tile' }));
+out('favicon.png', draw({ size: 48, corner: 10 }));
