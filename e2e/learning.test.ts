@@ -182,3 +182,34 @@ test('two tabs of one user each complete a lesson: both are kept, and each tab s
   expect(row.progress).toBeCloseTo(2 / 3, 12);
   expect(refused).toEqual([]);
 });
+
+test('the done message shows above the step bar, and a double tap on "Lihat Hasil" stays on the score', async ({
+  page,
+}) => {
+  const user = await createUser();
+  await asReturningUser(page, user);
+  await page.goto(`/course/${freeCourse.id}`);
+  await page.getByText('Mulai Belajar').click();
+  await expect(page.getByTestId('lesson-counter')).toHaveText('1/3');
+  await page.getByTestId('mark-done').click();
+  const snack = page.getByText('Materi ditandai selesai!');
+  await expect(snack).toBeVisible();
+  const [snackBox, barBox] = await Promise.all([
+    snack.boundingBox(),
+    page.getByTestId('lesson-nav-bar').boundingBox(),
+  ]);
+  expect(snackBox!.y + snackBox!.height).toBeLessThanOrEqual(barBox!.y);
+
+  await expect(page.getByTestId('lesson-counter')).toHaveText('2/3');
+  await page.getByTestId('mark-done').click();
+  await expect(page.getByText('Soal 1 dari 4')).toBeVisible();
+  for (const [i, option] of ['Setiap huruf hijaiyah', 'Tiga', 'Menerima tanwin', 'Huruf'].entries()) {
+    await expect(page.getByText(`Soal ${i + 1} dari 4`)).toBeVisible();
+    await page.getByText(option, { exact: true }).first().click();
+    if (i < 3) await page.getByText('Soal Berikutnya →').click();
+  }
+  await page.getByText('Lihat Hasil').dblclick();
+  await expect(page.getByTestId('quiz-score')).toHaveText('50');
+  await expect(page.getByText('💪 Hampir! Coba Lagi!')).toBeVisible();
+  await expect(player(page)).toBeVisible();
+});

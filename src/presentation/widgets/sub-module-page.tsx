@@ -501,7 +501,8 @@ const styles = StyleSheet.create({
   },
   searchText: { ...cairo('400'), fontSize: 14, color: palette.lightGrey, marginLeft: 8, flex: 1 },
   tabRow: { paddingHorizontal: sideMargin },
-  tab: { marginRight: 20 },
+  // A short label ("Semua") still gets a full-width target.
+  tab: { marginRight: 20, minWidth: 44 },
   tabText: {
     ...cairo('400'),
     fontSize: 14,
