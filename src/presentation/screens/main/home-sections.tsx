@@ -79,7 +79,8 @@ function row(height: number, children: ReactNode) {
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      style={{ height }}
+      // The cards' heights are their least: a larger system font grows the row instead of clipping.
+      style={{ minHeight: height }}
       contentContainerStyle={styles.row}
       // The cards take no taps: the row itself takes the keyboard focus, so arrow keys can scroll it.
       focusable
@@ -180,7 +181,7 @@ function ScholarshipCard({ item }: { item: ScholarshipModel }) {
 function CourseCard({ item }: { item: CourseModel }) {
   const free = item.price === 0;
   return (
-    <View style={[cardStyles.surface, styles.narrowCard, { height: 210 }]} testID="course-card">
+    <View style={[cardStyles.surface, styles.narrowCard, { minHeight: 210 }]} testID="course-card">
       <View>
         <NetworkImage
           uri={pictureOrPlaceholder(placeholderBase(), 'course', item.thumbnailUrl)}
@@ -237,7 +238,7 @@ function NewsCard({ item }: { item: NewsModel }) {
 
 function ProductCard({ item }: { item: ProductModel }) {
   return (
-    <View style={[cardStyles.surface, styles.narrowCard, { height: 230 }]} testID="product-card">
+    <View style={[cardStyles.surface, styles.narrowCard, { minHeight: 230 }]} testID="product-card">
       <NetworkImage
         uri={pictureOrPlaceholder(placeholderBase(), 'product', item.imageUrls[0])}
         style={[styles.cardPicture, { height: 110 }]}
@@ -280,7 +281,7 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: 20, gap: 12 },
   scholarshipCard: {
     width: 280,
-    height: 160,
+    minHeight: 160,
     padding: 14,
     justifyContent: 'space-between',
     shadowColor: palette.teal,
