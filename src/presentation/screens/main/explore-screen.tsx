@@ -8,6 +8,7 @@ import { cairo } from '../../../config/themes/fonts';
 import { palette, withOpacity } from '../../../config/themes/palette';
 import { pageHeading, sectionHeading } from '../../widgets/a11y';
 import { AppIcon } from '../../widgets/app-icon';
+import { pressedCard } from '../../widgets/press-feedback';
 import { NetworkImage } from '../../widgets/network-image';
 import { RaventaIcon } from '../../widgets/raventa-icon';
 import { exploreServices, trendingEntries, type GridItem, type TrendingEntry } from './explore-screen-logic';
@@ -104,7 +105,7 @@ function ServiceTile({ item, width, onTap }: { item: GridItem; width: number; on
   return (
     <Pressable
       onPress={onTap}
-      style={[styles.cell, { width, height: width / 0.85 }]}
+      style={({ pressed }) => [styles.cell, { width, height: width / 0.85 }, pressedCard(pressed)]}
       accessibilityRole="button"
       accessibilityLabel={item.label}
       testID={`service-${item.label}`}

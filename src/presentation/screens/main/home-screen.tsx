@@ -29,6 +29,7 @@ import { prayerSettingsProvider } from '../../providers/prayer-settings-provider
 import type { PrayerSettings } from '../../prayer/prayer-settings';
 import { decorative, notificationsLabel, touchTarget } from '../../widgets/a11y';
 import { AppIcon } from '../../widgets/app-icon';
+import { pressedCard } from '../../widgets/press-feedback';
 import { IslamicTilePattern } from '../../widgets/patterns/islamic-tile-pattern';
 import { RaventaIcon } from '../../widgets/raventa-icon';
 import { BannerDot } from './banner-dot';
@@ -331,7 +332,11 @@ function buildQuickCategories(screenWidth: number, onOpen: (route: string) => vo
         <Pressable
           key={category.label}
           onPress={() => onOpen(category.route)}
-          style={[styles.category, { width: cellWidth, height: cellWidth / 0.68 }]}
+          style={({ pressed }) => [
+            styles.category,
+            { width: cellWidth, height: cellWidth / 0.68 },
+            pressedCard(pressed),
+          ]}
           accessibilityRole="button"
           testID={`category-${category.label}`}
         >
