@@ -1,6 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { asReturningUser, createUser, expect, test } from './support/fixtures';
+import { asReturningUser, createUser, enrolDirectly, expect, test } from './support/fixtures';
 
 // Each page of the tour is checked by axe once it shows what a user meets there. Colour contrast is
 // judged separately: the palette is the brand's own, and its figures are reported, not failed.
@@ -97,8 +97,9 @@ test.describe('accessibility', () => {
     await expect(page.getByTestId('lesson-player')).toBeVisible();
     await expectAccessible(page, 'lesson player');
 
+    await enrolDirectly(user.id, freeCourseId);
     await page.goto(`/course/${freeCourseId}`);
-    await page.getByText('Mulai Belajar').click();
+    await page.getByText('Lanjut Belajar').click();
     await expect(page.getByTestId('lesson-counter')).toHaveText('1/3');
     await page.getByTestId('mark-done').click();
     await expect(page.getByTestId('lesson-counter')).toHaveText('2/3');

@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { adminClient, asReturningUser, createUser, expect, pathOf, test } from './support/fixtures';
+import {
+  adminClient,
+  asReturningUser,
+  createUser,
+  enrolDirectly,
+  expect,
+  pathOf,
+  test,
+} from './support/fixtures';
 
 // Demo courses of the seed: a free one whose lessons are a video, a reading and a quiz (pass mark
 // 75), and a paid one whose first lesson is free.
@@ -187,9 +195,10 @@ test('the done message shows above the step bar, and a double tap on "Lihat Hasi
   page,
 }) => {
   const user = await createUser();
+  await enrolDirectly(user.id, freeCourse.id);
   await asReturningUser(page, user);
   await page.goto(`/course/${freeCourse.id}`);
-  await page.getByText('Mulai Belajar').click();
+  await page.getByText('Lanjut Belajar').click();
   await expect(page.getByTestId('lesson-counter')).toHaveText('1/3');
   await page.getByTestId('mark-done').click();
   const snack = page.getByText('Materi ditandai selesai!');
