@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { adminClient, asReturningUser, createUser, expect, pathOf, test } from './support/fixtures';
+import {
+  adminClient,
+  asReturningUser,
+  createUser,
+  enrolDirectly,
+  expect,
+  pathOf,
+  test,
+} from './support/fixtures';
 
 // Demo courses of the seed: a free one whose lessons are a video, a reading and a quiz (pass mark
 // 75), and a paid one whose first lesson is free.
@@ -181,4 +189,36 @@ test('two tabs of one user each complete a lesson: both are kept, and each tab s
   expect(row.completed_lessons).toHaveLength(2);
   expect(row.progress).toBeCloseTo(2 / 3, 12);
   expect(refused).toEqual([]);
+});
+
+test('the done message shows above the step bar, and a double tap on "Lihat Hasil" stays on the score', async ({
+  page,
+}) => {
+  const user = await createUser();
+  await enrolDirectly(user.id, freeCourse.id);
+  await asReturningUser(page, user);
+  await page.goto(`/course/${freeCourse.id}`);
+  await page.getByText('Lanjut Belajar').click();
+  await expect(page.getByTestId('lesson-counter')).toHaveText('1/3');
+  await page.getByTestId('mark-done').click();
+  const snack = page.getByText('Materi ditandai selesai!');
+  await expect(snack).toBeVisible();
+  const [snackBox, barBox] = await Promise.all([
+    snack.boundingBox(),
+    page.getByTestId('lesson-nav-bar').boundingBox(),
+  ]);
+  expect(snackBox!.y + snackBox!.height).toBeLessThanOrEqual(barBox!.y);
+
+  await expect(page.getByTestId('lesson-counter')).toHaveText('2/3');
+  await page.getByTestId('mark-done').click();
+  await expect(page.getByText('Soal 1 dari 4')).toBeVisible();
+  for (const [i, option] of ['Setiap huruf hijaiyah', 'Tiga', 'Menerima tanwin', 'Huruf'].entries()) {
+    await expect(page.getByText(`Soal ${i + 1} dari 4`)).toBeVisible();
+    await page.getByText(option, { exact: true }).first().click();
+    if (i < 3) await page.getByText('Soal Berikutnya →').click();
+  }
+  await page.getByText('Lihat Hasil').dblclick();
+  await expect(page.getByTestId('quiz-score')).toHaveText('50');
+  await expect(page.getByText('💪 Hampir! Coba Lagi!')).toBeVisible();
+  await expect(player(page)).toBeVisible();
 });

@@ -69,3 +69,25 @@ test.describe('donation page', () => {
     await expect(page).toHaveURL(/\/home$/);
   });
 });
+
+test('a menu row and a card show that they are pressed, and let go', async ({ page }) => {
+  await asReturningUser(page);
+  const look = (testId: string) =>
+    page.getByTestId(testId).evaluate((element) => {
+      const style = getComputedStyle(element);
+      return `${style.backgroundColor} ${style.opacity}`;
+    });
+  for (const [path, testId] of [
+    ['/profile', 'menu-Bantuan'],
+    ['/donasi', 'donasi-card-Galang Dana'],
+  ]) {
+    await page.goto(path);
+    const idle = await look(testId);
+    const box = (await page.getByTestId(testId).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await expect.poll(() => look(testId), testId).not.toBe(idle);
+    await page.mouse.up();
+    await expect.poll(() => look(testId), testId).toBe(idle);
+  }
+});

@@ -1,10 +1,10 @@
-// Draws assets/images/logo.png (and logo@2x.png): a teal tile with a gold eight-pointed star over an open white book.
-// Run with `node scripts/make-logo.mjs`.
+// Draws the logo — a teal tile with a gold eight-pointed star over an open white book — and the app
+// images made from it: assets/images/logo.png, the store icon, the Android adaptive icon layers and
+// the web favicon. Run with `node scripts/make-logo.mjs`.
 import { writeFileSync } from 'node:fs';
 import { PNG } from 'pngjs';
 
-const S = 512;
-const SS = 8; // samples per axis per pixel, for smooth edges
+const S = 512; // the design's own units
 
 const hex = (h) => [1, 3, 5].map((i) => parseInt(h.slice(i, i + 2), 16));
 const teal = hex('#2BA5AD');
@@ -61,10 +61,14 @@ const innerStar = star(256, 190, 74, 50, 8);
 const leftPage = page(-1);
 const rightPage = page(1);
 
-function sample(x, y) {
-  if (!inRoundedSquare(x, y, 104)) return null;
+const tile = (x, y) => {
   const t = (x + y) / (2 * S);
-  let c = teal.map((v, i) => v + (darkTeal[i] - v) * t);
+  return teal.map((v, i) => v + (darkTeal[i] - v) * t);
+};
+
+/** The star and the book at a point, or null between them. */
+function motif(x, y) {
+  let c = null;
   if (inPolygon(x, y, bigStar)) c = gold;
   if (inPolygon(x, y, innerStar)) c = darkTeal;
   if ((x - 256) ** 2 + (y - 190) ** 2 <= 26 ** 2) c = lightGold;
@@ -73,10 +77,23 @@ function sample(x, y) {
   return c;
 }
 
-/** The logo at `size` pixels a side; the drawing above is in units of a 512 square. */
-function render(size) {
+/**
+ * One picture of `size` pixels. `corner` rounds the tile (0: a full square); `scale` shrinks the
+ * motif about the centre; `layer` draws only the tile, only the motif, or both.
+ */
+function draw({ size, corner, scale = 1, layer = 'both' }) {
+  const sample = (x, y) => {
+    if (corner > 0 && !inRoundedSquare(x, y, corner)) return null;
+    const mx = 256 + (x - 256) / scale;
+    const my = 256 + (y - 256) / scale;
+    const front = layer === 'tile' ? null : motif(mx, my);
+    if (front) return front;
+    return layer === 'motif' ? null : tile(x, y);
+  };
   const png = new PNG({ width: size, height: size });
   const unit = S / size;
+  // Samples per axis per pixel, for smooth edges: small pictures need more of them.
+  const SS = size >= 512 ? 4 : 8;
   for (let py = 0; py < size; py++) {
     for (let px = 0; px < size; px++) {
       let r = 0,
@@ -103,6 +120,15 @@ function render(size) {
   return PNG.sync.write(png, { deflateLevel: 9 });
 }
 
-// The largest place shows it at 128 points (splash): one file per screen density, 1x and 2x.
-writeFileSync(new URL('../assets/images/logo.png', import.meta.url), render(128));
-writeFileSync(new URL('../assets/images/logo@2x.png', import.meta.url), render(256));
+const out = (name, image) => writeFileSync(new URL(`../assets/images/${name}`, import.meta.url), image);
+
+// The largest place shows the logo at 128 points (splash): one file per screen density, 1x and 2x.
+out('logo.png', draw({ size: 128, corner: 104 }));
+out('logo@2x.png', draw({ size: 256, corner: 104 }));
+// Stores want an opaque square; each system rounds the corners its own way.
+out('icon.png', draw({ size: 1024, corner: 0 }));
+// Android masks the adaptive icon to a circle or squircle of 72 of its 108 units: the motif keeps
+// to the middle, over the tile's gradient as the back layer.
+out('adaptive-icon.png', draw({ size: 1024, corner: 0, scale: 0.62, layer: 'motif' }));
+out('adaptive-icon-background.png', draw({ size: 1024, corner: 0, layer: 'tile' }));
+out('favicon.png', draw({ size: 48, corner: 10 }));

@@ -51,6 +51,15 @@ export async function createUser(name = 'Santri Uji'): Promise<TestUser> {
   return { id: data.user.id, email, password, name, session: data.session };
 }
 
+/**
+ * Enrols a user by writing the row directly: the course's counter, and so its place in the
+ * catalogue list other journeys read, stays as it is.
+ */
+export async function enrolDirectly(userId: string, courseId: string) {
+  const { error } = await adminClient().from('enrollments').insert({ user_id: userId, course_id: courseId });
+  if (error) throw error;
+}
+
 /** Where supabase-js keeps the sign-in in the browser for this backend address. */
 export function sessionStorageKey(): string {
   return `sb-${new URL(backend().url).hostname.split('.')[0]}-auth-token`;

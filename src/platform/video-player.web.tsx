@@ -14,7 +14,7 @@ export function VideoPlayer({ videoId, testID }: VideoPlayerProps) {
     <View style={styles.frame} testID={testID}>
       {createElement('iframe', {
         src: embedUrl(videoId),
-        title: 'YouTube video player',
+        title: 'Pemutar video YouTube',
         allow: 'accelerometer; clipboard-write; encrypted-media; gyroscope; picture-in-picture; fullscreen',
         allowFullScreen: true,
         referrerPolicy: 'strict-origin-when-cross-origin',

@@ -14,7 +14,10 @@ describe('AppIcon', () => {
 
   it('draws at its size and in its colour', () => {
     const view = render(<AppIcon name="home_rounded" size={30} color="#2BA5AD" testID="icon" />);
-    expect(view.getByTestId('icon').props).toMatchObject({ width: 30, height: 30 });
+    expect(view.getByTestId('icon', { includeHiddenElements: true }).props).toMatchObject({
+      width: 30,
+      height: 30,
+    });
     expect(view.UNSAFE_getByType(Path).props).toMatchObject({ d: iconPaths['home-fill'], fill: '#2BA5AD' });
   });
 });

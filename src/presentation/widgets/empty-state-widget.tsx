@@ -3,16 +3,22 @@ import { Text } from 'react-native-paper';
 import { palette, withOpacity } from '../../config/themes/palette';
 import { AppIcon } from './app-icon';
 
-export type EmptyStateWidgetProps = { title: string; message: string; icon: string };
+export type EmptyStateWidgetProps = {
+  title: string;
+  message: string;
+  icon: string;
+  /** Tighter spacing, for a block that stands in for a row of cards of a fixed height. */
+  compact?: boolean;
+};
 
 /** The "nothing here yet" block: a gold badge with the icon, the title and a muted message. */
-export function EmptyStateWidget({ title, message, icon }: EmptyStateWidgetProps) {
+export function EmptyStateWidget({ title, message, icon, compact = false }: EmptyStateWidgetProps) {
   return (
-    <View style={styles.container} testID="empty-state">
-      <View style={styles.badge}>
+    <View style={[styles.container, compact && styles.compactContainer]} testID="empty-state">
+      <View style={[styles.badge, compact && styles.compactBadge]}>
         <AppIcon name={icon} size={64} color={palette.darkGold} />
       </View>
-      <Text variant="headlineSmall" style={styles.title}>
+      <Text variant="headlineSmall" style={[styles.title, compact && styles.compactTitle]}>
         {title}
       </Text>
       <Text variant="bodyMedium" style={styles.message}>
@@ -30,6 +36,9 @@ const styles = StyleSheet.create({
     backgroundColor: withOpacity(palette.lightGold, 0.1),
     marginBottom: 24,
   },
+  compactContainer: { padding: 8 },
+  compactBadge: { padding: 8, marginBottom: 8 },
   title: { textAlign: 'center', marginBottom: 8 },
+  compactTitle: { marginBottom: 2 },
   message: { textAlign: 'center', color: palette.mutedGrey },
 });

@@ -1,5 +1,6 @@
 import type { ComponentProps } from 'react';
 import { Appbar, type PaperProvider } from 'react-native-paper';
+import { backLabel, iconButtonTarget } from './a11y';
 import { AppIcon } from './app-icon';
 import { paperIconNames } from './icon-names';
 
@@ -15,8 +16,8 @@ function PaperIcon({ name, color, size, testID }: PaperIconProps) {
 export const paperSettings: Settings = { icon: PaperIcon as Settings['icon'] };
 
 /**
- * The title bar's back arrow. Paper's own BackAction draws its arrow with the community icon font
- * directly, past the settings above.
+ * The title bar's back arrow, named "Kembali", on a full 44 by 44 target. Paper's own BackAction draws
+ * its arrow with the community icon font directly, past the settings above, and says "Back".
  */
 export function BackAction({
   color,
@@ -33,7 +34,8 @@ export function BackAction({
       color={color}
       onPress={onPress}
       testID={testID}
-      accessibilityLabel="Back"
+      accessibilityLabel={backLabel}
+      style={iconButtonTarget}
     />
   );
 }

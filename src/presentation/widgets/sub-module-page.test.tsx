@@ -45,7 +45,11 @@ function renderPage(cfg: SubModuleConfig, { from }: { from?: string } = {}) {
 }
 
 const settle = () => act(async () => {});
-const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected;
+// Tabs are selected; filter chips, read as checkboxes, are checked.
+const selected = (testID: string) => {
+  const state = screen.getByTestId(testID).props.accessibilityState;
+  return testID.startsWith('module-chip-') ? state?.checked : state?.selected;
+};
 
 describe('SubModulePage', () => {
   it('shows the header, the fixed search label and, without a loader, the empty state at once', () => {

@@ -18,11 +18,13 @@ import { cairo } from '../../config/themes/fonts';
 import { palette, withOpacity } from '../../config/themes/palette';
 import { plainDecimal } from '../format/card-texts';
 import { failureText } from '../format/failure-text';
+import { backLabel, pageHeading, touchTarget } from './a11y';
 import { AppIcon } from './app-icon';
 import { cardStyles, PictureShade, PriceBadge } from './card-parts';
 import { EmptyStateWidget } from './empty-state-widget';
 import { LoadSequence } from './load-sequence';
 import { NetworkImage } from './network-image';
+import { pressedCard } from './press-feedback';
 import { RaventaIcon } from './raventa-icon';
 import type { ModuleNavigator, SubModuleConfig, SubModuleItem } from './sub-module-config';
 import { chooseBody, entryKind, gridPrice, loadArguments, nextFilter, searchLabel } from './sub-module-logic';
@@ -34,6 +36,11 @@ import { useIsMounted } from './use-is-mounted';
 const svgAssets: Record<string, ComponentType<{ size: number; color?: string }>> = {
   'assets/icons/raventa.svg': RaventaIcon,
 };
+
+// Back arrow: 24 with 8 of padding; tabs are 38 tall, chips 32.
+const backTarget = touchTarget(40, 40, 8);
+const tabTarget = touchTarget(44, 38);
+const chipTarget = touchTarget(44, 32);
 
 const gap = 12;
 const sideMargin = 20;
@@ -140,7 +147,12 @@ export function SubModulePage({ config }: SubModulePageProps) {
       {buildSearchBar(cfg.title)}
       {cfg.tabs.length > 0 ? (
         <View>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabRow}>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.tabRow}
+            accessibilityRole="tablist"
+          >
             {cfg.tabs.map((label, index) => (
               <TabLabel
                 key={`${index}:${label}`}
@@ -235,15 +247,15 @@ function buildHeader(title: string, onBack: () => void) {
     <View style={styles.header}>
       <Pressable
         onPress={onBack}
-        hitSlop={8}
-        style={styles.backButton}
+        hitSlop={backTarget.hitSlop}
+        style={[styles.backButton, backTarget.style]}
         accessibilityRole="button"
-        accessibilityLabel="Kembali"
+        accessibilityLabel={backLabel}
         testID="back"
       >
         <AppIcon name="arrow_back" size={24} color={palette.ink} />
       </Pressable>
-      <Text style={styles.headerTitle} numberOfLines={1}>
+      <Text style={styles.headerTitle} numberOfLines={1} {...pageHeading}>
         {title}
       </Text>
     </View>
@@ -265,7 +277,8 @@ function TabLabel({ label, selected, onPress }: { label: string; selected: boole
   return (
     <Pressable
       onPress={onPress}
-      style={styles.tab}
+      style={[styles.tab, tabTarget.style]}
+      hitSlop={tabTarget.hitSlop}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
       aria-selected={selected}
@@ -296,9 +309,12 @@ function FilterChip({ label, selected, onPress }: { label: string; selected: boo
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      aria-selected={selected}
+      style={chipTarget.style}
+      hitSlop={chipTarget.hitSlop}
+      // A filter chip is switched on and off: read as a checkbox, as Material's filter chips are.
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       testID={`module-chip-${label}`}
     >
       <Animated.View style={[styles.chip, { backgroundColor, borderColor }]}>
@@ -336,7 +352,7 @@ function ListCard({
   return (
     <Pressable
       onPress={onPress}
-      style={[cardStyles.surface, styles.listCard]}
+      style={({ pressed }) => [cardStyles.surface, styles.listCard, pressedCard(pressed)]}
       testID="module-card-list"
       accessibilityRole="button"
     >
@@ -387,7 +403,12 @@ function ListCard({
 
 function HeroCard({ item, color, onPress }: { item: SubModuleItem; color: string; onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} style={styles.hero} testID="module-card-hero" accessibilityRole="button">
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [styles.hero, pressedCard(pressed)]}
+      testID="module-card-hero"
+      accessibilityRole="button"
+    >
       {item.imageUrl !== undefined ? (
         <NetworkImage uri={item.imageUrl} style={StyleSheet.absoluteFill} testID="hero-picture" />
       ) : null}
@@ -414,7 +435,12 @@ function GridCard({ item, width, onPress }: { item: SubModuleItem; width: number
   return (
     <Pressable
       onPress={onPress}
-      style={[cardStyles.surface, styles.gridCard, { width, height: width / gridRatio }]}
+      style={({ pressed }) => [
+        cardStyles.surface,
+        styles.gridCard,
+        { width, height: width / gridRatio },
+        pressedCard(pressed),
+      ]}
       testID="module-card-grid"
       accessibilityRole="button"
     >
@@ -454,7 +480,7 @@ const styles = StyleSheet.create({
     paddingTop: 8,
     paddingBottom: 4,
   },
-  backButton: { padding: 8, borderRadius: 20 },
+  backButton: { borderRadius: 20 },
   headerTitle: {
     ...cairo('600'),
     fontSize: 20,
@@ -475,8 +501,16 @@ const styles = StyleSheet.create({
   },
   searchText: { ...cairo('400'), fontSize: 14, color: palette.lightGrey, marginLeft: 8, flex: 1 },
   tabRow: { paddingHorizontal: sideMargin },
-  tab: { marginRight: 20, paddingTop: 8 },
-  tabText: { ...cairo('400'), fontSize: 14, lineHeight: 22, color: palette.mutedGrey, paddingBottom: 6 },
+  // A short label ("Semua") still gets a full-width target.
+  tab: { marginRight: 20, minWidth: 44 },
+  tabText: {
+    ...cairo('400'),
+    fontSize: 14,
+    lineHeight: 22,
+    color: palette.mutedGrey,
+    marginTop: 8,
+    paddingBottom: 6,
+  },
   tabTextSelected: { ...cairo('600'), color: palette.teal },
   tabUnderline: { height: 2, backgroundColor: 'transparent', borderRadius: 1 },
   tabUnderlineSelected: { backgroundColor: palette.teal },

@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { textStyles } from '../../../config/themes/app-theme';
 import { cairo } from '../../../config/themes/fonts';
 import { palette } from '../../../config/themes/palette';
+import { passwordEyeLabel, touchTarget } from '../../widgets/a11y';
 import { AppIcon } from '../../widgets/app-icon';
 import { AuthBackgroundPattern } from '../../widgets/patterns/auth-background-pattern';
 import { SNACK_DURATION_MS, type FormCheck } from './auth-form-logic';
@@ -116,8 +117,13 @@ export function AuthFormPage({
   );
 }
 
-export function FieldLabel({ text }: { text: string }) {
-  return <Text style={styles.label}>{text}</Text>;
+/** The visible name of the field below; `nativeID` lets the field point at it. */
+export function FieldLabel({ text, nativeID }: { text: string; nativeID?: string }) {
+  return (
+    <Text style={styles.label} nativeID={nativeID}>
+      {text}
+    </Text>
+  );
 }
 
 export type InputFieldProps = {
@@ -130,6 +136,8 @@ export type InputFieldProps = {
   /** Holds a password, shown or not: never corrected or capitalised. */
   password?: boolean;
   suffix?: ReactNode;
+  /** The field's visible label, and the id its text carries, so screen readers read it as the name. */
+  label?: { text: string; id: string };
   testID?: string;
 } & Pick<TextInputProps, 'onSubmitEditing' | 'returnKeyType' | 'autoComplete' | 'textContentType'>;
 
@@ -142,6 +150,7 @@ export function InputField({
   obscure = false,
   password = false,
   suffix,
+  label,
   testID,
   ...rest
 }: InputFieldProps) {
@@ -163,6 +172,8 @@ export function InputField({
         spellCheck={!exact}
         smartInsertDelete={!exact}
         style={styles.input}
+        accessibilityLabel={label?.text}
+        aria-labelledby={label?.id}
         {...rest}
       />
       {suffix}
@@ -179,9 +190,21 @@ export function usePasswordEye(testID: string): { obscure: boolean; suffix: Reac
   };
 }
 
+// The eye is 22 across with 2 of padding: its target reaches 9 past every edge.
+const eyeTarget = touchTarget(26, 26, 2);
+// The gold word of a link line is about 38 by 21.
+const linkTarget = touchTarget(38, 21);
+
 function EyeButton({ shown, onToggle, testID }: { shown: boolean; onToggle: () => void; testID: string }) {
   return (
-    <Pressable onPress={onToggle} hitSlop={10} accessibilityRole="button" testID={testID} style={styles.eye}>
+    <Pressable
+      onPress={onToggle}
+      hitSlop={eyeTarget.hitSlop}
+      accessibilityRole="button"
+      accessibilityLabel={passwordEyeLabel(shown)}
+      testID={testID}
+      style={eyeTarget.style}
+    >
       <AppIcon
         name={shown ? 'visibility_off_outlined' : 'visibility_outlined'}
         size={22}
@@ -232,7 +255,12 @@ export function LinkLine({
   return (
     <View style={styles.linkLine}>
       <Text style={styles.linkQuestion}>{question}</Text>
-      <Pressable onPress={onPress} hitSlop={8} accessibilityRole="link">
+      <Pressable
+        onPress={onPress}
+        hitSlop={linkTarget.hitSlop}
+        style={linkTarget.style}
+        accessibilityRole="link"
+      >
         <Text style={styles.linkWord}>{link}</Text>
       </Pressable>
     </View>
@@ -266,7 +294,6 @@ const styles = StyleSheet.create({
     borderWidth: 0,
     outlineWidth: 0,
   },
-  eye: { padding: 2 },
   submit: {
     height: 52,
     borderRadius: 12,

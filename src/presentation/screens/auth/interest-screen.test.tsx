@@ -56,6 +56,19 @@ describe('InterestScreen', () => {
     expect(look()).toEqual({ fill: 'rgba(255, 255, 255, 1)', scale: 1 });
   });
 
+  it("fades the selected tile's shadow in and out with it", () => {
+    renderInterest();
+    const shadow = () => StyleSheet.flatten(screen.getByTestId('tile-shadow-bahasa').props.style);
+    expect(shadow().opacity).toBe(0);
+    expect(shadow().boxShadow).toMatch(/^0px 4px 14px #2BA5AD33$/);
+    tap('bahasa');
+    act(() => jest.advanceTimersByTime(200));
+    expect(shadow().opacity).toBe(1);
+    tap('bahasa');
+    act(() => jest.advanceTimersByTime(200));
+    expect(shadow().opacity).toBe(0);
+  });
+
   it('"Lanjutkan" replaces it by home, and a later visit starts empty', () => {
     renderInterest();
     ['beasiswa', 'kitab', 'trip'].forEach(tap);

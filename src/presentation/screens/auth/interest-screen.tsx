@@ -17,6 +17,7 @@ import { paths } from '../../../config/routes/paths';
 import { textStyles } from '../../../config/themes/app-theme';
 import { cairo } from '../../../config/themes/fonts';
 import { palette, withOpacity } from '../../../config/themes/palette';
+import { pageHeading } from '../../widgets/a11y';
 import { AppIcon } from '../../widgets/app-icon';
 import { useToggleProgress } from '../../widgets/use-toggle-progress';
 import {
@@ -49,7 +50,9 @@ export function InterestScreen() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 }]}>
-      <Text style={styles.heading}>Pilih Minatmu</Text>
+      <Text style={styles.heading} {...pageHeading}>
+        Pilih Minatmu
+      </Text>
       <Text style={styles.subheading}>Pilih minimal 3 bidang yang kamu minati</Text>
       <ScrollView
         style={styles.gridScroll}
@@ -115,6 +118,21 @@ function InterestTile({
       accessibilityState={{ checked: selected }}
       testID={`interest-${interest.id}`}
     >
+      {/* The shadow is a layer of its own that fades in: a changing shadow strength never reaches the
+          web's or Android's drawing, an opacity does. */}
+      <Animated.View
+        pointerEvents="none"
+        testID={`tile-shadow-${interest.id}`}
+        style={[
+          styles.tileShadow,
+          {
+            width,
+            height,
+            opacity: on,
+            transform: [{ scale: on.interpolate({ inputRange: [0, 1], outputRange: [1, 1.02] }) }],
+          },
+        ]}
+      />
       <Animated.View
         testID={`tile-${interest.id}`}
         style={[
@@ -124,7 +142,6 @@ function InterestTile({
             height,
             backgroundColor: mix(palette.white, palette.teal),
             borderColor: mix(palette.lineGrey, palette.teal),
-            shadowOpacity: on.interpolate({ inputRange: [0, 1], outputRange: [0, 0.2] }),
             transform: [{ scale: on.interpolate({ inputRange: [0, 1], outputRange: [1, 1.02] }) }],
           },
         ]}
@@ -169,9 +186,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 6,
     gap: 10,
-    shadowColor: palette.teal,
-    shadowOffset: { width: 0, height: 4 },
-    shadowRadius: 14,
+  },
+  tileShadow: {
+    position: 'absolute',
+    borderRadius: 16,
+    backgroundColor: palette.white,
+    boxShadow: `0px 4px 14px ${withOpacity(palette.teal, 0.2)}`,
   },
   iconCircle: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   iconLayer: { position: 'absolute' },

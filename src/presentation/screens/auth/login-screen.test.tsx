@@ -17,6 +17,21 @@ function fill(email: string, password: string) {
 const submit = () => fireEvent.press(screen.getByTestId('submit-Masuk'));
 
 describe('LoginScreen', () => {
+  it('names its fields by their visible labels, its title as a heading and its eye by what a tap does', () => {
+    renderLogin();
+    expect(screen.getByRole('header', { name: 'Selamat Datang' })).toBeTruthy();
+    expect(screen.getByLabelText('Email').props.testID).toBe('login-email');
+    expect(screen.getByLabelText('Password').props.testID).toBe('login-password');
+    expect(screen.getByText('Email').props.nativeID).toBe(
+      screen.getByTestId('login-email').props['aria-labelledby'],
+    );
+
+    expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Tampilkan kata sandi' }));
+    expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(false);
+    expect(screen.getByRole('button', { name: 'Sembunyikan kata sandi' })).toBeTruthy();
+  });
+
   it.each<[string, string]>([
     ['   ', 'rahasia'],
     ['a@b.id', ''],

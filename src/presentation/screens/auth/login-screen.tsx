@@ -20,6 +20,7 @@ import {
   usePasswordEye,
   useSnackBar,
 } from './auth-form';
+import { decorative, pageHeading } from '../../widgets/a11y';
 import { logoSource } from './logo';
 
 /** Signs in with e-mail and password, then replaces itself by home. */
@@ -40,13 +41,16 @@ export function LoginScreen() {
 
   return (
     <AuthFormPage topGap={48} snackBar={snack.element}>
-      <Image source={logoSource} style={styles.logo} />
-      <Text style={formStyles.heading}>Selamat Datang</Text>
+      <Image source={logoSource} style={styles.logo} {...decorative} />
+      <Text style={formStyles.heading} {...pageHeading}>
+        Selamat Datang
+      </Text>
       <Text style={formStyles.subheading}>Masuk untuk melanjutkan</Text>
 
       <View style={styles.fields}>
-        <FieldLabel text="Email" />
+        <FieldLabel text="Email" nativeID="login-email-label" />
         <InputField
+          label={{ text: 'Email', id: 'login-email-label' }}
           value={email}
           onChangeText={setEmail}
           hint="Masukkan email"
@@ -58,8 +62,9 @@ export function LoginScreen() {
           testID="login-email"
         />
         <View style={styles.gap20} />
-        <FieldLabel text="Password" />
+        <FieldLabel text="Password" nativeID="login-password-label" />
         <InputField
+          label={{ text: 'Password', id: 'login-password-label' }}
           value={password}
           onChangeText={setPassword}
           hint="Masukkan password"

@@ -27,6 +27,19 @@ const valid: Fields = {
 const submit = () => fireEvent.press(screen.getByTestId('submit-Daftar'));
 
 describe('RegisterScreen', () => {
+  it('names each field by its visible label, the back arrow "Kembali" and each eye by what a tap does', () => {
+    renderRegister();
+    expect(
+      ['Nama Lengkap', 'Email', 'Password', 'Konfirmasi Password'].map(
+        (label) => screen.getByLabelText(label).props.testID,
+      ),
+    ).toEqual(['register-name', 'register-email', 'register-password', 'register-confirmation']);
+    expect(screen.getByRole('header', { name: 'Buat Akun Baru' })).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'Tampilkan kata sandi' })).toHaveLength(2);
+    fireEvent.press(screen.getByRole('button', { name: 'Kembali' }));
+    expect(screen).toHavePathname('/login');
+  });
+
   it.each<[string, Partial<Fields>, string]>([
     ['a name of blanks', { name: '   ' }, 'Semua field harus diisi'],
     ['an e-mail of blanks', { email: ' ' }, 'Semua field harus diisi'],

@@ -19,7 +19,11 @@ import {
   useSnackBar,
   type InputFieldProps,
 } from './auth-form';
+import { backLabel, decorative, pageHeading, touchTarget } from '../../widgets/a11y';
 import { logoSource } from './logo';
+
+// The arrow is 24 across with 8 of padding.
+const backTarget = touchTarget(40, 40, 8);
 
 /** Creates an account from name, e-mail and a password typed twice, then asks for interests. */
 export function RegisterScreen() {
@@ -45,11 +49,22 @@ export function RegisterScreen() {
 
   return (
     <AuthFormPage topGap={8} snackBar={snack.element}>
-      <Pressable onPress={goToLogin} hitSlop={8} accessibilityRole="button" testID="back" style={styles.back}>
-        <AppIcon name="arrow_back" size={24} color={palette.ink} />
-      </Pressable>
-      <Image source={logoSource} style={styles.logo} />
-      <Text style={formStyles.heading}>Buat Akun Baru</Text>
+      <View style={styles.backRow}>
+        <Pressable
+          onPress={goToLogin}
+          hitSlop={backTarget.hitSlop}
+          accessibilityRole="button"
+          accessibilityLabel={backLabel}
+          testID="back"
+          style={backTarget.style}
+        >
+          <AppIcon name="arrow_back" size={24} color={palette.ink} />
+        </Pressable>
+      </View>
+      <Image source={logoSource} style={styles.logo} {...decorative} />
+      <Text style={formStyles.heading} {...pageHeading}>
+        Buat Akun Baru
+      </Text>
       <Text style={formStyles.subheading}>Daftar untuk memulai perjalananmu</Text>
 
       <View style={styles.fields}>
@@ -110,17 +125,18 @@ export function RegisterScreen() {
 }
 
 /** Bold label, a small gap, then the bordered input box. */
-function Field({ label, ...input }: { label: string } & InputFieldProps) {
+function Field({ label, ...input }: { label: string } & Omit<InputFieldProps, 'label'>) {
+  const labelId = `${input.testID ?? label}-label`;
   return (
     <View style={styles.field}>
-      <FieldLabel text={label} />
-      <InputField {...input} />
+      <FieldLabel text={label} nativeID={labelId} />
+      <InputField {...input} label={{ text: label, id: labelId }} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  back: { alignSelf: 'flex-start', padding: 8, marginLeft: -8 },
+  backRow: { alignSelf: 'flex-start', marginLeft: -8 },
   logo: { width: 80, height: 80, alignSelf: 'center', marginBottom: 16 },
   fields: { marginTop: 32, marginBottom: 16 },
   field: { marginBottom: 16 },

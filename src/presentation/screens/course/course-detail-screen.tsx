@@ -25,7 +25,9 @@ import { useBackCloses } from '../../../platform/page-back';
 import { failureText } from '../../format/failure-text';
 import { courseDatasourceProvider } from '../../providers/app-providers';
 import { PageAppBar } from '../../widgets/app-bar';
+import { backLabel, pageHeading, sectionHeading } from '../../widgets/a11y';
 import { AppIcon } from '../../widgets/app-icon';
+import { pressedCard } from '../../widgets/press-feedback';
 import { useBackOrHome } from '../../widgets/use-back-or-home';
 import {
   lessonKind,
@@ -240,6 +242,7 @@ export function CourseDetailScreen({ courseId }: { courseId: string }) {
         {renderInfo()}
         <Animated.View
           style={[styles.tabBar, { transform: [{ translateY: tabShift }] }]}
+          accessibilityRole="tablist"
           onLayout={(e) => setTabBarHeight(e.nativeEvent.layout.height)}
         >
           {renderTab('about', 'Tentang')}
@@ -252,7 +255,13 @@ export function CourseDetailScreen({ courseId }: { courseId: string }) {
 
       <View style={[styles.pinned, { height: topBar, paddingTop: insets.top }]} pointerEvents="box-none">
         <Animated.View style={[StyleSheet.absoluteFill, styles.pinnedFill, { opacity: barOpacity }]} />
-        <Pressable onPress={goBack} style={styles.backButton} testID="back" accessibilityRole="button">
+        <Pressable
+          onPress={goBack}
+          style={styles.backButton}
+          testID="back"
+          accessibilityRole="button"
+          accessibilityLabel={backLabel}
+        >
           <AppIcon name="arrow_back" size={24} color={palette.white} />
         </Pressable>
       </View>
@@ -331,7 +340,9 @@ export function CourseDetailScreen({ courseId }: { courseId: string }) {
             </View>
           ) : null}
         </View>
-        <Text style={styles.title}>{course.title}</Text>
+        <Text style={styles.title} {...pageHeading}>
+          {course.title}
+        </Text>
         <View style={styles.stats}>
           {statChip('people_outline', `${course.enrolledCount} siswa`)}
           {statChip('book_outlined', `${course.totalLessons} materi`)}
@@ -349,6 +360,7 @@ export function CourseDetailScreen({ courseId }: { courseId: string }) {
               progress={progressBarValue(enrollment.progress)}
               color={palette.green}
               style={styles.progressBar}
+              accessibilityLabel="Kemajuan belajar"
             />
           </View>
         ) : null}
@@ -411,11 +423,15 @@ export function CourseDetailScreen({ courseId }: { courseId: string }) {
   function renderAboutTab(about: CourseModel) {
     return (
       <View style={styles.tabPage}>
-        <Text style={styles.heading}>Deskripsi</Text>
+        <Text style={styles.heading} {...sectionHeading}>
+          Deskripsi
+        </Text>
         <Text style={styles.body}>{about.description || 'Belum ada deskripsi untuk kursus ini.'}</Text>
         {about.tags.length > 0 ? (
           <>
-            <Text style={styles.heading}>Tags</Text>
+            <Text style={styles.heading} {...sectionHeading}>
+              Tags
+            </Text>
             <View style={styles.tags}>
               {about.tags.map((tag, i) => (
                 <View key={`${tag}-${i}`} style={styles.tag}>
@@ -463,7 +479,7 @@ export function CourseDetailScreen({ courseId }: { courseId: string }) {
             <Pressable
               key={`${lesson.id}-${i}`}
               onPress={() => openLesson(lesson)}
-              style={styles.lessonCard}
+              style={({ pressed }) => [styles.lessonCard, pressedCard(pressed)]}
               testID={`lesson-${lesson.id}`}
               accessibilityRole="button"
             >

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppTheme } from '../../../config/themes/app-theme';
@@ -94,9 +94,11 @@ describe('LessonPlayerScreen', () => {
     expect(screen.getByText('Sebelumnya')).toBeTruthy();
     expect(screen.getByText('Berikutnya')).toBeTruthy();
     expect(screen.getByText('Daftar Materi')).toBeTruthy();
-    expect(screen.getByTestId('sidebar-done-l1')).toBeTruthy();
-    expect(screen.getByTestId('sidebar-done-l2')).toBeTruthy();
-    expect(screen.queryByTestId('sidebar-done-l3')).toBeNull();
+    // The marks are icons, kept out of the accessibility tree; the rows' names carry them.
+    const marks = screen.queryAllByTestId(/^sidebar-done-/, { includeHiddenElements: true });
+    expect(marks.map((m) => m.props.testID)).toEqual(['sidebar-done-l1', 'sidebar-done-l2']);
+    expect(screen.getByTestId('sidebar-l2').props.accessibilityLabel).toBe(`${lessons[1].title}, selesai`);
+    expect(screen.getByTestId('sidebar-l3').props.accessibilityLabel).toBe(lessons[2].title);
   });
 
   it.each<[number, boolean]>([
@@ -149,7 +151,7 @@ describe('LessonPlayerScreen', () => {
     renderPlayer(lessons[0]);
     fireEvent.press(screen.getByText('Selesai'));
     act(() => jest.advanceTimersByTime(1000));
-    expect(screen.queryByTestId('sidebar-done-l1')).toBeNull();
+    expect(screen.queryByTestId('sidebar-done-l1', { includeHiddenElements: true })).toBeNull();
     fireEvent.press(screen.getByTestId('sidebar-l1'));
     expect(screen.getByText('Selesai')).toBeTruthy();
   });
@@ -238,6 +240,8 @@ describe('LessonPlayerScreen', () => {
     });
     const onComplete = renderPlayer(quiz, [lessons[0], quiz]);
     expect(screen.getByTestId('mark-done')).toBeDisabled();
+    // Disabled, but still legible on the dark teal bar: a dimmed white, not Paper's grey.
+    expect(StyleSheet.flatten(screen.getByText('Selesai').props.style).color).toBe('#FFFFFF8c');
     fireEvent.press(screen.getByTestId('option-1'));
     fireEvent.press(screen.getByText('Lihat Hasil'));
     expect(onComplete).toHaveBeenCalledWith('q');

@@ -9,6 +9,7 @@ import { linkOpener } from '../../../platform/link-opener';
 import { VideoPlayer } from '../../../platform/video-player';
 import { AppIcon } from '../../widgets/app-icon';
 import { BackAction } from '../../widgets/paper-icons';
+import { pressedRow } from '../../widgets/press-feedback';
 import { lessonNavigation, stepAfterCompletion } from './lesson-steps';
 import { QuizScreen } from './quiz-screen';
 import { youtubeVideoId } from './youtube-id';
@@ -36,6 +37,7 @@ function openVideoLink(link: string | undefined) {
     .catch(() => {});
 }
 const doneGreen = argb(0xff4caf50);
+const lockedWhite = withOpacity(palette.white, 0.55);
 export const sidebarBreakpoint = 800;
 
 /** One lesson at a time: a video, a reading text or a quiz, with steps through the course. */
@@ -52,6 +54,8 @@ export function LessonPlayerScreen({
   const [shown, setShown] = useState(0);
   const [snackVisible, setSnackVisible] = useState(false);
   const [dialogVisible, setDialogVisible] = useState(false);
+  // The snack bar sits above the step bar, which it would otherwise cover.
+  const [navBarHeight, setNavBarHeight] = useState(0);
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
 
@@ -90,6 +94,8 @@ export function LessonPlayerScreen({
   };
 
   const nav = lessonNavigation(lessons, current.id);
+  // A quiz lesson is completed by passing its quiz, not by this button.
+  const quizLocked = current.type === 'quiz';
   const wide = width > sidebarBreakpoint;
 
   return (
@@ -105,10 +111,17 @@ export function LessonPlayerScreen({
           <Button
             mode="text"
             onPress={markComplete}
-            disabled={current.type === 'quiz'}
-            icon={({ size, color }) => <AppIcon name="check_circle_outline" size={size} color={color} />}
+            disabled={quizLocked}
+            icon={({ size }) => (
+              <AppIcon
+                name="check_circle_outline"
+                size={size}
+                color={quizLocked ? lockedWhite : palette.white}
+              />
+            )}
             textColor={palette.white}
-            labelStyle={styles.doneLabel}
+            // Paper's grey for a disabled label is lost on dark teal: a dimmed white still reads.
+            labelStyle={[styles.doneLabel, quizLocked && { color: lockedWhite }]}
             testID="mark-done"
           >
             Selesai
@@ -129,6 +142,8 @@ export function LessonPlayerScreen({
         onDismiss={() => setSnackVisible(false)}
         duration={2000}
         style={styles.snack}
+        wrapperStyle={{ bottom: navBarHeight }}
+        testID="done-snack"
       >
         <View style={styles.snackRow}>
           <AppIcon name="check_circle" size={20} color={palette.white} />
@@ -240,7 +255,11 @@ export function LessonPlayerScreen({
 
   function renderNavigationBar() {
     return (
-      <View style={[styles.navBar, { paddingBottom: 12 + insets.bottom }]}>
+      <View
+        style={[styles.navBar, { paddingBottom: 12 + insets.bottom }]}
+        onLayout={(e) => setNavBarHeight(e.nativeEvent.layout.height)}
+        testID="lesson-nav-bar"
+      >
         <View style={styles.navSide}>
           {nav.previous ? (
             <Button
@@ -289,7 +308,14 @@ export function LessonPlayerScreen({
               <Pressable
                 key={`${item.id}-${i}`}
                 onPress={() => switchLesson(item)}
-                style={[styles.sidebarRow, isCurrent && styles.sidebarCurrent]}
+                style={({ pressed }) => [
+                  styles.sidebarRow,
+                  isCurrent && styles.sidebarCurrent,
+                  pressedRow(pressed, withOpacity(palette.teal, 0.08)),
+                ]}
+                accessibilityRole="button"
+                accessibilityState={{ selected: isCurrent }}
+                accessibilityLabel={done ? `${item.title}, selesai` : item.title}
                 testID={`sidebar-${item.id}`}
               >
                 <AppIcon

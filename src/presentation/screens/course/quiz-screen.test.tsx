@@ -4,7 +4,10 @@ import { PaperProvider } from 'react-native-paper';
 import { AppTheme } from '../../../config/themes/app-theme';
 import type { JsonObject } from '../../../data/models/json-reader';
 import { LessonModel } from '../../../data/models/lesson-model';
-import { QuizScreen } from './quiz-screen';
+import { arrivalGuardMs, QuizScreen } from './quiz-screen';
+
+// The marks are icons, kept out of the accessibility tree; the option's name carries them.
+const mark = (testID: string | RegExp) => screen.queryByTestId(testID, { includeHiddenElements: true });
 
 const question = (n: number, correct: number): JsonObject => ({
   question: `Soal nomor ${n}?`,
@@ -50,10 +53,12 @@ describe('QuizScreen', () => {
 
     // A wrong answer is marked red, the right one green, and a second tap changes nothing.
     fireEvent.press(screen.getByTestId('option-3'));
-    expect(screen.getByTestId('wrong-3')).toBeTruthy();
-    expect(screen.getByTestId('right-1')).toBeTruthy();
+    expect(mark('wrong-3')).toBeTruthy();
+    expect(mark('right-1')).toBeTruthy();
+    expect(screen.getByLabelText('D. Tsa, jawaban salah')).toBeTruthy();
+    expect(screen.getByLabelText('B. Ba, jawaban benar')).toBeTruthy();
     fireEvent.press(screen.getByTestId('option-1'));
-    expect(screen.getByTestId('wrong-3')).toBeTruthy();
+    expect(mark('wrong-3')).toBeTruthy();
     fireEvent.press(screen.getByText('Soal Berikutnya →'));
     act(() => jest.advanceTimersByTime(400));
 
@@ -68,7 +73,8 @@ describe('QuizScreen', () => {
     fireEvent.press(screen.getByText('Coba Lagi'));
     act(() => jest.advanceTimersByTime(400));
     expect(screen.getByText('Soal 1 dari 3')).toBeTruthy();
-    expect(screen.queryByTestId('right-0')).toBeNull();
+    expect(mark('right-0')).toBeNull();
+    expect(screen.getByLabelText('A. Alif')).toBeTruthy();
     answer(0, 'Soal Berikutnya →');
     answer(1, 'Soal Berikutnya →');
     answer(2, 'Lihat Hasil');
@@ -106,11 +112,24 @@ describe('QuizScreen', () => {
     expect(onClose).toHaveBeenCalledWith(false);
   });
 
+  it('ignores the second tap of a double tap on "Lihat Hasil" that lands on "Kembali ke Materi"', () => {
+    const { onClose } = renderQuiz({ questions: [question(1, 0)] });
+    fireEvent.press(screen.getByTestId('option-1'));
+    fireEvent.press(screen.getByText('Lihat Hasil'));
+    fireEvent.press(screen.getByText('Kembali ke Materi'));
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.getByTestId('quiz-score')).toHaveTextContent('0');
+
+    act(() => jest.advanceTimersByTime(arrivalGuardMs));
+    fireEvent.press(screen.getByText('Kembali ke Materi'));
+    expect(onClose).toHaveBeenCalledWith(false);
+  });
+
   it('counts every answer wrong when the right answer is no option', () => {
     renderQuiz({ questions: [question(1, 7)] });
     fireEvent.press(screen.getByTestId('option-0'));
-    expect(screen.getByTestId('wrong-0')).toBeTruthy();
-    expect(screen.queryByTestId(/^right-/)).toBeNull();
+    expect(mark('wrong-0')).toBeTruthy();
+    expect(mark(/^right-/)).toBeNull();
   });
 
   it('fades the marks of an answer in over 200 ms', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -31,6 +31,9 @@ const orange = argb(0xffff9800);
 const gold = argb(0xffffd700);
 const pageGrey = argb(0xfff5f7fa);
 const useNativeDriver = Platform.OS !== 'web';
+// A tap this soon after a new question or the result appeared is the second half of a double tap meant
+// for the view that just left (it ends where "Kembali ke Materi" begins): it is ignored.
+export const arrivalGuardMs = 350;
 
 type QuizState = {
   currentIndex: number;
@@ -58,6 +61,11 @@ export function QuizScreen({ lesson, onComplete, onClose }: QuizScreenProps) {
   const [state, setState] = useState<QuizState>(() => fresh(questions.length));
   const { width } = useWindowDimensions();
   const [slide] = useState(() => new Animated.Value(width));
+  const arrivedAt = useRef<number | null>(null);
+  const arrive = () => {
+    arrivedAt.current = Date.now();
+  };
+  const justArrived = () => arrivedAt.current !== null && Date.now() - arrivedAt.current < arrivalGuardMs;
 
   const slideIn = () => {
     slide.setValue(width);
@@ -92,7 +100,7 @@ export function QuizScreen({ lesson, onComplete, onClose }: QuizScreenProps) {
   const result = scoreQuiz(state.score, questions.length, passingScore);
 
   const selectAnswer = (i: number) => {
-    if (state.answered) return;
+    if (state.answered || justArrived()) return;
     setState((s) => {
       if (s.answered) return s;
       const answers = [...s.answers];
@@ -103,6 +111,8 @@ export function QuizScreen({ lesson, onComplete, onClose }: QuizScreenProps) {
   };
 
   const next = () => {
+    if (justArrived()) return;
+    arrive();
     if (state.currentIndex < questions.length - 1) {
       const index = state.currentIndex + 1;
       const entry = state.answers[index];
@@ -115,6 +125,8 @@ export function QuizScreen({ lesson, onComplete, onClose }: QuizScreenProps) {
   };
 
   const retry = () => {
+    if (justArrived()) return;
+    arrive();
     setState(fresh(questions.length));
     slideIn();
   };
@@ -218,7 +230,9 @@ export function QuizScreen({ lesson, onComplete, onClose }: QuizScreenProps) {
           icon={({ size }) => (
             <AppIcon name={result.passed ? 'check_circle' : 'arrow_back'} size={size} color={palette.white} />
           )}
-          onPress={() => onClose(result.passed)}
+          onPress={() => {
+            if (!justArrived()) onClose(result.passed);
+          }}
           buttonColor={result.passed ? palette.green : palette.teal}
           textColor={palette.white}
           style={styles.resultButton}
@@ -245,6 +259,8 @@ function tintOnWhite(hex: string, opacity: number): string {
   };
   return `#${channel(1)}${channel(3)}${channel(5)}`;
 }
+
+const markNames = { right: ', jawaban benar', wrong: ', jawaban salah', none: '' } as const;
 
 /** One answer option; turning right (green) or wrong (red) fades in over 200 ms. */
 function OptionBox({
@@ -278,6 +294,8 @@ function OptionBox({
       testID={`option-${position}`}
       accessibilityRole="button"
       accessibilityState={{ selected }}
+      // The marks are icons: the name says what they show.
+      accessibilityLabel={`${optionLetter(position)}. ${text}${markNames[mark ?? 'none']}`}
     >
       <Animated.View
         style={[styles.option, { backgroundColor: colours.fill, borderColor: colours.border }]}

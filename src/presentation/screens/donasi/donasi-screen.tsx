@@ -3,7 +3,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { cairo } from '../../../config/themes/fonts';
 import { argb, palette, withOpacity } from '../../../config/themes/palette';
+import { backLabel, pageHeading, touchTarget } from '../../widgets/a11y';
 import { AppIcon } from '../../widgets/app-icon';
+import { pressedCard } from '../../widgets/press-feedback';
 import { useBackOrHome } from '../../widgets/use-back-or-home';
 
 type DonasiCard = {
@@ -48,6 +50,9 @@ export const donasiCards: readonly DonasiCard[] = [
   },
 ];
 
+// The back circle is 36 across: its target reaches 4 past every edge.
+const backTarget = touchTarget(36, 36);
+
 export function DonasiScreen() {
   const insets = useSafeAreaInsets();
   const goBack = useBackOrHome();
@@ -63,14 +68,19 @@ export function DonasiScreen() {
         <View style={styles.titleRow}>
           <Pressable
             onPress={goBack}
-            style={styles.back}
+            style={backTarget.style}
+            hitSlop={backTarget.hitSlop}
             accessibilityRole="button"
-            accessibilityLabel="Kembali"
+            accessibilityLabel={backLabel}
             testID="back"
           >
-            <AppIcon name="arrow_back_rounded" size={20} color={palette.white} />
+            <View style={styles.back}>
+              <AppIcon name="arrow_back_rounded" size={20} color={palette.white} />
+            </View>
           </Pressable>
-          <Text style={styles.title}>Donasi</Text>
+          <Text style={styles.title} {...pageHeading}>
+            Donasi
+          </Text>
         </View>
         <View style={styles.heroIcon}>
           <AppIcon name="volunteer_activism_rounded" size={36} color={palette.white} />
@@ -86,7 +96,7 @@ export function DonasiScreen() {
           <Pressable
             key={card.title}
             onPress={card.onTap}
-            style={[styles.card, { shadowColor: card.color }]}
+            style={({ pressed }) => [styles.card, { shadowColor: card.color }, pressedCard(pressed)]}
             accessibilityRole="button"
             testID={`donasi-card-${card.title}`}
           >

@@ -14,8 +14,12 @@ import { Appbar } from 'react-native-paper';
 import { componentStyles } from '../../../config/themes/app-theme';
 import { cairo } from '../../../config/themes/fonts';
 import { palette } from '../../../config/themes/palette';
+import { touchTarget } from '../../widgets/a11y';
 import { EmptyStateWidget } from '../../widgets/empty-state-widget';
 import { activityTabs, pageAt } from './activity-screen-logic';
+
+// A tab is 43 tall (text, its padding, the underline).
+const tabTarget = touchTarget(44, 43);
 
 /** The user's own activity under four tabs, switched by tap or by swiping the pages. */
 export function ActivityScreen() {
@@ -50,14 +54,20 @@ export function ActivityScreen() {
         <Appbar.Content title="Aktivitas" titleStyle={styles.title} />
       </Appbar.Header>
       <View>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabRow}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.tabRow}
+          accessibilityRole="tablist"
+        >
           {activityTabs.map((tab, index) => {
             const isSelected = index === selected;
             return (
               <Pressable
                 key={tab.label}
                 onPress={() => onTabTap(index)}
-                style={styles.tab}
+                style={[styles.tab, tabTarget.style]}
+                hitSlop={tabTarget.hitSlop}
                 accessibilityRole="tab"
                 accessibilityState={{ selected: isSelected }}
                 aria-selected={isSelected}
@@ -83,6 +93,9 @@ export function ActivityScreen() {
             tapTarget.current = null;
           }}
           testID="activity-pager"
+          // The pages hold no controls: the pager itself takes the keyboard focus.
+          focusable
+          tabIndex={0}
         >
           {activityTabs.map((tab) => (
             <View key={tab.label} style={[styles.pageContent, { width: pageWidth }]}>
@@ -99,8 +112,15 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   title: { ...componentStyles.appBarTitle, ...cairo('600'), color: palette.darkTeal },
   tabRow: { paddingHorizontal: 16 },
-  tab: { paddingHorizontal: 12, paddingTop: 10 },
-  tabText: { ...cairo('500'), fontSize: 14, lineHeight: 22, color: palette.mutedGrey, paddingBottom: 8 },
+  tab: { paddingHorizontal: 12 },
+  tabText: {
+    ...cairo('500'),
+    fontSize: 14,
+    lineHeight: 22,
+    color: palette.mutedGrey,
+    marginTop: 10,
+    paddingBottom: 8,
+  },
   tabTextSelected: { ...cairo('600'), color: palette.teal },
   underline: { height: 3, borderRadius: 2, backgroundColor: 'transparent' },
   underlineSelected: { backgroundColor: palette.teal },

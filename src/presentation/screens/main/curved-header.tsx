@@ -24,12 +24,14 @@ export function CurvedHeader({ id, colors, direction, pattern, style, children }
       setSize({ width: layout.width, height: layout.height });
     }
   };
-  const shape = size ? curvedHeaderPath(size.width, size.height) : '';
+  // A page pushed from home is first laid out at width 0: nothing is drawn until it has a size.
+  const drawn = size !== null && size.width > 0 && size.height > 0 ? size : null;
+  const shape = drawn ? curvedHeaderPath(drawn.width, drawn.height) : '';
   return (
-    <View onLayout={onLayout} style={style}>
-      {size ? (
+    <View onLayout={onLayout} style={style} testID={id}>
+      {drawn ? (
         <View style={[StyleSheet.absoluteFill, styles.shadow]} pointerEvents="none">
-          <Svg width={size.width} height={size.height}>
+          <Svg width={drawn.width} height={drawn.height}>
             <Defs>
               <LinearGradient
                 id={`${id}-fill`}
@@ -47,7 +49,7 @@ export function CurvedHeader({ id, colors, direction, pattern, style, children }
             </Defs>
             <Path d={shape} fill={`url(#${id}-fill)`} />
             <G clipPath={`url(#${id}-clip)`} opacity={0.06}>
-              {pattern(size.width, size.height)}
+              {pattern(drawn.width, drawn.height)}
             </G>
           </Svg>
         </View>

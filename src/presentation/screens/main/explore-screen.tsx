@@ -6,7 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getSettings } from '../../../config/settings';
 import { cairo } from '../../../config/themes/fonts';
 import { palette, withOpacity } from '../../../config/themes/palette';
+import { pageHeading, sectionHeading } from '../../widgets/a11y';
 import { AppIcon } from '../../widgets/app-icon';
+import { pressedCard } from '../../widgets/press-feedback';
 import { NetworkImage } from '../../widgets/network-image';
 import { RaventaIcon } from '../../widgets/raventa-icon';
 import { exploreServices, trendingEntries, type GridItem, type TrendingEntry } from './explore-screen-logic';
@@ -47,6 +49,9 @@ export function ExploreScreen() {
         showsHorizontalScrollIndicator={false}
         style={styles.trending}
         contentContainerStyle={styles.trendingRow}
+        // The cards take no taps: the row itself takes the keyboard focus, so arrow keys can scroll it.
+        focusable
+        tabIndex={0}
       >
         {trending.map((entry) => (
           <TrendingCard key={entry.title} entry={entry} />
@@ -60,7 +65,9 @@ export function ExploreScreen() {
 function buildTitleRow() {
   return (
     <View style={styles.titleRow}>
-      <Text style={styles.title}>Jelajah</Text>
+      <Text style={styles.title} {...pageHeading}>
+        Jelajah
+      </Text>
       <View testID="explore-cart">
         <AppIcon name="shopping_cart_outlined" size={26} color={palette.ink} />
         <View style={styles.cartBadge}>
@@ -83,7 +90,9 @@ function buildSearchBox() {
 function buildSectionTitle() {
   return (
     <View style={styles.sectionRow}>
-      <Text style={styles.sectionTitle}>Sedang Trending</Text>
+      <Text style={styles.sectionTitle} {...sectionHeading}>
+        Sedang Trending
+      </Text>
       <View style={styles.more}>
         <Text style={styles.moreText}>Lihat</Text>
         <AppIcon name="chevron_right" size={18} color={palette.teal} />
@@ -96,7 +105,7 @@ function ServiceTile({ item, width, onTap }: { item: GridItem; width: number; on
   return (
     <Pressable
       onPress={onTap}
-      style={[styles.cell, { width, height: width / 0.85 }]}
+      style={({ pressed }) => [styles.cell, { width, height: width / 0.85 }, pressedCard(pressed)]}
       accessibilityRole="button"
       accessibilityLabel={item.label}
       testID={`service-${item.label}`}

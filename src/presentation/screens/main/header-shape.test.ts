@@ -19,6 +19,8 @@ describe('curvedHeaderPath', () => {
       'M0 0H400V80A40 20 0 0 1 360 100H40A40 20 0 0 1 0 80Z',
     ],
     ['one scale for all radii', 100, 30, 100, 45, 'M0 0H100V7.5A50 22.5 0 0 1 50 30H50A50 22.5 0 0 1 0 7.5Z'],
+    ['a box not laid out yet has no outline', 0, 200, undefined, undefined, ''],
+    ['nor has one with no height', 390, 0, undefined, undefined, ''],
   ])('%s', (_name, width, height, rx, ry, path) => {
     expect(curvedHeaderPath(width, height, rx, ry)).toBe(path);
   });

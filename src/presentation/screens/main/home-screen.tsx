@@ -27,7 +27,9 @@ import {
 } from '../../providers/app-providers';
 import { prayerSettingsProvider } from '../../providers/prayer-settings-provider';
 import type { PrayerSettings } from '../../prayer/prayer-settings';
+import { decorative, notificationsLabel, touchTarget } from '../../widgets/a11y';
 import { AppIcon } from '../../widgets/app-icon';
+import { pressedCard } from '../../widgets/press-feedback';
 import { IslamicTilePattern } from '../../widgets/patterns/islamic-tile-pattern';
 import { RaventaIcon } from '../../widgets/raventa-icon';
 import { BannerDot } from './banner-dot';
@@ -43,6 +45,10 @@ import {
 import { clockText, dateLine, prayerLine } from './prayer-times';
 
 const logo: ImageSourcePropType = require('../../../../assets/images/logo.png');
+
+const unreadNotifications = 3;
+// The bell is 26 by 26: its target reaches 9 past every edge.
+const bellTarget = touchTarget(26, 26);
 
 export const banners = [
   { title: 'Beasiswa Turkiye Burslari 2026', sub: 'Daftar sebelum 20 Februari!', img: logo },
@@ -169,20 +175,31 @@ function HeaderContent({
       <View style={styles.bellRow}>
         <Pressable
           onPress={onBell}
+          style={bellTarget.style}
+          hitSlop={bellTarget.hitSlop}
           accessibilityRole="button"
-          accessibilityLabel="Notifikasi"
+          accessibilityLabel={notificationsLabel(unreadNotifications)}
           testID="notification-bell"
         >
-          <AppIcon name="notifications_none" size={26} color={palette.white} />
-          <View style={styles.bellBadge}>
-            <Text style={styles.bellBadgeText}>3</Text>
+          <View>
+            <AppIcon name="notifications_none" size={26} color={palette.white} />
+            <View style={styles.bellBadge}>
+              <Text style={styles.bellBadgeText}>{String(unreadNotifications)}</Text>
+            </View>
           </View>
         </Pressable>
       </View>
       {logoFailed ? (
         <Text style={styles.logoText}>Lintara</Text>
       ) : (
-        <Image source={logo} style={styles.logo} resizeMode="contain" onError={() => setLogoFailed(true)} />
+        <Image
+          source={logo}
+          style={styles.logo}
+          resizeMode="contain"
+          onError={() => setLogoFailed(true)}
+          accessibilityRole="image"
+          accessibilityLabel="Lintara"
+        />
       )}
       <Pressable
         onPress={onPlace}
@@ -255,7 +272,7 @@ function PrayerLines({ state }: { state: HomeState }) {
 
 function buildSearchBar(onTap: () => void) {
   return (
-    <Pressable onPress={onTap} style={styles.searchBar} accessibilityRole="search" testID="home-search">
+    <Pressable onPress={onTap} style={styles.searchBar} accessibilityRole="button" testID="home-search">
       <AppIcon name="search" size={20} color={palette.lightGrey} />
       <Text style={styles.searchHint}>Cari beasiswa, kursus, mentor...</Text>
     </Pressable>
@@ -282,6 +299,7 @@ function BannerCarousel({ state }: { state: HomeState }) {
               style={styles.bannerImage}
               resizeMode="contain"
               onError={() => setImageFailed(true)}
+              {...decorative}
             />
           )}
         </View>
@@ -314,7 +332,11 @@ function buildQuickCategories(screenWidth: number, onOpen: (route: string) => vo
         <Pressable
           key={category.label}
           onPress={() => onOpen(category.route)}
-          style={[styles.category, { width: cellWidth, height: cellWidth / 0.68 }]}
+          style={({ pressed }) => [
+            styles.category,
+            { width: cellWidth, height: cellWidth / 0.68 },
+            pressedCard(pressed),
+          ]}
           accessibilityRole="button"
           testID={`category-${category.label}`}
         >

@@ -1,4 +1,5 @@
 import { render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { Loadable } from 'jotai/vanilla/utils/loadable';
 import type { ReactElement } from 'react';
 import { loadSettings } from '../../../config/settings';
@@ -45,6 +46,16 @@ describe('feed sections', () => {
     show(build(data([])));
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(message)).toBeTruthy();
+  });
+
+  it.each<[string, (feed: Loadable<Promise<never[]>>) => ReturnType<typeof buildScholarshipList>, number]>([
+    ['scholarships', buildScholarshipList, 160],
+    ['courses', buildCourseSlider, 210],
+    ['products', buildProductGrid, 230],
+  ])('an empty %s row keeps the height of its cards', (_name, build, height) => {
+    show(build(data([])));
+    expect(StyleSheet.flatten(screen.getByTestId('empty-row').props.style).height).toBe(height);
+    expect(within(screen.getByTestId('empty-row')).getByTestId('empty-state')).toBeTruthy();
   });
 
   it.each<[number, number]>([

@@ -9,6 +9,7 @@ import type { NewsModel } from '../../../data/models/news-model';
 import type { ProductModel } from '../../../data/models/product-model';
 import type { ScholarshipModel } from '../../../data/models/scholarship-model';
 import { cardDate, pictureOrPlaceholder, plainDecimal, plainPrice } from '../../format/card-texts';
+import { sectionHeading, touchTarget } from '../../widgets/a11y';
 import { AppIcon } from '../../widgets/app-icon';
 import { cardStyles, PictureShade, PriceBadge } from '../../widgets/card-parts';
 import { EmptyStateWidget, type EmptyStateWidgetProps } from '../../widgets/empty-state-widget';
@@ -17,15 +18,22 @@ import { feedView, sectionLimits } from './home-feeds';
 
 type Feed<T> = Loadable<Promise<T[]>>;
 
+// "Lihat Semua" is 84 by 24: its target reaches 10 past the top and bottom.
+const seeAllTarget = touchTarget(84, 24);
+
 /** Section title with its "Lihat Semua" link. */
 export function buildSectionHeader(title: string, path: string, onOpen: (path: string) => void) {
   return (
     <View style={styles.sectionHeader}>
-      <Text style={styles.sectionTitle}>{title}</Text>
+      <Text style={styles.sectionTitle} {...sectionHeading}>
+        {title}
+      </Text>
       <Pressable
         onPress={() => onOpen(path)}
-        style={styles.seeAll}
+        style={[styles.seeAll, seeAllTarget.style]}
+        hitSlop={seeAllTarget.hitSlop}
         accessibilityRole="link"
+        accessibilityLabel={`Lihat Semua ${title}`}
         testID={`see-all-${path}`}
       >
         <Text style={styles.seeAllText}>Lihat Semua</Text>
@@ -40,6 +48,7 @@ function buildFeed<T>(
   limit: number,
   empty: EmptyStateWidgetProps,
   items: (list: readonly T[]) => ReactNode,
+  rowHeight?: number,
 ) {
   const view = feedView(feed, limit);
   switch (view.kind) {
@@ -52,7 +61,14 @@ function buildFeed<T>(
     case 'error':
       return <Text style={styles.error}>{view.text}</Text>;
     case 'empty':
-      return <EmptyStateWidget {...empty} />;
+      // A row's empty block keeps the row's height, so the page below does not jump.
+      return rowHeight === undefined ? (
+        <EmptyStateWidget {...empty} />
+      ) : (
+        <View style={{ height: rowHeight }} testID="empty-row">
+          <EmptyStateWidget {...empty} compact />
+        </View>
+      );
     case 'items':
       return items(view.items);
   }
@@ -63,8 +79,12 @@ function row(height: number, children: ReactNode) {
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      style={{ height }}
+      // The cards' heights are their least: a larger system font grows the row instead of clipping.
+      style={{ minHeight: height }}
       contentContainerStyle={styles.row}
+      // The cards take no taps: the row itself takes the keyboard focus, so arrow keys can scroll it.
+      focusable
+      tabIndex={0}
     >
       {children}
     </ScrollView>
@@ -83,6 +103,7 @@ export function buildScholarshipList(feed: Feed<ScholarshipModel>) {
         160,
         items.map((item) => <ScholarshipCard key={item.id} item={item} />),
       ),
+    160,
   );
 }
 
@@ -96,6 +117,7 @@ export function buildCourseSlider(feed: Feed<CourseModel>) {
         210,
         items.map((item) => <CourseCard key={item.id} item={item} />),
       ),
+    210,
   );
 }
 
@@ -118,6 +140,7 @@ export function buildProductGrid(feed: Feed<ProductModel>) {
         230,
         items.map((item) => <ProductCard key={item.id} item={item} />),
       ),
+    230,
   );
 }
 
@@ -158,7 +181,7 @@ function ScholarshipCard({ item }: { item: ScholarshipModel }) {
 function CourseCard({ item }: { item: CourseModel }) {
   const free = item.price === 0;
   return (
-    <View style={[cardStyles.surface, styles.narrowCard, { height: 210 }]} testID="course-card">
+    <View style={[cardStyles.surface, styles.narrowCard, { minHeight: 210 }]} testID="course-card">
       <View>
         <NetworkImage
           uri={pictureOrPlaceholder(placeholderBase(), 'course', item.thumbnailUrl)}
@@ -215,7 +238,7 @@ function NewsCard({ item }: { item: NewsModel }) {
 
 function ProductCard({ item }: { item: ProductModel }) {
   return (
-    <View style={[cardStyles.surface, styles.narrowCard, { height: 230 }]} testID="product-card">
+    <View style={[cardStyles.surface, styles.narrowCard, { minHeight: 230 }]} testID="product-card">
       <NetworkImage
         uri={pictureOrPlaceholder(placeholderBase(), 'product', item.imageUrls[0])}
         style={[styles.cardPicture, { height: 110 }]}
@@ -258,7 +281,7 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: 20, gap: 12 },
   scholarshipCard: {
     width: 280,
-    height: 160,
+    minHeight: 160,
     padding: 14,
     justifyContent: 'space-between',
     shadowColor: palette.teal,

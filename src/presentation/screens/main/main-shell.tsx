@@ -4,8 +4,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { cairo } from '../../../config/themes/fonts';
 import { palette } from '../../../config/themes/palette';
+import { touchTarget } from '../../widgets/a11y';
 import { AppIcon } from '../../widgets/app-icon';
 import { calculateSelectedIndex, navItems } from './main-shell-logic';
+
+// An item is 60 wide and about 39 tall (icon, gap, label): its target reaches a little above and below.
+const itemTarget = touchTarget(60, 39);
 
 type NavItemProps = {
   activeIcon: string;
@@ -20,7 +24,8 @@ function NavItem({ activeIcon, icon, label, isActive, onTap }: NavItemProps) {
   return (
     <Pressable
       onPress={onTap}
-      style={styles.item}
+      style={[styles.item, itemTarget.style]}
+      hitSlop={itemTarget.hitSlop}
       accessibilityRole="tab"
       accessibilityState={{ selected: isActive }}
       aria-selected={isActive}

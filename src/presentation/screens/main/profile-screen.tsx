@@ -20,7 +20,9 @@ import { cairo } from '../../../config/themes/fonts';
 import { argb, palette, withOpacity } from '../../../config/themes/palette';
 import { linkOpener } from '../../../platform/link-opener';
 import { authActionsProvider } from '../../providers/auth-provider';
+import { pageHeading, sectionHeading } from '../../widgets/a11y';
 import { AppIcon } from '../../widgets/app-icon';
+import { pressedCard, pressedRow } from '../../widgets/press-feedback';
 import { IslamicPattern } from '../../widgets/patterns/islamic-pattern';
 import { useToggleProgress } from '../../widgets/use-toggle-progress';
 import { CurvedHeader } from './curved-header';
@@ -111,7 +113,9 @@ export function ProfileScreen() {
                 <Image source={logo} style={styles.avatarImage} onError={() => setAvatarFailed(true)} />
               )}
             </View>
-            <Text style={styles.name}>Ardivan</Text>
+            <Text style={styles.name} {...pageHeading}>
+              Ardivan
+            </Text>
             <Text style={styles.email}>ardivan@lintara.id</Text>
             <Text style={styles.pesantren}>Ponpes Wiratama</Text>
           </View>
@@ -120,6 +124,7 @@ export function ProfileScreen() {
         <View style={styles.body}>
           <Pressable
             onPress={() => router.replace(paths.donasi as never)}
+            style={({ pressed }) => pressedCard(pressed)}
             accessibilityRole="button"
             testID="donation-card"
           >
@@ -149,7 +154,7 @@ export function ProfileScreen() {
             ))}
             <Pressable
               onPress={() => setIsDarkMode((on) => !on)}
-              style={styles.menuRow}
+              style={({ pressed }) => [styles.menuRow, pressedRow(pressed, withOpacity(palette.teal, 0.1))]}
               android_ripple={{ color: withOpacity(palette.teal, 0.1) }}
               accessibilityRole="switch"
               aria-checked={isDarkMode}
@@ -166,7 +171,9 @@ export function ProfileScreen() {
 
           <View style={{ height: 20 }} />
           <View style={[styles.card, styles.socialCard]}>
-            <Text style={styles.socialTitle}>Ikuti Kami</Text>
+            <Text style={styles.socialTitle} {...sectionHeading}>
+              Ikuti Kami
+            </Text>
             <View style={styles.socialRow}>
               {socialButtons.map((button) => (
                 <Pressable
@@ -220,8 +227,9 @@ function MenuRow({ item, onOpen }: { item: MenuItem; onOpen: (path: string) => v
   return (
     <Pressable
       onPress={path ? () => onOpen(path) : undefined}
-      style={styles.menuRow}
+      style={({ pressed }) => [styles.menuRow, pressedRow(pressed, withOpacity(item.color, 0.1))]}
       android_ripple={{ color: withOpacity(item.color, 0.1) }}
+      accessibilityRole="button"
       testID={`menu-${item.label}`}
     >
       <View style={[styles.menuIcon, { backgroundColor: withOpacity(item.color, 0.08) }]}>
