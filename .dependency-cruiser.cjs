@@ -14,6 +14,13 @@ module.exports = {
       to: { path: 'node_modules/(react|react-native|expo[^/]*|@expo|@react-native[^/]*)/' },
     },
     {
+      name: 'presentation-only-from-above',
+      comment: 'Configuration, data and the local backend sit below the screens and never reach up to them.',
+      severity: 'error',
+      from: { path: '^(src/config|src/data|server)/' },
+      to: { path: '^src/presentation/' },
+    },
+    {
       name: 'device-services-through-platform',
       severity: 'error',
       from: { path: '^src/', pathNot: '^src/platform/' },

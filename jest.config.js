@@ -1,5 +1,5 @@
-// Two projects: the app (React Native preset) and plain Node code (data layer and local backend),
-// which talks to a real in-memory backend and must not load React Native.
+// Two projects: the app (React Native preset) and plain Node code (data layer, container entries and
+// local backend), which talks to a real in-memory backend and must not load React Native.
 // Tests run in the users' own zone, so local-time mistakes show instead of hiding behind UTC.
 process.env.TZ = 'Asia/Jakarta';
 
@@ -23,14 +23,20 @@ module.exports = {
       preset: 'jest-expo',
       transform: appTransform,
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: ['<rootDir>/src/data/', '/node_modules/'],
+      testPathIgnorePatterns: [
+        '<rootDir>/src/data/',
+        '<rootDir>/src/presentation/providers/',
+        '/node_modules/',
+      ],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
     },
     {
       displayName: 'node',
       testEnvironment: 'node',
+      // The container entries are plain Jotai atoms over the data layer, tested on the real backend too.
       testMatch: [
         '<rootDir>/src/data/**/*.test.ts',
+        '<rootDir>/src/presentation/providers/*.test.ts',
         '<rootDir>/server/**/*.test.ts',
         '<rootDir>/supabase/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',

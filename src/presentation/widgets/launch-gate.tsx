@@ -1,7 +1,7 @@
 import { Redirect, usePathname } from 'expo-router';
 import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
-import { routerProvider } from '../../config/routes/app-router';
+import { routerProvider } from '../providers/router-provider';
 
 /**
  * Applies the launch redirect to every navigation below it: the gate re-renders on each path change

@@ -1,4 +1,4 @@
-import { isFirstTimeKey } from '../../../config/routes/app-router';
+import { isFirstTimeKey } from '../../../config/routes/launch-redirect';
 import type { KeyValueStore } from '../../../platform/kv-store';
 
 export type Slide = { icon: string; title: string; description: string; color: string };

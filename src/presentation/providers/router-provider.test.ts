@@ -1,6 +1,6 @@
-import { createContainer, NotImplementedError } from '../../presentation/providers/shared-prefs-provider';
-import { memoryKeyValueStore } from '../../presentation/testing/memory-key-value-store';
-import { routerProvider } from './app-router';
+import { memoryKeyValueStore } from '../testing/memory-key-value-store';
+import { routerProvider } from './router-provider';
+import { createContainer, NotImplementedError } from './shared-prefs-provider';
 
 describe('routerProvider', () => {
   it('fails as soon as the router is created in a container without the store', () => {

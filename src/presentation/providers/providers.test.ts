@@ -11,11 +11,11 @@ import {
   productDatasourceProvider,
   scholarshipDatasourceProvider,
   trendingNewsProvider,
-} from '../presentation/providers/app-providers';
-import { authActionsProvider, authDatasourceProvider } from '../presentation/providers/auth-provider';
-import { getBackendClient, initBackendClient } from './backend-client';
-import { CourseDatasource } from './datasources/course-datasource';
-import { insertRows, memoryStorage, startTestBackend, type TestBackend } from './test-backend';
+} from './app-providers';
+import { authActionsProvider, authDatasourceProvider } from './auth-provider';
+import { getBackendClient, initBackendClient } from '../../data/backend-client';
+import { CourseDatasource } from '../../data/datasources/course-datasource';
+import { insertRows, memoryStorage, startTestBackend, type TestBackend } from '../../data/test-backend';
 
 // The app's client relies on the platform's WebSocket, which Node 20 lacks.
 (globalThis as { WebSocket?: unknown }).WebSocket ??= ws;

@@ -1,9 +1,9 @@
 import { screen, fireEvent } from 'expo-router/testing-library';
-import { createContainer } from '../../presentation/providers/shared-prefs-provider';
-import { memoryKeyValueStore } from '../../presentation/testing/memory-key-value-store';
-import { renderAt as renderRoutesAt } from '../../presentation/testing/render-with-app';
+import { routeTable } from '../../config/routes/paths';
 import { setLocationService } from '../../platform/location';
-import { routeTable } from './paths';
+import { createContainer } from '../providers/shared-prefs-provider';
+import { memoryKeyValueStore } from '../testing/memory-key-value-store';
+import { renderAt as renderRoutesAt } from '../testing/render-with-app';
 
 // Pages here only need to be the right ones: the home tab's location never answers and its clock
 // stays still, so nothing updates behind the assertions.

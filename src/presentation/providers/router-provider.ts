@@ -1,9 +1,7 @@
 import { atom } from 'jotai';
-import { sharedPreferencesProvider } from '../../presentation/providers/shared-prefs-provider';
+import { isFirstTimeKey, launchRedirect } from '../../config/routes/launch-redirect';
 import type { KeyValueStore } from '../../platform/kv-store';
-import { launchRedirect } from './launch-redirect';
-
-export const isFirstTimeKey = 'is_first_time';
+import { sharedPreferencesProvider } from './shared-prefs-provider';
 
 export type AppRouter = {
   /** The launch redirect for a navigation to `location`; reads the store afresh every time. */
