@@ -7,14 +7,11 @@ import { Text } from 'react-native';
 process.env.EXPO_PUBLIC_BACKEND_URL = 'http://127.0.0.1:9';
 process.env.EXPO_PUBLIC_BACKEND_PUBLIC_KEY = 'a.b.c';
 // Node 20 has no WebSocket, which the client's realtime part insists on at creation.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 (globalThis as { WebSocket?: unknown }).WebSocket ??= require('ws');
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 const backendClient = require('./data/backend-client') as typeof import('./data/backend-client');
 const initBackendClient = jest.spyOn(backendClient, 'initBackendClient');
 const { RootLayout } = require('./app') as typeof import('./app');
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 function Strict({ children }: { children: ReactNode }) {
   return <StrictMode>{children}</StrictMode>;
