@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { componentStyles } from '../../config/themes/app-theme';
@@ -6,10 +5,11 @@ import { palette } from '../../config/themes/palette';
 import { paths } from '../../config/routes/paths';
 import { PageAppBar } from './app-bar';
 import { EmptyStateWidget } from './empty-state-widget';
+import { usePageNavigation } from './use-page-navigation';
 
 /** Shown for a path that matches no route, with a way home. */
 export function NotFoundScreen() {
-  const router = useRouter();
+  const navigation = usePageNavigation();
   return (
     <View style={styles.page}>
       <PageAppBar title="Halaman Tidak Ditemukan" showBack={false} />
@@ -21,7 +21,7 @@ export function NotFoundScreen() {
       <View style={styles.action}>
         <Button
           mode="contained"
-          onPress={() => router.replace(paths.home)}
+          onPress={() => navigation.go(paths.home)}
           style={componentStyles.filledButton.style}
           contentStyle={componentStyles.filledButton.contentStyle}
           labelStyle={componentStyles.filledButton.labelStyle}

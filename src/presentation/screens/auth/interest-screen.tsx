@@ -1,5 +1,4 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import {
   Animated,
@@ -30,6 +29,7 @@ import {
   toggleInterest,
   type Interest,
 } from './interest-logic';
+import { usePageNavigation } from '../../widgets/use-page-navigation';
 
 const SIDE = 24;
 // Room around the grid so enlarged tiles and their shadows are not clipped by the scroll view.
@@ -37,7 +37,7 @@ const GRID_INSET = 8;
 
 /** Pick at least three fields of interest, then home. The choice lives only in this screen. */
 export function InterestScreen() {
-  const router = useRouter();
+  const navigation = usePageNavigation();
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const [selected, setSelected] = useState<ReadonlySet<string>>(() => new Set());
@@ -72,7 +72,7 @@ export function InterestScreen() {
       </ScrollView>
       {counter !== null && <Text style={styles.counter}>{counter}</Text>}
       <Pressable
-        onPress={() => router.replace(paths.home)}
+        onPress={() => navigation.startAt(paths.home)}
         disabled={!ready}
         accessibilityRole="button"
         accessibilityState={{ disabled: !ready }}

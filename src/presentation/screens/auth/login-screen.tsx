@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { useStore } from 'jotai';
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
@@ -22,10 +21,11 @@ import {
 } from './auth-form';
 import { decorative, pageHeading } from '../../widgets/a11y';
 import { logoSource } from './logo';
+import { usePageNavigation } from '../../widgets/use-page-navigation';
 
 /** Signs in with e-mail and password, then replaces itself by home. */
 export function LoginScreen() {
-  const router = useRouter();
+  const navigation = usePageNavigation();
   const container = useStore();
   const snack = useSnackBar();
   const [email, setEmail] = useState('');
@@ -34,7 +34,7 @@ export function LoginScreen() {
   const login = useFormSubmit({
     check: () => checkLogin(email, password),
     send: (value) => container.get(authActionsProvider).signIn(value.email, value.password),
-    onSent: () => router.replace(paths.home),
+    onSent: () => navigation.startAt(paths.home),
     failureMessage: loginFailureMessage,
     showMessage: snack.show,
   });
@@ -112,7 +112,7 @@ export function LoginScreen() {
       </Button>
 
       <View style={styles.gap32} />
-      <LinkLine question="Belum punya akun? " link="Daftar" onPress={() => router.replace(paths.register)} />
+      <LinkLine question="Belum punya akun? " link="Daftar" onPress={() => navigation.go(paths.register)} />
     </AuthFormPage>
   );
 }

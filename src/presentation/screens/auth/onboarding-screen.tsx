@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { useStore } from 'jotai';
 import { useRef, useState } from 'react';
 import {
@@ -40,10 +39,11 @@ import {
   slides,
   type Slide,
 } from './onboarding-logic';
+import { usePageNavigation } from '../../widgets/use-page-navigation';
 
 /** First-launch introduction: two slides and a welcome page; the one place that clears the flag. */
 export function OnboardingScreen() {
-  const router = useRouter();
+  const navigation = usePageNavigation();
   const container = useStore();
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
@@ -82,12 +82,12 @@ export function OnboardingScreen() {
 
   const finishOnboarding = () => {
     markOnboardingDone(container.get(sharedPreferencesProvider));
-    router.replace(paths.home);
+    navigation.startAt(paths.home);
   };
 
   const goToLogin = () => {
     markOnboardingDone(container.get(sharedPreferencesProvider));
-    router.replace(paths.login);
+    navigation.startAt(paths.login);
   };
 
   const controls = showsPagerControls(currentPage);

@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { useStore } from 'jotai';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -21,13 +20,14 @@ import {
 } from './auth-form';
 import { backLabel, decorative, pageHeading, touchTarget } from '../../widgets/a11y';
 import { logoSource } from './logo';
+import { usePageNavigation } from '../../widgets/use-page-navigation';
 
 // The arrow is 24 across with 8 of padding.
 const backTarget = touchTarget(40, 40, 8);
 
 /** Creates an account from name, e-mail and a password typed twice, then asks for interests. */
 export function RegisterScreen() {
-  const router = useRouter();
+  const navigation = usePageNavigation();
   const container = useStore();
   const snack = useSnackBar();
   const [name, setName] = useState('');
@@ -40,12 +40,13 @@ export function RegisterScreen() {
     check: () => checkRegistration({ name, email, password, confirmation }),
     send: ({ email: address, name: displayName, password: secret }) =>
       container.get(authActionsProvider).register(address, displayName, secret),
-    onSent: () => router.replace(paths.interest),
+    // A new account starts over, like a sign-in: the form is not reachable by back any more.
+    onSent: () => navigation.startAt(paths.interest),
     failureMessage: registrationFailureMessage,
     showMessage: snack.show,
   });
 
-  const goToLogin = () => router.replace(paths.login);
+  const goToLogin = () => navigation.go(paths.login);
 
   return (
     <AuthFormPage topGap={8} snackBar={snack.element}>

@@ -1,5 +1,4 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useRouter, type Href } from 'expo-router';
 import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,6 +11,7 @@ import { pressedCard } from '../../widgets/press-feedback';
 import { NetworkImage } from '../../widgets/network-image';
 import { RaventaIcon } from '../../widgets/raventa-icon';
 import { exploreServices, trendingEntries, type GridItem, type TrendingEntry } from './explore-screen-logic';
+import { usePageNavigation } from '../../widgets/use-page-navigation';
 
 const side = 20;
 const spacing = 16;
@@ -19,7 +19,7 @@ const tile = 56;
 
 /** The directory of every service, and a short row of trending items. */
 export function ExploreScreen() {
-  const router = useRouter();
+  const navigation = usePageNavigation();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const trending = useMemo(() => trendingEntries(getSettings().stockPhotoBaseUrl), []);
@@ -39,7 +39,7 @@ export function ExploreScreen() {
             key={item.route}
             item={item}
             width={cellWidth}
-            onTap={() => router.replace(item.route as Href)}
+            onTap={() => navigation.go(item.route)}
           />
         ))}
       </View>

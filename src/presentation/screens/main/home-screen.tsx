@@ -1,5 +1,4 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useRouter } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
@@ -43,6 +42,7 @@ import {
   buildSectionHeader,
 } from './home-sections';
 import { clockText, dateLine, prayerLine } from './prayer-times';
+import { usePageNavigation } from '../../widgets/use-page-navigation';
 
 const logo: ImageSourcePropType = require('../../../../assets/images/logo.png');
 
@@ -103,7 +103,7 @@ function useHomeField<T>(state: HomeState, pick: (fields: HomeFields) => T): T {
 }
 
 export function HomeScreen() {
-  const router = useRouter();
+  const navigation = usePageNavigation();
   const { width } = useWindowDimensions();
   const store = useStore();
   const [state] = useState(() => deviceHomeState(() => store.get(prayerSettingsProvider)));
@@ -119,8 +119,7 @@ export function HomeScreen() {
   const news = useAtomValue(trendingNewsProvider);
   const products = useAtomValue(featuredProductsProvider);
 
-  const push = (path: string) => router.push(path as never);
-  const go = (path: string) => router.replace(path as never);
+  const { push, go } = navigation;
 
   return (
     <ScrollView style={styles.page} testID="home-screen">

@@ -1,4 +1,4 @@
-import { usePathname, useRouter } from 'expo-router';
+import { usePathname } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +7,7 @@ import { palette } from '../../../config/themes/palette';
 import { touchTarget } from '../../widgets/a11y';
 import { AppIcon } from '../../widgets/app-icon';
 import { calculateSelectedIndex, navItems } from './main-shell-logic';
+import { usePageNavigation } from '../../widgets/use-page-navigation';
 
 // An item is 60 wide and about 39 tall (icon, gap, label): its target reaches a little above and below.
 const itemTarget = touchTarget(60, 39);
@@ -41,7 +42,7 @@ function NavItem({ activeIcon, icon, label, isActive, onTap }: NavItemProps) {
 
 /** The four tabs' frame: the current tab page above the fixed bottom bar. */
 export function MainShell({ child }: { child: ReactNode }) {
-  const router = useRouter();
+  const navigation = usePageNavigation();
   const location = usePathname();
   const insets = useSafeAreaInsets();
   const selected = calculateSelectedIndex(location);
@@ -60,7 +61,7 @@ export function MainShell({ child }: { child: ReactNode }) {
               isActive={index === selected}
               onTap={() => {
                 // Replacing a route by itself would build the tab page anew; the shown tab stays as it is.
-                if (location !== item.path) router.replace(item.path as never);
+                if (location !== item.path) navigation.go(item.path);
               }}
             />
           ))}

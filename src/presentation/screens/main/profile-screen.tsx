@@ -1,5 +1,4 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useRouter } from 'expo-router';
 import { useStore } from 'jotai';
 import { useMemo, useState } from 'react';
 import {
@@ -28,6 +27,7 @@ import { useToggleProgress } from '../../widgets/use-toggle-progress';
 import { CurvedHeader } from './curved-header';
 import { handleLogout, openUrl } from './profile-actions';
 import { useIsMounted } from '../../widgets/use-is-mounted';
+import { usePageNavigation } from '../../widgets/use-page-navigation';
 
 const logo = require('../../../../assets/images/logo.png');
 
@@ -77,7 +77,7 @@ const red = argb(0xffef4444);
 const switchGrey = argb(0xffd1d5db);
 
 export function ProfileScreen() {
-  const router = useRouter();
+  const navigation = usePageNavigation();
   const store = useStore();
   const insets = useSafeAreaInsets();
   const [isDarkMode, setIsDarkMode] = useState(false);
@@ -90,7 +90,7 @@ export function ProfileScreen() {
     setSigningOut(true);
     await handleLogout(() => store.get(authActionsProvider).signOut(), {
       isMounted,
-      goToLogin: () => router.replace(paths.login as never),
+      goToLogin: () => navigation.startAt(paths.login),
       showMessage: setMessage,
     });
     if (isMounted()) setSigningOut(false);
@@ -123,7 +123,7 @@ export function ProfileScreen() {
 
         <View style={styles.body}>
           <Pressable
-            onPress={() => router.replace(paths.donasi as never)}
+            onPress={() => navigation.go(paths.donasi)}
             style={({ pressed }) => pressedCard(pressed)}
             accessibilityRole="button"
             testID="donation-card"
@@ -148,7 +148,7 @@ export function ProfileScreen() {
           <View style={[styles.card, styles.menuCard]}>
             {menuItems.map((item) => (
               <View key={item.label}>
-                <MenuRow item={item} onOpen={(path) => router.push(path as never)} />
+                <MenuRow item={item} onOpen={(path) => navigation.push(path)} />
                 <View style={styles.divider} />
               </View>
             ))}
