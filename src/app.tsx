@@ -5,6 +5,7 @@ import { StatusBar } from 'expo-status-bar';
 import { Provider as ContainerProvider } from 'jotai';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { cairoFontFiles } from './config/themes/fonts';
@@ -26,16 +27,19 @@ export function LintaraApp({ container }: { container: Container }) {
     <ContainerProvider store={container}>
       <ReminderKeeper />
       <SafeAreaProvider>
-        <PaperProvider theme={AppTheme.lightTheme} settings={paperSettings}>
-          <StatusBar style="dark" />
-          <Stack
-            screenOptions={{
-              headerShown: false,
-              title: appTitle,
-              contentStyle: { backgroundColor: palette.white },
-            }}
-          />
-        </PaperProvider>
+        {/* Tracks the on-screen keyboard so forms can keep the focused field above it. */}
+        <KeyboardProvider>
+          <PaperProvider theme={AppTheme.lightTheme} settings={paperSettings}>
+            <StatusBar style="dark" />
+            <Stack
+              screenOptions={{
+                headerShown: false,
+                title: appTitle,
+                contentStyle: { backgroundColor: palette.white },
+              }}
+            />
+          </PaperProvider>
+        </KeyboardProvider>
       </SafeAreaProvider>
     </ContainerProvider>
   );

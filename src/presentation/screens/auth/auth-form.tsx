@@ -2,7 +2,6 @@ import { useCallback, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -10,6 +9,7 @@ import {
   type KeyboardTypeOptions,
   type TextInputProps,
 } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { textStyles } from '../../../config/themes/app-theme';
@@ -89,7 +89,15 @@ export function useFormSubmit<T>({
   return { busy, submit };
 }
 
-/** The page under both forms: the pattern behind a scrolling column, the snack bar on top. */
+// Room kept between the focused field and the on-screen keyboard: enough for the submit button (and
+// the login's "Lupa Password?" line) below the last field to stay in sight while typing.
+const KEYBOARD_CLEARANCE = 140;
+
+/**
+ * The page under both forms: the pattern behind a scrolling column, the snack bar on top. With the
+ * on-screen keyboard up the column scrolls the focused field above it and gains the keyboard's
+ * height at its end, so even a form shorter than the screen can scroll to its button.
+ */
 export function AuthFormPage({
   topGap,
   snackBar,
@@ -103,15 +111,17 @@ export function AuthFormPage({
   return (
     <View style={styles.page}>
       <AuthBackgroundPattern heightFraction={0.5} />
-      <ScrollView
+      <KeyboardAwareScrollView
         keyboardShouldPersistTaps="handled"
+        bottomOffset={KEYBOARD_CLEARANCE}
+        testID="auth-form-scroll"
         contentContainerStyle={[
           styles.pageContent,
           { paddingTop: insets.top + topGap, paddingBottom: insets.bottom + 32 },
         ]}
       >
         {children}
-      </ScrollView>
+      </KeyboardAwareScrollView>
       {snackBar}
     </View>
   );
