@@ -4,6 +4,7 @@ import { run as bundleSize } from './bench/bundle-size';
 import { run as firstVisit } from './bench/first-visit';
 import { run as homeIdle } from './bench/home-idle';
 import { run as moduleList } from './bench/module-list';
+import { run as offlineStart } from './bench/offline-start';
 import type { BenchResult, BenchSection } from './bench/types';
 
 /** A section that prints lines and marks a missed budget with "OVER BUDGET". */
@@ -19,6 +20,7 @@ const sections: BenchSection[] = [
   fromLines('First visit over the wire', firstVisit),
   fromLines('Module list of 1,000 items', moduleList),
   fromLines('Idle home tab', homeIdle),
+  fromLines('Start-up without a backend', offlineStart),
   backendSection,
 ];
 
