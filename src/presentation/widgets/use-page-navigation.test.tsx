@@ -15,8 +15,10 @@ function page(name: string) {
   };
 }
 
+let rendered: ReturnType<typeof renderRouter>;
+
 function render() {
-  renderRouter(
+  rendered = renderRouter(
     {
       _layout: () => <Stack />,
       index: page('splash'),
@@ -33,7 +35,7 @@ function render() {
 /** The page names on every stack from the root down to the shown page. */
 function stacks(): string[][] {
   const found: string[][] = [];
-  let state = screen.getRouterState() as
+  let state = rendered.getRouterState() as
     { routes: { name: string; state?: unknown }[]; index?: number } | undefined;
   while (state) {
     found.push(state.routes.map((route) => route.name));
