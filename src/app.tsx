@@ -5,12 +5,12 @@ import { StatusBar } from 'expo-status-bar';
 import { Provider as ContainerProvider } from 'jotai';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { cairoFontFiles } from './config/themes/fonts';
 import { AppTheme } from './config/themes/app-theme';
 import { palette } from './config/themes/palette';
+import { KeyboardRoot } from './platform/keyboard';
 import { paperSettings } from './presentation/widgets/paper-icons';
 import { startUp } from './main';
 import { ReminderKeeper } from './presentation/prayer/reminder-keeper';
@@ -28,7 +28,7 @@ export function LintaraApp({ container }: { container: Container }) {
       <ReminderKeeper />
       <SafeAreaProvider>
         {/* Tracks the on-screen keyboard so forms can keep the focused field above it. */}
-        <KeyboardProvider>
+        <KeyboardRoot>
           <PaperProvider theme={AppTheme.lightTheme} settings={paperSettings}>
             <StatusBar style="dark" />
             <Stack
@@ -39,7 +39,7 @@ export function LintaraApp({ container }: { container: Container }) {
               }}
             />
           </PaperProvider>
-        </KeyboardProvider>
+        </KeyboardRoot>
       </SafeAreaProvider>
     </ContainerProvider>
   );

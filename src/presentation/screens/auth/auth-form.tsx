@@ -9,12 +9,12 @@ import {
   type KeyboardTypeOptions,
   type TextInputProps,
 } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { textStyles } from '../../../config/themes/app-theme';
 import { cairo } from '../../../config/themes/fonts';
 import { palette } from '../../../config/themes/palette';
+import { KeyboardAwareScroll } from '../../../platform/keyboard';
 import { passwordEyeLabel, touchTarget } from '../../widgets/a11y';
 import { AppIcon } from '../../widgets/app-icon';
 import { AuthBackgroundPattern } from '../../widgets/patterns/auth-background-pattern';
@@ -111,7 +111,7 @@ export function AuthFormPage({
   return (
     <View style={styles.page}>
       <AuthBackgroundPattern heightFraction={0.5} />
-      <KeyboardAwareScrollView
+      <KeyboardAwareScroll
         keyboardShouldPersistTaps="handled"
         bottomOffset={KEYBOARD_CLEARANCE}
         testID="auth-form-scroll"
@@ -121,7 +121,7 @@ export function AuthFormPage({
         ]}
       >
         {children}
-      </KeyboardAwareScrollView>
+      </KeyboardAwareScroll>
       {snackBar}
     </View>
   );
