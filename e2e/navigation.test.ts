@@ -163,3 +163,29 @@ test('signing in from a login page pushed over a course leaves home alone on the
   expect(pathOf(page)).not.toMatch(/^\/(course|login)/);
   await expect(page.getByTestId('course-detail')).toHaveCount(0);
 });
+
+test('registering from a login page pushed over a course ends on home alone, out of reach of the forms', async ({
+  page,
+}) => {
+  await page.goto('/home');
+  await page.getByTestId('see-all-/explore/kursus').click();
+  await (await firstCourseCard(page)).click();
+  await page.getByTestId('main-button').click();
+  await expect(page).toHaveURL(/\/login$/);
+  await page.getByText('Daftar', { exact: true }).click();
+  await page.getByTestId('register-name').fill('Santri Baru');
+  await page.getByTestId('register-email').fill(`baru-${Date.now()}@contoh.id`);
+  await page.getByTestId('register-password').fill('rahasia-456');
+  await page.getByTestId('register-confirmation').fill('rahasia-456');
+  await page.getByTestId('submit-Daftar').click();
+  await expect(page).toHaveURL(/\/interest$/);
+  for (const id of ['beasiswa', 'kitab', 'trip']) await page.getByTestId(`interest-${id}`).click();
+  await page.getByTestId('continue').click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByTestId('home-screen')).toHaveCount(1);
+
+  await page.goBack();
+  await page.waitForTimeout(500);
+  expect(pathOf(page)).not.toMatch(/^\/(course|login|register|interest)/);
+  await expect(page.getByTestId('course-detail')).toHaveCount(0);
+});
