@@ -1,4 +1,11 @@
-import { minTouchSize, notificationsLabel, passwordEyeLabel, touchOverhang, touchTarget } from './a11y';
+import {
+  buttonTarget,
+  minTouchSize,
+  notificationsLabel,
+  passwordEyeLabel,
+  touchOverhang,
+  touchTarget,
+} from './a11y';
 
 describe('touch targets', () => {
   it.each<[string, number, number, { horizontal: number; vertical: number }]>([
@@ -18,6 +25,19 @@ describe('touch targets', () => {
       style: { padding: 8 },
     });
     expect(touchTarget(84, 24)).toEqual({ hitSlop: { top: 10, bottom: 10, left: 0, right: 0 }, style: {} });
+  });
+
+  it.each<[string, number | undefined, number | undefined, { top: number; left: number }]>([
+    ['a text button grows 2 up and down', undefined, undefined, { top: 2, left: 0 }],
+    ['a narrow one grows sideways too', 36, 40, { top: 2, left: 4 }],
+    ["the app's text button, 37 tall, grows 4", 64, 37, { top: 4, left: 0 }],
+  ])('a Paper button: %s, its box untouched on phones', (_name, width, height, slop) => {
+    const target = buttonTarget(width, height);
+    expect(target.hitSlop).toEqual({ top: slop.top, bottom: slop.top, left: slop.left, right: slop.left });
+    expect({ style: target.style, contentStyle: target.contentStyle }).toEqual({
+      style: {},
+      contentStyle: {},
+    });
   });
 });
 

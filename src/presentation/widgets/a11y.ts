@@ -36,6 +36,23 @@ export function touchTarget(width: number, height: number, padding = 0): TouchTa
 }
 
 /**
+ * A Paper button (its pressable part 40 tall, at least 64 wide) at a full target: the press answers in
+ * the button's content, so on the web the padding goes there and the margin that takes it back onto the
+ * button's outer box. Spread `hitSlop` and `style`, and pass `contentStyle` along with the button's own.
+ */
+export function buttonTarget(width = 64, height = 40): TouchTarget & { contentStyle: ViewStyle } {
+  const { hitSlop, style } = touchTarget(width, height);
+  const { marginHorizontal, marginVertical, ...padding } = style;
+  const margin: ViewStyle = {};
+  if (marginHorizontal !== undefined) margin.marginHorizontal = marginHorizontal;
+  if (marginVertical !== undefined) margin.marginVertical = marginVertical;
+  return { hitSlop, style: margin, contentStyle: padding };
+}
+
+/** A text button with the app's text-button label (8 above and below instead of Paper's 10): 37 tall. */
+export const textButtonTarget = buttonTarget(64, 37);
+
+/**
  * A Paper icon button (40 by 40 inside a margin of 6) at 44 by 44 inside a margin of 4: the same
  * footprint, a full target.
  */

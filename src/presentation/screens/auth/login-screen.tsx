@@ -19,7 +19,7 @@ import {
   usePasswordEye,
   useSnackBar,
 } from './auth-form';
-import { decorative, pageHeading } from '../../widgets/a11y';
+import { decorative, pageHeading, textButtonTarget } from '../../widgets/a11y';
 import { logoSource } from './logo';
 import { usePageNavigation } from '../../widgets/use-page-navigation';
 
@@ -84,7 +84,9 @@ export function LoginScreen() {
         <Button
           mode="text"
           onPress={() => {}}
-          contentStyle={componentStyles.textButton.contentStyle}
+          hitSlop={textButtonTarget.hitSlop}
+          style={textButtonTarget.style}
+          contentStyle={[componentStyles.textButton.contentStyle, textButtonTarget.contentStyle]}
           labelStyle={componentStyles.textButton.labelStyle}
         >
           Lupa Password?

@@ -8,6 +8,7 @@ import type { LessonModel } from '../../../data/models/lesson-model';
 import { linkOpener } from '../../../platform/link-opener';
 import { VideoPlayer } from '../../../platform/video-player';
 import { AppIcon } from '../../widgets/app-icon';
+import { buttonTarget } from '../../widgets/a11y';
 import { BackAction } from '../../widgets/paper-icons';
 import { pressedRow } from '../../widgets/press-feedback';
 import { lessonNavigation, stepAfterCompletion } from './lesson-steps';
@@ -111,6 +112,9 @@ export function LessonPlayerScreen({
           <Button
             mode="text"
             onPress={markComplete}
+            hitSlop={doneTarget.hitSlop}
+            style={doneTarget.style}
+            contentStyle={doneTarget.contentStyle}
             disabled={quizLocked}
             icon={({ size }) => (
               <AppIcon
@@ -338,6 +342,9 @@ export function LessonPlayerScreen({
     );
   }
 }
+
+// "Selesai" keeps Paper's own label margins around a line of Cairo: a 39 tall text button.
+const doneTarget = buttonTarget(64, 39);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: pageGrey },
