@@ -107,4 +107,36 @@ test.describe('accessibility', () => {
     await expect(page.getByText('Soal 1 dari 4')).toBeVisible();
     await expectAccessible(page, 'quiz');
   });
+
+  test('prayer settings and its city picker', async ({ page }) => {
+    await asReturningUser(page);
+    await page.goto('/settings');
+    await expect(page.getByRole('heading', { name: 'Pengaturan' })).toBeVisible();
+    await expectAccessible(page, 'settings');
+
+    await page.getByTestId('location-city').click();
+    // Once its slide-in ends the picker is a dialog of its own.
+    await expect(page.getByRole('dialog', { name: 'Pilih Kota' })).toBeVisible();
+    await expect(page.getByTestId(/^city-\d/).first()).toBeVisible();
+    await expectAccessible(page, 'city picker');
+  });
+
+  test('onboarding and the interests', async ({ page }) => {
+    await page.goto('/onboarding');
+    await expect(page.getByRole('heading', { name: 'Belajar Kapan Saja' })).toBeVisible();
+    await expectAccessible(page, 'onboarding, first slide');
+
+    await page.getByRole('button', { name: 'Selanjutnya' }).click();
+    await page.getByRole('button', { name: 'Selanjutnya' }).click();
+    await expect(page.getByRole('button', { name: 'Mulai Eksplorasi' })).toBeVisible();
+    await expectAccessible(page, 'onboarding, welcome');
+
+    // Leaving onboarding clears the first launch, so the interests open instead of leading back here.
+    await page.getByRole('button', { name: 'Mulai Eksplorasi' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    await page.goto('/interest');
+    await expect(page.getByRole('heading', { name: 'Pilih Minatmu' })).toBeVisible();
+    await page.getByRole('checkbox').first().click();
+    await expectAccessible(page, 'interests');
+  });
 });

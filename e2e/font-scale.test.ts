@@ -59,3 +59,29 @@ test('module page cards still hold their texts at a 1.3x font', async ({ page })
     expect(await textCutAtLargerFont(page, '[data-testid^="module-card"]'), path).toEqual([]);
   }
 });
+
+test('settings rows, the interest tiles and the onboarding still hold their texts at a 1.3x font', async ({
+  page,
+}) => {
+  await page.goto('/settings');
+  await expect(page.getByTestId('offset-Subuh')).toBeVisible();
+  const rows = ['[data-testid^="location-"]', '[data-testid^="offset-"]', '[data-testid="hijri-offset"]'];
+  expect(await textCutAtLargerFont(page, rows.join(', ')), '/settings').toEqual([]);
+
+  await page.goto('/interest');
+  await expect(page.getByTestId('tile-beasiswa')).toBeVisible();
+  const tiles = '[data-testid^="tile-"]:not([data-testid^="tile-shadow"])';
+  expect(await textCutAtLargerFont(page, tiles), '/interest').toEqual([]);
+});
+
+test.describe('on a first launch', () => {
+  test('the onboarding slides and the welcome panel still hold their texts at a 1.3x font', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => window.localStorage.removeItem('is_first_time'));
+    await page.goto('/onboarding');
+    await expect(page.getByRole('heading', { name: 'Belajar Kapan Saja' })).toBeVisible();
+    const boxes = '[data-testid="onboarding-pager"], [data-testid="welcome-panel"]';
+    expect(await textCutAtLargerFont(page, boxes)).toEqual([]);
+  });
+});

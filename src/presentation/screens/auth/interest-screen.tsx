@@ -115,7 +115,7 @@ function InterestTile({
     <Pressable
       onPress={onPress}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       testID={`interest-${interest.id}`}
     >
       {/* The shadow is a layer of its own that fades in: a changing shadow strength never reaches the

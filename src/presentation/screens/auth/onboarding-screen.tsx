@@ -22,6 +22,7 @@ import { componentStyles, textStyles } from '../../../config/themes/app-theme';
 import { cairo } from '../../../config/themes/fonts';
 import { palette, withOpacity } from '../../../config/themes/palette';
 import { sharedPreferencesProvider } from '../../providers/shared-prefs-provider';
+import { decorative, pageHeading, textButtonTarget, touchTarget } from '../../widgets/a11y';
 import { AppIcon } from '../../widgets/app-icon';
 import { AuthBackgroundPattern } from '../../widgets/patterns/auth-background-pattern';
 import { useToggleProgress } from '../../widgets/use-toggle-progress';
@@ -99,7 +100,9 @@ export function OnboardingScreen() {
         <Button
           mode="text"
           onPress={finishOnboarding}
-          contentStyle={componentStyles.textButton.contentStyle}
+          hitSlop={textButtonTarget.hitSlop}
+          style={textButtonTarget.style}
+          contentStyle={[componentStyles.textButton.contentStyle, textButtonTarget.contentStyle]}
           labelStyle={componentStyles.textButton.labelStyle}
         >
           Lewati
@@ -182,7 +185,9 @@ function SlidePage({ slide }: { slide: Slide }) {
       <View style={styles.iconCircle}>
         <AppIcon name={slide.icon} size={90} color={slide.color} />
       </View>
-      <Text style={styles.slideTitle}>{slide.title}</Text>
+      <Text style={styles.slideTitle} {...pageHeading}>
+        {slide.title}
+      </Text>
       <Text style={styles.slideDescription}>{slide.description}</Text>
     </View>
   );
@@ -202,8 +207,10 @@ function WelcomePage({
   return (
     <View style={styles.welcome}>
       <View style={styles.welcomeUpper}>
-        <Image source={logoSource} style={styles.welcomeLogo} />
-        <Text style={styles.welcomeName}>Lintara</Text>
+        <Image source={logoSource} style={styles.welcomeLogo} {...decorative} />
+        <Text style={styles.welcomeName} {...pageHeading}>
+          Lintara
+        </Text>
         <Text style={styles.welcomeTagline}>Terkoneksi • Bermakna • Berkarya</Text>
       </View>
       <View style={[styles.panel, { height: panelHeight }]} testID="welcome-panel">
@@ -221,7 +228,12 @@ function WelcomePage({
           >
             Mulai Eksplorasi
           </Button>
-          <Pressable onPress={onLogin} accessibilityRole="link" hitSlop={8}>
+          <Pressable
+            onPress={onLogin}
+            accessibilityRole="link"
+            hitSlop={loginLinkTarget.hitSlop}
+            style={loginLinkTarget.style}
+          >
             <Text style={styles.loginLink}>Sudah punya akun? Masuk</Text>
           </Pressable>
         </View>
@@ -229,6 +241,9 @@ function WelcomePage({
     </View>
   );
 }
+
+// The line of text is about 158 by 21; the panel's gap around it leaves room for the grown target.
+const loginLinkTarget = touchTarget(158, 21);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },

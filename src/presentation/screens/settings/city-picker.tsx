@@ -13,6 +13,7 @@ import { cairo } from '../../../config/themes/fonts';
 import { palette } from '../../../config/themes/palette';
 import { loadCities, type City } from '../../../places/city';
 import { searchCities } from '../../../places/city-search';
+import { touchTarget } from '../../widgets/a11y';
 import { PageAppBar } from '../../widgets/app-bar';
 
 /** The list of regencies and cities, loaded when the picker first opens, searched as one types. */
@@ -42,13 +43,15 @@ export function CityPicker({
   const results = useMemo(() => (cities ? searchCities(cities, query) : []), [cities, query]);
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose} aria-label="Pilih Kota">
       <View style={styles.page} testID="city-picker">
         <PageAppBar title="Pilih Kota" showBack={false} />
         <Pressable
           onPress={onClose}
-          style={styles.close}
+          hitSlop={closeTarget.hitSlop}
+          style={[styles.close, closeTarget.style]}
           accessibilityRole="button"
+          accessibilityLabel="Tutup pilihan kota"
           testID="city-picker-close"
         >
           <Text style={styles.closeText}>Tutup</Text>
@@ -60,6 +63,7 @@ export function CityPicker({
           placeholderTextColor={palette.lightGrey}
           style={styles.search}
           autoFocus
+          accessibilityLabel="Cari kabupaten atau kota"
           testID="city-search"
         />
         {failed ? (
@@ -90,6 +94,9 @@ export function CityPicker({
     </Modal>
   );
 }
+
+// "Tutup" is a word of text, about 34 by 22.
+const closeTarget = touchTarget(34, 22);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },

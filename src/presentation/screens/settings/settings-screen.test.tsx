@@ -63,6 +63,16 @@ describe('SettingsScreen', () => {
     expect(screen.getByTestId('hijri-offset-value')).toHaveTextContent('-2 hari');
   });
 
+  it.each<[string, string, string]>([
+    ['Kurangi Isya', 'offset-Isya-value', '-1 menit'],
+    ['Tambah Ashar', 'offset-Ashar-value', '+1 menit'],
+    ['Tambah Geser tanggal', 'hijri-offset-value', '+1 hari'],
+  ])('the step button named "%s" moves its own value', (name, value, shown) => {
+    ({ undo } = renderSettings());
+    fireEvent.press(screen.getByRole('button', { name }));
+    expect(screen.getByTestId(value)).toHaveTextContent(shown);
+  });
+
   it('picks a city from the list searched as one types, ignoring case and "Kota"', async () => {
     const rendered = renderSettings();
     undo = rendered.undo;

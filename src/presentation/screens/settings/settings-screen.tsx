@@ -15,6 +15,7 @@ import {
   type ReminderLead,
 } from '../../prayer/prayer-settings';
 import { prayerSettingsProvider } from '../../providers/prayer-settings-provider';
+import { decorative, sectionHeading, touchTarget } from '../../widgets/a11y';
 import { PageAppBar } from '../../widgets/app-bar';
 import { CityPicker } from './city-picker';
 
@@ -71,6 +72,7 @@ export function SettingsScreen() {
               value={settings.kemenag}
               onValueChange={(kemenag) => change({ kemenag })}
               color={palette.teal}
+              accessibilityLabel="Sesuai jadwal Kemenag"
               testID="kemenag"
             />
           </View>
@@ -114,6 +116,7 @@ export function SettingsScreen() {
                       <Pressable
                         key={String(lead)}
                         onPress={() => void setReminder(label, lead)}
+                        hitSlop={chipSlop}
                         style={[styles.chip, selected && styles.chipOn]}
                         accessibilityRole="radio"
                         aria-checked={selected}
@@ -153,7 +156,9 @@ export function SettingsScreen() {
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.section}>
-      <Text style={styles.sectionTitle}>{title}</Text>
+      <Text style={styles.sectionTitle} {...sectionHeading}>
+        {title}
+      </Text>
       <View style={styles.card}>{children}</View>
     </View>
   );
@@ -200,6 +205,7 @@ function Stepper(props: {
       <Text style={[styles.label, styles.flex]}>{props.label}</Text>
       <StepButton
         text="−"
+        name={`Kurangi ${props.label}`}
         disabled={value <= -limit}
         onPress={() => step(-1)}
         testID={`${props.testID}-minus`}
@@ -209,6 +215,7 @@ function Stepper(props: {
       </Text>
       <StepButton
         text="+"
+        name={`Tambah ${props.label}`}
         disabled={value >= limit}
         onPress={() => step(1)}
         testID={`${props.testID}-plus`}
@@ -217,20 +224,38 @@ function Stepper(props: {
   );
 }
 
-function StepButton(props: { text: string; disabled: boolean; onPress: () => void; testID: string }) {
+function StepButton(props: {
+  text: string;
+  name: string;
+  disabled: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable
       onPress={props.onPress}
       disabled={props.disabled}
-      style={[styles.stepButton, props.disabled && styles.stepButtonOff]}
+      hitSlop={stepTarget.hitSlop}
+      style={stepTarget.style}
       accessibilityRole="button"
+      accessibilityLabel={props.name}
       aria-disabled={props.disabled}
       testID={props.testID}
     >
-      <Text style={styles.stepText}>{props.text}</Text>
+      {/* The round face stays 32 across; the target around it is the pressable's. */}
+      <View style={[styles.stepButton, props.disabled && styles.stepButtonOff]}>
+        <Text style={styles.stepText} {...decorative}>
+          {props.text}
+        </Text>
+      </View>
     </Pressable>
   );
 }
+
+// The round step buttons are 32 across.
+const stepTarget = touchTarget(32, 32);
+// Reminder chips (about 26 tall) are shown on phones only, where they answer in the hit slop.
+const chipSlop = { top: 9, bottom: 9, left: 0, right: 0 };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
