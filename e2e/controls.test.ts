@@ -124,6 +124,7 @@ test.describe('controls', () => {
       ['/settings', 'back arrow', (p) => p.getByRole('button', { name: 'Kembali' })],
       ['/settings', 'location choice', (p) => p.getByTestId('location-auto')],
       ['/settings', 'step button', (p) => p.getByRole('button', { name: 'Kurangi Subuh' })],
+      ['/settings', 'schedule switch', (p) => p.getByTestId('kemenag-target')],
       ['/interest', 'interest tile', (p) => p.getByRole('checkbox', { name: 'Beasiswa' })],
       ['/interest', 'Lanjutkan', (p) => p.getByRole('button', { name: 'Lanjutkan' })],
     ];

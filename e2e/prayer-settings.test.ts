@@ -64,7 +64,7 @@ test.describe('prayer settings', () => {
     await page.goto('/settings');
     const kemenag = page.getByTestId('kemenag').getByRole('switch');
     await expect(kemenag).not.toBeChecked();
-    await page.getByTestId('kemenag').click();
+    await page.getByTestId('kemenag-target').click();
     await page.getByTestId('offset-Ashar-plus').click();
     await page.getByTestId('hijri-offset-minus').click();
     await expect(page.getByTestId('reminders-phone-only')).toBeVisible();

@@ -68,13 +68,24 @@ export function SettingsScreen() {
               <Text style={styles.label}>Sesuai jadwal Kemenag</Text>
               <Text style={styles.hint}>Menambahkan ihtiyat seperti jadwal resmi Kementerian Agama.</Text>
             </View>
-            <Switch
-              value={settings.kemenag}
-              onValueChange={(kemenag) => change({ kemenag })}
-              color={palette.teal}
-              accessibilityLabel="Sesuai jadwal Kemenag"
-              testID="kemenag"
-            />
+            <Pressable
+              onPress={() => change({ kemenag: !settings.kemenag })}
+              accessible={false}
+              focusable={false}
+              style={switchTarget.style}
+              hitSlop={switchTarget.hitSlop}
+              testID="kemenag-target"
+            >
+              <Switch
+                value={settings.kemenag}
+                onValueChange={(kemenag) => change({ kemenag })}
+                color={palette.teal}
+                accessibilityLabel="Sesuai jadwal Kemenag"
+                // The press lands on the full target around the track; the keyboard still reaches the switch.
+                pointerEvents="none"
+                testID="kemenag"
+              />
+            </Pressable>
           </View>
           <Text style={[styles.hint, styles.subhead]}>Koreksi per waktu sholat (menit)</Text>
           {prayerLabels.map((label) => (
@@ -256,6 +267,9 @@ function StepButton(props: {
 const stepTarget = touchTarget(32, 32);
 // Reminder chips (about 26 tall) are shown on phones only, where they answer in the hit slop.
 const chipSlop = { top: 9, bottom: 9, left: 0, right: 0 };
+
+// The switch's track is 40 by 20: the target around it takes the press.
+const switchTarget = touchTarget(40, 20);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
