@@ -14,6 +14,8 @@ import { KeyboardRoot } from './platform/keyboard';
 import { paperSettings } from './presentation/widgets/paper-icons';
 import { startUp } from './main';
 import { ReminderKeeper } from './presentation/prayer/reminder-keeper';
+import { queryCacheStorage } from './platform/query-cache-storage';
+import { QueryRoot } from './presentation/providers/query-root';
 import type { Container } from './presentation/providers/shared-prefs-provider';
 
 export const appTitle = 'Lintara';
@@ -26,21 +28,23 @@ export function LintaraApp({ container }: { container: Container }) {
   return (
     <ContainerProvider store={container}>
       <ReminderKeeper />
-      <SafeAreaProvider>
-        {/* Tracks the on-screen keyboard so forms can keep the focused field above it. */}
-        <KeyboardRoot>
-          <PaperProvider theme={AppTheme.lightTheme} settings={paperSettings}>
-            <StatusBar style="dark" />
-            <Stack
-              screenOptions={{
-                headerShown: false,
-                title: appTitle,
-                contentStyle: { backgroundColor: palette.white },
-              }}
-            />
-          </PaperProvider>
-        </KeyboardRoot>
-      </SafeAreaProvider>
+      <QueryRoot container={container} storage={queryCacheStorage}>
+        <SafeAreaProvider>
+          {/* Tracks the on-screen keyboard so forms can keep the focused field above it. */}
+          <KeyboardRoot>
+            <PaperProvider theme={AppTheme.lightTheme} settings={paperSettings}>
+              <StatusBar style="dark" />
+              <Stack
+                screenOptions={{
+                  headerShown: false,
+                  title: appTitle,
+                  contentStyle: { backgroundColor: palette.white },
+                }}
+              />
+            </PaperProvider>
+          </KeyboardRoot>
+        </SafeAreaProvider>
+      </QueryRoot>
     </ContainerProvider>
   );
 }

@@ -26,6 +26,14 @@ describe('openKeyValueStore', () => {
     expect(kv.getBool('missing')).toBeUndefined();
   });
 
+  it('leaves the cache of server answers on disk', async () => {
+    const { storage } = fakeStorage({ is_first_time: 'false', 'lintara.cache.queries': '"big"' });
+    const read = jest.spyOn(storage, 'multiGet');
+    const kv = await openKeyValueStore(storage);
+    expect(read).toHaveBeenCalledWith(['is_first_time']);
+    expect(kv.getString('lintara.cache.queries')).toBeUndefined();
+  });
+
   it('makes a write visible at once and persists it in the background', async () => {
     const { storage, disk } = fakeStorage();
     const kv = await openKeyValueStore(storage);

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { cacheKeyPrefix } from './query-cache-storage';
 
 /** Key-value store with synchronous reads from memory; writes persist in the background. */
 export interface KeyValueStore {
@@ -29,7 +30,8 @@ function decode(text: string | null): Value | undefined {
 
 /** Loads every stored entry into memory, then serves reads from there. */
 export async function openKeyValueStore(storage: PersistentStorage = AsyncStorage): Promise<KeyValueStore> {
-  const keys = await storage.getAllKeys();
+  // The cache of server answers shares the device storage; it is read by its own persister.
+  const keys = (await storage.getAllKeys()).filter((key) => !key.startsWith(cacheKeyPrefix));
   const entries = keys.length ? await storage.multiGet(keys) : [];
   const memory = new Map<string, Value>();
   for (const [key, text] of entries) {

@@ -1,11 +1,12 @@
-import { atom, type Atom } from 'jotai/vanilla';
-import { unwrap } from 'jotai/vanilla/utils';
+import { queryOptions } from '@tanstack/react-query';
+import { atom, type Atom, type Getter } from 'jotai/vanilla';
 
 import { getBackendClient } from '../../data/backend-client';
 import { CourseDatasource } from '../../data/datasources/course-datasource';
 import { NewsDatasource } from '../../data/datasources/news-datasource';
 import { ProductDatasource } from '../../data/datasources/product-datasource';
 import { ScholarshipDatasource } from '../../data/datasources/scholarship-datasource';
+import { staleTimes } from '../queries/query-client';
 
 // A read-only atom without dependencies is computed once per store, so each source is one shared
 // instance for the run, created on first read.
@@ -14,33 +15,51 @@ export const productDatasourceProvider = atom(() => new ProductDatasource(getBac
 export const newsDatasourceProvider = atom(() => new NewsDatasource(getBackendClient()));
 export const scholarshipDatasourceProvider = atom(() => new ScholarshipDatasource(getBackendClient()));
 
-/** What a screen sees of an asynchronous value while it loads and once it has settled. */
-export type AsyncValue<T> =
-  | { readonly state: 'loading' }
-  | { readonly state: 'hasError'; readonly error: unknown }
-  | { readonly state: 'hasData'; readonly data: T };
+/** The key roots of the four home feeds. */
+export const feedKeys = {
+  courses: ['feed', 'courses'],
+  news: ['feed', 'news'],
+  scholarships: ['feed', 'scholarships'],
+  products: ['feed', 'products'],
+} as const;
 
-const LOADING = Object.freeze({ state: 'loading' as const });
+// Home feeds: the query each one is. The query client keeps its outcome for the run (fetched once,
+// when first shown); a copy from an earlier run shows at once while that one fetch runs. A failed
+// feed is not asked again when the home tab is shown again, only when the connection comes back.
+const feedRules = {
+  staleTime: staleTimes.feed,
+  retryOnMount: false,
+} as const;
 
-function asyncValue<T>(fetch: Atom<Promise<T>>): Atom<AsyncValue<T>> {
-  const unwrapped = unwrap(fetch, () => LOADING);
-  return atom((get): AsyncValue<T> => {
-    try {
-      const value = get(unwrapped);
-      return value === LOADING ? LOADING : { state: 'hasData', data: value as T };
-    } catch (error) {
-      return { state: 'hasError', error };
-    }
+/** A feed's query over a source; a source that cannot be made (no backend client) fails the fetch, as a fetch would. */
+function feedQuery<S, T>(
+  get: Getter,
+  source: Atom<S>,
+  queryKey: readonly string[],
+  fetch: (source: S) => Promise<T>,
+) {
+  let made: { source: S } | { failure: unknown };
+  try {
+    made = { source: get(source) };
+  } catch (failure) {
+    made = { failure };
+  }
+  return queryOptions({
+    queryKey,
+    queryFn: () => ('source' in made ? fetch(made.source) : Promise.reject(made.failure)),
+    ...feedRules,
   });
 }
 
-// Home feeds: fetched once on first watch. Nothing the fetch depends on ever changes, so the store
-// keeps its outcome, data or failure, for the run.
-export const featuredCoursesProvider = asyncValue(atom((get) => get(courseDatasourceProvider).getFeatured()));
-export const trendingNewsProvider = asyncValue(atom((get) => get(newsDatasourceProvider).getTrending()));
-export const featuredScholarshipsProvider = asyncValue(
-  atom((get) => get(scholarshipDatasourceProvider).getFeatured()),
+export const featuredCoursesProvider = atom((get) =>
+  feedQuery(get, courseDatasourceProvider, feedKeys.courses, (source) => source.getFeatured()),
 );
-export const featuredProductsProvider = asyncValue(
-  atom((get) => get(productDatasourceProvider).getFeatured()),
+export const trendingNewsProvider = atom((get) =>
+  feedQuery(get, newsDatasourceProvider, feedKeys.news, (source) => source.getTrending()),
+);
+export const featuredScholarshipsProvider = atom((get) =>
+  feedQuery(get, scholarshipDatasourceProvider, feedKeys.scholarships, (source) => source.getFeatured()),
+);
+export const featuredProductsProvider = atom((get) =>
+  feedQuery(get, productDatasourceProvider, feedKeys.products, (source) => source.getFeatured()),
 );

@@ -1,8 +1,8 @@
+import { QueryObserver, type QueryClient } from '@tanstack/react-query';
 import { createStore, type Atom } from 'jotai/vanilla';
 import ws from 'ws';
 
 import {
-  type AsyncValue,
   courseDatasourceProvider,
   featuredCoursesProvider,
   featuredProductsProvider,
@@ -13,6 +13,7 @@ import {
   trendingNewsProvider,
 } from './app-providers';
 import { authActionsProvider, authDatasourceProvider } from './auth-provider';
+import { createQueryClient } from '../queries/query-client';
 import { getBackendClient, initBackendClient } from '../../data/backend-client';
 import { CourseDatasource } from '../../data/datasources/course-datasource';
 import { insertRows, memoryStorage, startTestBackend, type TestBackend } from '../../data/test-backend';
@@ -30,13 +31,26 @@ beforeAll(async () => {
 
 afterAll(() => backend.stop());
 
-/** Watches a feed the way a screen does and waits until it has settled. */
-async function watchSettled<T>(store: Store, feed: Atom<AsyncValue<T>>): Promise<AsyncValue<T>> {
-  const unsubscribe = store.sub(feed, () => {});
+type Feed = Atom<{ queryKey: readonly string[] }>;
+type Settled<T> = { state: 'hasData'; data: T[] } | { state: 'hasError'; error: unknown };
+
+/** One run: a container and its query client, as start-up makes them. */
+const newRun = () => ({ store: createStore(), client: createQueryClient() });
+
+/** Watches a feed the way the home screen does (a new observer each visit) and waits until it has settled. */
+async function watchSettled<T extends { id: string }>(
+  { store, client }: { store: Store; client: QueryClient },
+  feed: Feed,
+): Promise<Settled<T>> {
+  const observer = new QueryObserver<T[]>(client, store.get(feed) as never);
+  const unsubscribe = observer.subscribe(() => {});
   try {
     for (let i = 0; i < 200; i++) {
-      const value = store.get(feed);
-      if (value.state !== 'loading') return value;
+      const result = observer.getCurrentResult();
+      if (result.fetchStatus === 'idle' && result.status === 'success')
+        return { state: 'hasData', data: result.data };
+      if (result.fetchStatus === 'idle' && result.status === 'error')
+        return { state: 'hasError', error: result.error };
       await new Promise((resolve) => setTimeout(resolve, 10));
     }
     throw new Error('feed never settled');
@@ -87,12 +101,12 @@ describe('with the backend client initialised', () => {
 
   it('a feed keeps its first data for the run', async () => {
     await insertRows(backend, 'courses', [{ id: 'feed-1', is_featured: true }]);
-    const store = createStore();
-    const first = await watchSettled(store, featuredCoursesProvider);
+    const run = newRun();
+    const first = await watchSettled(run, featuredCoursesProvider);
     expect(first).toMatchObject({ state: 'hasData' });
 
     await insertRows(backend, 'courses', [{ id: 'feed-2', is_featured: true }]);
-    const again = await watchSettled(store, featuredCoursesProvider);
+    const again = await watchSettled(run, featuredCoursesProvider);
     expect(again.state === 'hasData' && again.data.map((c) => c.id)).toEqual(['feed-1']);
     // A source read afresh does see the new row: only the feed holds on.
     expect((await new CourseDatasource(getBackendClient()).getFeatured()).map((c) => c.id)).toEqual([
@@ -101,7 +115,7 @@ describe('with the backend client initialised', () => {
     ]);
   });
 
-  it.each<[string, string, Atom<AsyncValue<{ id: string }[]>>]>([
+  it.each<[string, string, Feed]>([
     ['news', 'published_at', trendingNewsProvider],
     ['products', 'created_at', featuredProductsProvider],
     ['scholarships', 'created_at', featuredScholarshipsProvider],
@@ -109,8 +123,8 @@ describe('with the backend client initialised', () => {
     'a failed %s feed keeps its failure: watching again does not fetch again',
     async (table, column, feed) => {
       const [bad] = await insertRows(backend, table, [{ [column]: 'infinity' }]);
-      const store = createStore();
-      const failed = await watchSettled(store, feed);
+      const run = newRun();
+      const failed = await watchSettled(run, feed);
       expect(failed).toMatchObject({ state: 'hasError' });
       expect(String((failed as { error: unknown }).error)).toContain(`Column "${column}"`);
 
@@ -120,9 +134,9 @@ describe('with the backend client initialised', () => {
         .update({ [column]: '2025-01-01T00:00:00Z' })
         .eq('id', bad.id)
         .throwOnError();
-      const again = await watchSettled(store, feed);
+      const again = await watchSettled(run, feed);
       expect(again).toMatchObject({ state: 'hasError' });
-      expect(await watchSettled(createStore(), feed)).toMatchObject({ state: 'hasData' });
+      expect(await watchSettled(newRun(), feed)).toMatchObject({ state: 'hasData' });
     },
   );
 });

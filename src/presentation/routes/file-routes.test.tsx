@@ -1,9 +1,8 @@
 import { screen, fireEvent } from 'expo-router/testing-library';
 import { routeTable } from '../../config/routes/paths';
 import { setLocationService } from '../../platform/location';
-import { createContainer } from '../providers/shared-prefs-provider';
 import { memoryKeyValueStore } from '../testing/memory-key-value-store';
-import { renderAt as renderRoutesAt } from '../testing/render-with-app';
+import { renderAt as renderRoutesAt, testContainer } from '../testing/render-with-app';
 
 // Pages here only need to be the right ones: the home tab's location never answers and its clock
 // stays still, so nothing updates behind the assertions.
@@ -40,7 +39,9 @@ const routeFiles = {
 function renderAt(path: string, values: Record<string, boolean> = { is_first_time: false }) {
   const routes: Record<string, unknown> = { index: () => null };
   for (const [name, mod] of Object.entries(routeFiles)) routes[name] = (mod as { default: unknown }).default;
-  return renderRoutesAt(routes, path, { container: createContainer(memoryKeyValueStore(values)) });
+  return renderRoutesAt(routes, path, {
+    container: testContainer({ keyValueStore: memoryKeyValueStore(values) }),
+  });
 }
 
 describe('file routes', () => {

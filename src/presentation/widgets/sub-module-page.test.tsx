@@ -2,9 +2,8 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { palette } from '../../config/themes/palette';
-import { createContainer } from '../providers/shared-prefs-provider';
 import { deferred } from '../testing/deferred';
-import { renderAt } from '../testing/render-with-app';
+import { renderAt, testContainer } from '../testing/render-with-app';
 import { openCourse } from '../modules/module-configs';
 import { SubModuleCardType, type SubModuleConfig, type SubModuleItem } from './sub-module-config';
 import { SubModulePage } from './sub-module-page';
@@ -32,7 +31,7 @@ function config(extra: Partial<SubModuleConfig> = {}): SubModuleConfig {
 const deferredLoad = () => deferred<readonly SubModuleItem[]>();
 
 function renderPage(cfg: SubModuleConfig, { from }: { from?: string } = {}) {
-  const container = createContainer();
+  const container = testContainer();
   const routes = {
     start: () => <Text>start page</Text>,
     home: () => <Text>home page</Text>,

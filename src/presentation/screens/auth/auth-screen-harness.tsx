@@ -1,8 +1,7 @@
 import { getBackendClient, initBackendClient } from '../../../data/backend-client';
 import type { AuthActions } from '../../../data/datasources/auth-datasource';
 import { authActionsProvider } from '../../providers/auth-provider';
-import { createContainer } from '../../providers/shared-prefs-provider';
-import { renderAt, textPage } from '../../testing/render-with-app';
+import { renderAt, testContainer, textPage } from '../../testing/render-with-app';
 
 // Test harness for the account screens: the real container and account actions over a real backend
 // client; its address is closed, so a request that is not intercepted fails as a network error.
@@ -25,7 +24,7 @@ export function renderAuthRoute(
   initialUrl: string,
 ): { actions: AuthActions } {
   ensureClient();
-  const container = createContainer();
+  const container = testContainer();
   renderAt(
     {
       home: textPage('Beranda'),

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { createContainer } from '../../providers/shared-prefs-provider';
 import { memoryKeyValueStore } from '../../testing/memory-key-value-store';
-import { renderAt } from '../../testing/render-with-app';
+import { renderAt, testContainer } from '../../testing/render-with-app';
 import { OnboardingScreen } from './onboarding-screen';
 
 const gatedLayout = require('../../../../app/(app)/_layout').default;
@@ -18,7 +17,7 @@ function renderOnboarding() {
       '(app)/login': () => <Text>Halaman Masuk</Text>,
     },
     '/onboarding',
-    { container: createContainer(kv) },
+    { container: testContainer({ keyValueStore: kv }) },
   );
   return kv;
 }

@@ -1,5 +1,11 @@
-import type { Loadable } from 'jotai/vanilla/utils/loadable';
 import { failureText } from '../../format/failure-text';
+
+/** What a home section needs of its feed's query. */
+export interface FeedState<T> {
+  readonly data?: readonly T[];
+  readonly error: unknown;
+  readonly status: 'pending' | 'error' | 'success';
+}
 
 /** What a home section shows for its feed's current value. */
 export type FeedView<T> =
@@ -8,15 +14,16 @@ export type FeedView<T> =
   | { kind: 'empty' }
   | { kind: 'items'; items: readonly T[] };
 
-/** Loading, the failure's text, the empty block, or the first `limit` records. */
-export function feedView<T>(
-  feed: Loadable<Promise<readonly T[]> | readonly T[]>,
-  limit: number,
-): FeedView<T> {
-  if (feed.state === 'loading') return { kind: 'loading' };
-  if (feed.state === 'hasError') return { kind: 'error', text: `Error: ${failureText(feed.error)}` };
-  const items = feed.data as readonly T[];
-  return items.length === 0 ? { kind: 'empty' } : { kind: 'items', items: items.slice(0, limit) };
+/**
+ * The records (cached or fresh: a failed refresh keeps the last answer on screen), else the
+ * failure's text, else loading; records are cut to the first `limit`.
+ */
+export function feedView<T>(feed: FeedState<T>, limit: number): FeedView<T> {
+  if (feed.data !== undefined) {
+    return feed.data.length === 0 ? { kind: 'empty' } : { kind: 'items', items: feed.data.slice(0, limit) };
+  }
+  if (feed.status === 'error') return { kind: 'error', text: `Error: ${failureText(feed.error)}` };
+  return { kind: 'loading' };
 }
 
 /** Section limits: scholarships 5, products 6, news only the first; courses all of the feed. */

@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { useQuery } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
@@ -29,6 +30,7 @@ import type { PrayerSettings } from '../../prayer/prayer-settings';
 import { decorative, notificationsLabel, touchTarget } from '../../widgets/a11y';
 import { AppIcon } from '../../widgets/app-icon';
 import { pressedCard } from '../../widgets/press-feedback';
+import { OfflineNote } from '../../widgets/offline-note';
 import { IslamicTilePattern } from '../../widgets/patterns/islamic-tile-pattern';
 import { RaventaIcon } from '../../widgets/raventa-icon';
 import { BannerDot } from './banner-dot';
@@ -114,10 +116,10 @@ export function HomeScreen() {
   // A changed setting (city, schedule, offsets) applies at once: the header fetches again.
   useEffect(() => store.sub(prayerSettingsProvider, () => state.refresh()), [store, state]);
 
-  const scholarships = useAtomValue(featuredScholarshipsProvider);
-  const courses = useAtomValue(featuredCoursesProvider);
-  const news = useAtomValue(trendingNewsProvider);
-  const products = useAtomValue(featuredProductsProvider);
+  const scholarships = useQuery(useAtomValue(featuredScholarshipsProvider));
+  const courses = useQuery(useAtomValue(featuredCoursesProvider));
+  const news = useQuery(useAtomValue(trendingNewsProvider));
+  const products = useQuery(useAtomValue(featuredProductsProvider));
 
   const { push, go } = navigation;
 
@@ -129,6 +131,7 @@ export function HomeScreen() {
         () => push(paths.settings),
       )}
       <View style={{ height: 16 }} />
+      <OfflineNote answers={[scholarships, courses, news, products]} />
       {buildSearchBar(() => go(paths.explore))}
       {buildBannerCarousel(state)}
       {buildQuickCategories(width, go)}

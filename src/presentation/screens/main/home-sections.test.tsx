@@ -1,15 +1,15 @@
 import { render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import type { Loadable } from 'jotai/vanilla/utils/loadable';
 import type { ReactElement } from 'react';
 import { loadSettings } from '../../../config/settings';
 import { CourseModel } from '../../../data/models/course-model';
 import { NewsModel } from '../../../data/models/news-model';
 import { ProductModel } from '../../../data/models/product-model';
 import { ScholarshipModel } from '../../../data/models/scholarship-model';
+import type { FeedState } from './home-feeds';
 import { buildCourseSlider, buildNewsHero, buildProductGrid, buildScholarshipList } from './home-sections';
 
-const data = <T,>(items: T[]): Loadable<Promise<T[]>> => ({ state: 'hasData', data: items });
+const data = <T,>(items: T[]): FeedState<T> => ({ status: 'success', data: items, error: null });
 const placeholder = 'http://pictures.test/600x400';
 
 const scholarship = (i: number) =>
@@ -27,28 +27,32 @@ beforeAll(() => loadSettings({ backendPublicKey: 'a.b.c', placeholderImageBaseUr
 const show = (element: ReactElement | ReturnType<typeof buildScholarshipList>) => render(<>{element}</>);
 
 describe('feed sections', () => {
-  it.each<
-    [string, (feed: Loadable<Promise<never[]>>) => ReturnType<typeof buildScholarshipList>, string, string]
-  >([
+  it.each<[string, (feed: FeedState<never>) => ReturnType<typeof buildScholarshipList>, string, string]>([
     ['scholarships', buildScholarshipList, 'Tidak ada data', 'Belum ada beasiswa aktif.'],
     ['courses', buildCourseSlider, 'Tidak ada data', 'Belum ada kelas populer.'],
     ['news', buildNewsHero, 'Belum ada berita', 'Belum ada update terbaru.'],
     ['products', buildProductGrid, 'Belum ada produk', 'Toko santri sedang kosong.'],
   ])('%s: loading, failure and empty states', (_name, build, title, message) => {
-    show(build({ state: 'loading' }));
+    show(build({ status: 'pending', error: null }));
     expect(screen.getByTestId('feed-loading')).toBeTruthy();
     screen.unmount();
 
-    show(build({ state: 'hasError', error: new Error('relation "news" does not exist') }));
+    show(build({ status: 'error', error: new Error('relation "news" does not exist') }));
     expect(screen.getByText('Error: relation "news" does not exist')).toBeTruthy();
     screen.unmount();
 
     show(build(data([])));
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(message)).toBeTruthy();
+    screen.unmount();
+
+    // A refresh that failed over an earlier answer keeps that answer, not the error.
+    show(build({ status: 'error', data: [], error: new Error('fetch failed') }));
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.queryByText('Error: fetch failed')).toBeNull();
   });
 
-  it.each<[string, (feed: Loadable<Promise<never[]>>) => ReturnType<typeof buildScholarshipList>, number]>([
+  it.each<[string, (feed: FeedState<never>) => ReturnType<typeof buildScholarshipList>, number]>([
     ['scholarships', buildScholarshipList, 160],
     ['courses', buildCourseSlider, 210],
     ['products', buildProductGrid, 230],

@@ -1,4 +1,3 @@
-import type { Loadable } from 'jotai/vanilla/utils/loadable';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getSettings } from '../../../config/settings';
@@ -14,9 +13,9 @@ import { AppIcon } from '../../widgets/app-icon';
 import { cardStyles, PictureShade, PriceBadge } from '../../widgets/card-parts';
 import { EmptyStateWidget, type EmptyStateWidgetProps } from '../../widgets/empty-state-widget';
 import { NetworkImage } from '../../widgets/network-image';
-import { feedView, sectionLimits } from './home-feeds';
+import { feedView, sectionLimits, type FeedState } from './home-feeds';
 
-type Feed<T> = Loadable<Promise<T[]>>;
+type Feed<T> = FeedState<T>;
 
 // "Lihat Semua" is 84 by 24: its target reaches 10 past the top and bottom.
 const seeAllTarget = touchTarget(84, 24);

@@ -5,7 +5,8 @@ import { loadSettings } from '../../../config/settings';
 import { initBackendClient } from '../../../data/backend-client';
 import { AuthActions } from '../../../data/datasources/auth-datasource';
 import { setLinkOpener } from '../../../platform/link-opener';
-import { renderAt, textPage } from '../../testing/render-with-app';
+import { queryClientProvider } from '../../providers/query-provider';
+import { renderAt, testContainer, textPage } from '../../testing/render-with-app';
 import { ProfileScreen } from './profile-screen';
 
 const memory = new Map<string, string>();
@@ -28,10 +29,11 @@ beforeAll(() => {
 
 const page = (name: string) => textPage(`page ${name}`);
 
-function renderProfile() {
+function renderProfile(container = testContainer()) {
   return renderAt(
     { profile: ProfileScreen, login: page('login'), donasi: page('donasi'), settings: page('settings') },
     '/profile',
+    { container },
   );
 }
 
@@ -115,10 +117,20 @@ describe('ProfileScreen', () => {
     restore();
   });
 
-  it('signs out and goes to the login page', async () => {
-    renderProfile();
+  it('signs out, leaves the catalogue cache but not the user’s entries, and goes to the login page', async () => {
+    const container = testContainer();
+    const cache = container.get(queryClientProvider);
+    cache.setQueryData(['feed', 'news'], []);
+    cache.setQueryData(['user', 'u1', 'enrollment', 'c1'], null);
+    renderProfile(container);
     await act(async () => fireEvent.press(screen.getByTestId('logout')));
     expect(screen).toHavePathname('/login');
+    expect(
+      cache
+        .getQueryCache()
+        .getAll()
+        .map((query) => query.queryKey),
+    ).toEqual([['feed', 'news']]);
   });
 
   it('disables "Keluar" with a spinner while signing out, then shows the failure after its prefix', async () => {

@@ -20,6 +20,8 @@ import { argb, palette, withOpacity } from '../../../config/themes/palette';
 import { linkOpener } from '../../../platform/link-opener';
 import { authActionsProvider } from '../../providers/auth-provider';
 import { pageHeading, sectionHeading } from '../../widgets/a11y';
+import { queryClientProvider } from '../../providers/query-provider';
+import { forgetUser } from '../../queries/persistence';
 import { AppIcon } from '../../widgets/app-icon';
 import { pressedCard, pressedRow } from '../../widgets/press-feedback';
 import { IslamicPattern } from '../../widgets/patterns/islamic-pattern';
@@ -88,7 +90,11 @@ export function ProfileScreen() {
 
   const onLogout = async () => {
     setSigningOut(true);
-    await handleLogout(() => store.get(authActionsProvider).signOut(), {
+    const signOut = async () => {
+      await store.get(authActionsProvider).signOut();
+      forgetUser(store.get(queryClientProvider));
+    };
+    await handleLogout(signOut, {
       isMounted,
       goToLogin: () => navigation.startAt(paths.login),
       showMessage: setMessage,

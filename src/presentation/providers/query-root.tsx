@@ -1,0 +1,40 @@
+import { onlineManager, QueryClientProvider } from '@tanstack/react-query';
+import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
+import { useEffect, useState, type ReactNode } from 'react';
+import type { CacheStorage } from '../../platform/query-cache-storage';
+import { afterRestore, persistOptions } from '../queries/persistence';
+import { networkStateProvider, queryClientProvider } from './query-provider';
+import type { Container } from './shared-prefs-provider';
+
+/**
+ * Gives the screens the container's query client, online while the backend can be reached. With a
+ * storage, the client is restored from the device first and kept there as it changes.
+ */
+export function QueryRoot({
+  container,
+  storage,
+  children,
+}: {
+  container: Container;
+  storage?: CacheStorage;
+  children: ReactNode;
+}) {
+  const client = container.get(queryClientProvider);
+  const network = container.get(networkStateProvider);
+  const [persist] = useState(() => (storage ? persistOptions(storage) : null));
+
+  useEffect(() => {
+    onlineManager.setEventListener((setOnline) => network.subscribe(setOnline));
+  }, [network]);
+
+  if (!persist) return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  return (
+    <PersistQueryClientProvider
+      client={client}
+      persistOptions={persist}
+      onSuccess={() => afterRestore(client)}
+    >
+      {children}
+    </PersistQueryClientProvider>
+  );
+}

@@ -1,0 +1,68 @@
+import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
+import type { QueryClient } from '@tanstack/react-query';
+import { removeOldestQuery, type PersistQueryClientOptions } from '@tanstack/react-query-persist-client';
+import { cacheKeyPrefix, type CacheStorage } from '../../platform/query-cache-storage';
+import { deserializeCache, serializeCache } from './cache-codec';
+import { cacheMaxAge } from './query-client';
+
+export const cacheStorageKey = `${cacheKeyPrefix}queries`;
+
+/** About 2 MB of text: enough for every screen's last answer, small next to the browser's 5 MB. */
+export const cacheSizeLimit = 2_000_000;
+
+/** The first part of every key of what belongs to the signed-in user (their enrollments, their outbox). */
+export const userKeyRoot = 'user';
+
+export class CacheFullError extends Error {
+  constructor(size: number) {
+    super(`cache of ${size} characters is over its limit`);
+    this.name = 'CacheFullError';
+  }
+}
+
+/** Refuses a write over the limit, so the persister drops the oldest answer and tries again. */
+export function boundedStorage(storage: CacheStorage, limit = cacheSizeLimit): CacheStorage {
+  return {
+    getItem: (key) => storage.getItem(key),
+    removeItem: (key) => storage.removeItem(key),
+    setItem: async (key, value) => {
+      if (value.length > limit) throw new CacheFullError(value.length);
+      await storage.setItem(key, value);
+    },
+  };
+}
+
+/** How the query client is kept on the device: answers that succeeded and actions still waiting to be sent. */
+export function persistOptions(
+  storage: CacheStorage,
+  limit = cacheSizeLimit,
+): Omit<PersistQueryClientOptions, 'queryClient'> {
+  return {
+    persister: createAsyncStoragePersister({
+      storage: boundedStorage(storage, limit),
+      key: cacheStorageKey,
+      throttleTime: 500,
+      retry: removeOldestQuery,
+      serialize: serializeCache,
+      deserialize: deserializeCache,
+    }),
+    maxAge: cacheMaxAge,
+    buster: '1',
+  };
+}
+
+/**
+ * After a restore: what came from disk is shown but asked again (once, for the feeds), and actions
+ * queued in an earlier run go out as soon as the connection allows.
+ */
+export async function afterRestore(client: QueryClient): Promise<void> {
+  await client.invalidateQueries({ refetchType: 'none' });
+  await client.resumePausedMutations();
+}
+
+/** Sign-out: the user's enrollments and waiting actions leave the device with them. */
+export function forgetUser(client: QueryClient): void {
+  client.removeQueries({ queryKey: [userKeyRoot] });
+  const cache = client.getMutationCache();
+  for (const mutation of cache.findAll({ mutationKey: [userKeyRoot] })) cache.remove(mutation);
+}

@@ -1,0 +1,87 @@
+import { QueryClient } from '@tanstack/react-query';
+import { persistQueryClientRestore, persistQueryClientSave } from '@tanstack/react-query-persist-client';
+import { CourseModel } from '../../data/models/course-model';
+import { EnrollmentModel } from '../../data/models/enrollment-model';
+import { memoryCacheStorage } from '../testing/memory-cache-storage';
+import { deserializeCache, serializeCache } from './cache-codec';
+import { isConnectionFailure } from './connection-failure';
+import { boundedStorage, CacheFullError, forgetUser, persistOptions } from './persistence';
+import { createQueryClient } from './query-client';
+
+describe('isConnectionFailure', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a browser fetch that got no answer', { message: 'TypeError: Failed to fetch', code: '' }, true],
+    ['Node fetch', new TypeError('fetch failed'), true],
+    ['React Native fetch', new TypeError('Network request failed'), true],
+    ['Safari', { message: 'Load failed', code: '' }, true],
+    ['an answer refusing the request', { message: 'permission denied', code: '42501' }, false],
+    ['an auth answer with a status', { message: 'Failed to fetch user', status: 401 }, false],
+    ['a parse failure', new TypeError('Column "title" holds a number'), false],
+    ['not an object', 'Failed to fetch', false],
+  ])('%s: %s', (_case, error, expected) => {
+    expect(isConnectionFailure(error)).toBe(expected);
+  });
+});
+
+describe('cache codec', () => {
+  it('brings records back as the same classes with dates as dates', () => {
+    const course = CourseModel.fromMap({ id: 'c1', title: 'Nahwu', created_at: '2026-01-02T03:04:05' });
+    const enrollment = EnrollmentModel.create('u1', 'c1', new Date(2026, 0, 2, 8, 30));
+    const back = deserializeCache<{ list: CourseModel[]; one: EnrollmentModel; when: Date; plain: object }>(
+      serializeCache({ list: [course], one: enrollment, when: new Date(5), plain: { $date: 'x', a: 1 } }),
+    );
+    expect(back.list[0]).toBeInstanceOf(CourseModel);
+    expect(back.list[0]).toEqual(course);
+    expect(back.one).toBeInstanceOf(EnrollmentModel);
+    expect(back.one.enrolledAt).toEqual(new Date(2026, 0, 2, 8, 30));
+    expect(back.when).toEqual(new Date(5));
+    expect(back.plain).toEqual({ $date: 'x', a: 1 });
+  });
+});
+
+describe('persistence', () => {
+  it('refuses a write over the limit and passes others on', async () => {
+    const storage = memoryCacheStorage();
+    const bounded = boundedStorage(storage, 5);
+    await bounded.setItem('k', '12345');
+    await expect(bounded.setItem('k', '123456')).rejects.toBeInstanceOf(CacheFullError);
+    expect(storage.values.get('k')).toBe('12345');
+  });
+
+  it('drops the oldest answers until the cache fits, and a new run restores the rest', async () => {
+    const storage = memoryCacheStorage();
+    const client = createQueryClient();
+    const rows = (n: number) => Array.from({ length: 30 }, (_, i) => `row ${n}-${i}`);
+    [1, 2, 3].forEach((n) => client.setQueryData(['list', n], rows(n), { updatedAt: n * 1000 }));
+    const options = persistOptions(storage, 1500);
+    await persistQueryClientSave({ queryClient: client, ...options });
+    const saved = storage.values.get('lintara.cache.queries') ?? '';
+    expect(saved.length).toBeLessThanOrEqual(1500);
+
+    const next = new QueryClient();
+    await persistQueryClientRestore({ queryClient: next, ...options });
+    expect(next.getQueryData(['list', 1])).toBeUndefined();
+    expect(next.getQueryData(['list', 3])).toEqual(rows(3));
+  });
+
+  it('forgets what belongs to the user on sign-out and keeps the catalogue', () => {
+    const client = createQueryClient();
+    client.setQueryData(['feed', 'courses'], []);
+    client.setQueryData(['user', 'u1', 'enrollment', 'c1'], null);
+    client.getMutationCache().build(client, { mutationKey: ['user', 'u1', 'completion'] });
+    client.getMutationCache().build(client, { mutationKey: ['other'] });
+    forgetUser(client);
+    expect(
+      client
+        .getQueryCache()
+        .getAll()
+        .map((query) => query.queryKey),
+    ).toEqual([['feed', 'courses']]);
+    expect(
+      client
+        .getMutationCache()
+        .getAll()
+        .map((mutation) => mutation.options.mutationKey),
+    ).toEqual([['other']]);
+  });
+});
