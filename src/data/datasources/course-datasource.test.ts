@@ -71,6 +71,37 @@ describe('getCoursesByType', () => {
   });
 });
 
+describe('pages of a module list', () => {
+  it('answers 20 rows at a time, newest first, until a page comes back short', async () => {
+    const rows = Array.from({ length: 45 }, (_, i) => ({
+      id: `bhs-${String(i).padStart(2, '0')}`,
+      type: 'bahasa',
+      // Every tenth is inactive: it takes a place in its page but is not shown.
+      is_active: i % 10 !== 3,
+      created_at: minute(100 + i),
+    }));
+    await insertRows(backend, 'courses', rows);
+    const source = new CourseDatasource(backend.anon());
+    const newestFirst = rows
+      .filter((row) => row.is_active)
+      .map((row) => row.id)
+      .reverse();
+
+    const pages = [];
+    for (let offset: number | null = 0; offset !== null;) {
+      const page = await source.getCoursesByTypePage('bahasa', offset);
+      pages.push(page);
+      offset = page.nextOffset;
+    }
+    expect(pages.map((page) => page.nextOffset)).toEqual([20, 40, null]);
+    expect(pages.flatMap((page) => ids(page.records))).toEqual(newestFirst);
+
+    const newest = await source.getNewestPage(0);
+    expect(ids(newest.records).slice(0, 2)).toEqual(newestFirst.slice(0, 2));
+    expect(newest.nextOffset).toBe(20);
+  });
+});
+
 describe('getLessons', () => {
   beforeAll(async () => {
     await insertRows(backend, 'courses', [{ id: 'with-lessons' }, { id: 'bad-lessons' }, { id: 'other' }]);

@@ -4,7 +4,23 @@ import { CourseModel } from '../models/course-model';
 import { EnrollmentModel } from '../models/enrollment-model';
 import { readText, type Row } from '../models/json-reader';
 import { LessonModel } from '../models/lesson-model';
-import { FilterOperator, parseRows, QueryFilter, SupabaseDatasource } from './supabase-datasource';
+import {
+  FilterOperator,
+  parseRows,
+  QueryFilter,
+  SupabaseDatasource,
+  type Paged,
+} from './supabase-datasource';
+
+const isActive = (course: CourseModel) => course.isActive;
+
+function newestOfType(type: string) {
+  return {
+    descending: true,
+    orderBy: 'created_at',
+    filters: [new QueryFilter('type', FilterOperator.isEqualTo, type)],
+  };
+}
 
 const RECORD_LESSON_COMPLETION = 'record_lesson_completion';
 
@@ -20,13 +36,18 @@ export class CourseDatasource extends SupabaseDatasource<CourseModel> {
   }
 
   async getCoursesByType(type: string): Promise<CourseModel[]> {
-    const courses = await this.query({
-      descending: true,
-      limit: null,
-      orderBy: 'created_at',
-      filters: [new QueryFilter('type', FilterOperator.isEqualTo, type)],
-    });
-    return courses.filter((course) => course.isActive);
+    const courses = await this.query({ ...newestOfType(type), limit: null });
+    return courses.filter(isActive);
+  }
+
+  /** A page of `getCoursesByType`, for the module list. */
+  async getCoursesByTypePage(type: string, offset: number): Promise<Paged<CourseModel>> {
+    return this.queryPage(newestOfType(type), offset, isActive);
+  }
+
+  /** A page of the active courses of every type, newest first. */
+  async getNewestPage(offset: number): Promise<Paged<CourseModel>> {
+    return this.queryPage({ descending: true, orderBy: 'created_at' }, offset, isActive);
   }
 
   async getLessons(courseId: string): Promise<LessonModel[]> {

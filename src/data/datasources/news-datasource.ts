@@ -1,7 +1,7 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 
 import { NewsModel } from '../models/news-model';
-import { equalityFilters, SupabaseDatasource } from './supabase-datasource';
+import { equalityFilters, SupabaseDatasource, type Paged } from './supabase-datasource';
 
 export class NewsDatasource extends SupabaseDatasource<NewsModel> {
   constructor(client: SupabaseClient) {
@@ -14,8 +14,18 @@ export class NewsDatasource extends SupabaseDatasource<NewsModel> {
   }
 
   async getNews(category?: string | null): Promise<NewsModel[]> {
-    const filters = equalityFilters({ category });
-    const news = await this.query({ descending: true, limit: null, orderBy: 'published_at', filters });
-    return news.filter((item) => item.isActive);
+    const news = await this.query({ ...newsOrder(category), limit: null });
+    return news.filter(isActive);
   }
+
+  /** A page of `getNews`, for the module list. */
+  async getNewsPage(category: string | null, offset: number): Promise<Paged<NewsModel>> {
+    return this.queryPage(newsOrder(category), offset, isActive);
+  }
+}
+
+const isActive = (news: NewsModel) => news.isActive;
+
+function newsOrder(category?: string | null) {
+  return { descending: true, orderBy: 'published_at', filters: equalityFilters({ category }) };
 }

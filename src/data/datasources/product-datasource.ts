@@ -1,7 +1,7 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 
 import { ProductModel } from '../models/product-model';
-import { equalityFilters, SupabaseDatasource } from './supabase-datasource';
+import { equalityFilters, SupabaseDatasource, type Paged } from './supabase-datasource';
 
 export class ProductDatasource extends SupabaseDatasource<ProductModel> {
   constructor(client: SupabaseClient) {
@@ -14,8 +14,18 @@ export class ProductDatasource extends SupabaseDatasource<ProductModel> {
   }
 
   async getProducts(category?: string | null): Promise<ProductModel[]> {
-    const filters = equalityFilters({ category });
-    const products = await this.query({ descending: true, limit: null, orderBy: 'created_at', filters });
-    return products.filter((product) => product.isActive);
+    const products = await this.query({ ...productOrder(category), limit: null });
+    return products.filter(isActive);
   }
+
+  /** A page of `getProducts`, for the module list. */
+  async getProductsPage(category: string | null, offset: number): Promise<Paged<ProductModel>> {
+    return this.queryPage(productOrder(category), offset, isActive);
+  }
+}
+
+const isActive = (product: ProductModel) => product.isActive;
+
+function productOrder(category?: string | null) {
+  return { descending: true, orderBy: 'created_at', filters: equalityFilters({ category }) };
 }

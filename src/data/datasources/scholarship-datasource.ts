@@ -1,7 +1,7 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 
 import { ScholarshipModel } from '../models/scholarship-model';
-import { equalityFilters, SupabaseDatasource } from './supabase-datasource';
+import { equalityFilters, SupabaseDatasource, type Paged } from './supabase-datasource';
 
 export class ScholarshipDatasource extends SupabaseDatasource<ScholarshipModel> {
   constructor(client: SupabaseClient) {
@@ -18,8 +18,22 @@ export class ScholarshipDatasource extends SupabaseDatasource<ScholarshipModel> 
 
   /** Active scholarships, soonest deadline first. */
   async getScholarships(category?: string | null, level?: string | null): Promise<ScholarshipModel[]> {
-    const filters = equalityFilters({ category, level });
-    const scholarships = await this.query({ descending: false, limit: null, orderBy: 'deadline', filters });
-    return scholarships.filter((scholarship) => scholarship.isActive);
+    const scholarships = await this.query({ ...scholarshipOrder(category, level), limit: null });
+    return scholarships.filter(isActive);
   }
+
+  /** A page of `getScholarships`, for the module list. */
+  async getScholarshipsPage(
+    category: string | null,
+    level: string | null,
+    offset: number,
+  ): Promise<Paged<ScholarshipModel>> {
+    return this.queryPage(scholarshipOrder(category, level), offset, isActive);
+  }
+}
+
+const isActive = (scholarship: ScholarshipModel) => scholarship.isActive;
+
+function scholarshipOrder(category?: string | null, level?: string | null) {
+  return { descending: false, orderBy: 'deadline', filters: equalityFilters({ category, level }) };
 }

@@ -28,6 +28,17 @@ export interface QueryOptions {
   readonly limit: number | null | undefined;
   readonly orderBy: string;
   readonly filters?: readonly QueryFilter[];
+  /** Rows to skip before the first one answered; only with a limit. */
+  readonly offset?: number;
+}
+
+/** Rows a long list asks for at a time. */
+export const pageSize = 20;
+
+/** One page of a long list: the records it kept, and where the next page starts (none after the last). */
+export interface Paged<T> {
+  readonly records: T[];
+  readonly nextOffset: number | null;
 }
 
 export type RowParser<T> = (row: Row) => T;
@@ -70,17 +81,30 @@ export class SupabaseDatasource<T> {
     }
   }
 
-  async query({ descending, limit, orderBy, filters = [] }: QueryOptions): Promise<T[]> {
+  async query({ descending, limit, orderBy, filters = [], offset = 0 }: QueryOptions): Promise<T[]> {
     let request = this.table.select('*');
     for (const filter of filters) {
       request = applyFilter(request, filter);
     }
     let ordered = request.order(orderBy, { ascending: !descending, nullsFirst: false });
     if (limit !== null && limit !== undefined) {
-      ordered = ordered.limit(limit);
+      ordered = offset > 0 ? ordered.range(offset, offset + limit - 1) : ordered.limit(limit);
     }
     const { data } = await ordered.throwOnError();
     return parseRows(data, this.rowParser);
+  }
+
+  /**
+   * The page of `pageSize` rows from `offset` in the order of `options`, with the records `keep`
+   * keeps. A full page means there may be more; the next starts where this one ended.
+   */
+  async queryPage(
+    options: Omit<QueryOptions, 'limit' | 'offset'>,
+    offset: number,
+    keep: (record: T) => boolean,
+  ): Promise<Paged<T>> {
+    const rows = await this.query({ ...options, limit: pageSize, offset });
+    return { records: rows.filter(keep), nextOffset: rows.length === pageSize ? offset + pageSize : null };
   }
 
   /** Up to 5 rows that `pick` keeps among the 25 newest by `orderBy`: what a home feed highlights. */

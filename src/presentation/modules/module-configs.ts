@@ -25,8 +25,8 @@ export function beasiswaConfig(): SubModuleConfig {
     filters: ['Asia', 'Eropa', 'Timur Tengah', 'S1', 'S2', 'S3'],
     items: [],
     cardType: SubModuleCardType.list,
-    loader: (container, tab, filter) =>
-      loadScholarships(container.get(scholarshipDatasourceProvider), tab, filter),
+    loadPage: (container, tab, filter, offset) =>
+      loadScholarships(container.get(scholarshipDatasourceProvider), tab, filter, offset),
   };
 }
 
@@ -39,12 +39,13 @@ export function kursusConfig(): SubModuleConfig {
     filters: ['Pemula', 'Menengah', 'Lanjutan', 'Gratis'],
     items: [],
     cardType: SubModuleCardType.grid,
-    loader: (container, tab, filter) =>
+    loadPage: (container, tab, filter, offset) =>
       loadCourses(
         container.get(courseDatasourceProvider),
         tab,
         filter,
         getSettings().placeholderImageBaseUrl,
+        offset,
       ),
     onItemTap: openCourse,
   };
@@ -93,8 +94,8 @@ export function newsConfig(): SubModuleConfig {
     tabs: ['Semua', 'Terkini', 'Motivasi', 'Pendidikan', 'Pesantren', 'Inspiratif'],
     items: [],
     cardType: SubModuleCardType.hero,
-    loader: (container, tab) =>
-      loadNews(container.get(newsDatasourceProvider), tab, getSettings().placeholderImageBaseUrl),
+    loadPage: (container, tab, _filter, offset) =>
+      loadNews(container.get(newsDatasourceProvider), tab, getSettings().placeholderImageBaseUrl, offset),
   };
 }
 
@@ -140,7 +141,12 @@ export function produkConfig(): SubModuleConfig {
     filters: ['Semua', 'Makanan', 'Kerajinan', 'Fashion', 'Herbal'],
     items: [],
     cardType: SubModuleCardType.grid,
-    loader: (container, _tab, filter) =>
-      loadProducts(container.get(productDatasourceProvider), filter, getSettings().placeholderImageBaseUrl),
+    loadPage: (container, _tab, filter, offset) =>
+      loadProducts(
+        container.get(productDatasourceProvider),
+        filter,
+        getSettings().placeholderImageBaseUrl,
+        offset,
+      ),
   };
 }

@@ -23,7 +23,7 @@ function recorder<T>(records: T[]) {
     (name: string) =>
     (...args: unknown[]) => {
       calls.push([name, ...args]);
-      return Promise.resolve(records);
+      return Promise.resolve({ records, nextOffset: null });
     };
   return { calls, answer };
 }
@@ -45,7 +45,7 @@ describe('product loader', () => {
   ];
   const source = () => {
     const r = recorder(products);
-    return { ...r, source: { getProducts: r.answer('getProducts') } as ProductSource };
+    return { ...r, source: { getProductsPage: r.answer('getProductsPage') } as ProductSource };
   };
 
   it.each<[string | null, string | null]>([
@@ -55,12 +55,12 @@ describe('product loader', () => {
   ])('chip %s asks for category %s', async (filter, category) => {
     const { calls, source: s } = source();
     await loadProducts(s, filter, base);
-    expect(calls).toEqual([['getProducts', category]]);
+    expect(calls).toEqual([['getProductsPage', category, 0]]);
   });
 
   it('maps products in order, with the store placeholder for a product without pictures', async () => {
     const { source: s } = source();
-    expect(await loadProducts(s, null, base)).toEqual([
+    expect((await loadProducts(s, null, base)).items).toEqual([
       {
         title: 'Madu',
         subtitle: 'PP Al-Hikmah',
@@ -100,13 +100,15 @@ describe('news loader', () => {
     ['Pesantren', 'pesantren'],
   ])('tab %s asks for category %s', async (tab, category) => {
     const r = recorder(news);
-    await loadNews({ getNews: r.answer('getNews') } as NewsSource, tab, base);
-    expect(r.calls).toEqual([['getNews', category]]);
+    await loadNews({ getNewsPage: r.answer('getNewsPage') } as NewsSource, tab, base);
+    expect(r.calls).toEqual([['getNewsPage', category, 0]]);
   });
 
   it('maps news with date, views, badge and the news placeholder for an empty picture', async () => {
     const r = recorder(news);
-    expect(await loadNews({ getNews: r.answer('getNews') } as NewsSource, null, base)).toEqual([
+    expect(
+      (await loadNews({ getNewsPage: r.answer('getNewsPage') } as NewsSource, null, base)).items,
+    ).toEqual([
       {
         title: 'Santri juara',
         subtitle: 'Ringkas',
@@ -138,17 +140,20 @@ describe('course loader', () => {
     const r = recorder(courses);
     return {
       calls: r.calls,
-      source: { getAll: r.answer('getAll'), getCoursesByType: r.answer('getCoursesByType') } as CourseSource,
+      source: {
+        getNewestPage: r.answer('getNewestPage'),
+        getCoursesByTypePage: r.answer('getCoursesByTypePage'),
+      } as CourseSource,
     };
   };
 
   it.each<[string, unknown[]]>([
-    ['Semua', ['getAll']],
-    ['Bahasa', ['getCoursesByType', 'bahasa']],
-    ['Kitab Kuning', ['getCoursesByType', 'kitab_kuning']],
-    ['Digital', ['getCoursesByType', 'digital']],
-    ['Soft Skill', ['getCoursesByType', 'soft_skill']],
-    ['Wirausaha', ['getCoursesByType', 'wirausaha']],
+    ['Semua', ['getNewestPage', 0]],
+    ['Bahasa', ['getCoursesByTypePage', 'bahasa', 0]],
+    ['Kitab Kuning', ['getCoursesByTypePage', 'kitab_kuning', 0]],
+    ['Digital', ['getCoursesByTypePage', 'digital', 0]],
+    ['Soft Skill', ['getCoursesByTypePage', 'soft_skill', 0]],
+    ['Wirausaha', ['getCoursesByTypePage', 'wirausaha', 0]],
   ])('tab %s calls %j', async (tab, call) => {
     const { calls, source: s } = source();
     await loadCourses(s, tab, null, base);
@@ -162,12 +167,12 @@ describe('course loader', () => {
     ['Menengah', ['b']],
     ['Lanjutan', ['c']],
   ])('chip %s keeps the active courses %j', async (filter, ids) => {
-    const items = await loadCourses(source().source, 'Semua', filter, base);
+    const { items } = await loadCourses(source().source, 'Semua', filter, base);
     expect(items.map((item) => item.id)).toEqual(ids);
   });
 
   it('maps courses with GRATIS or the price, and the course placeholder without a thumbnail', async () => {
-    const items = await loadCourses(source().source, 'Semua', null, base);
+    const { items } = await loadCourses(source().source, 'Semua', null, base);
     const placeholder = `${base}/600x400/6366f1/ffffff.png?text=Lintara`;
     expect(items).toEqual([
       {
@@ -190,10 +195,17 @@ describe('course loader', () => {
     ]);
   });
 
+  it('asks for the page at the offset and hands on where the next one starts', async () => {
+    const getNewestPage = jest.fn(async () => ({ records: courses, nextOffset: 40 }));
+    const page = await loadCourses({ getNewestPage } as unknown as CourseSource, 'Semua', 'Gratis', base, 20);
+    expect(getNewestPage).toHaveBeenCalledWith(20);
+    expect(page).toMatchObject({ nextOffset: 40, items: [{ id: 'a' }, { id: 'c' }] });
+  });
+
   it('lets a source failure through', async () => {
     const failing: CourseSource = {
-      getAll: () => Promise.reject(new Error('offline')),
-      getCoursesByType: jest.fn(),
+      getNewestPage: () => Promise.reject(new Error('offline')),
+      getCoursesByTypePage: jest.fn(),
     };
     await expect(loadCourses(failing, 'Semua', null, base)).rejects.toThrow('offline');
   });
@@ -225,21 +237,23 @@ describe('scholarship loader', () => {
   ])('tab %s and chip %s ask for category %s and level %s', async (tab, filter, category, level) => {
     const r = recorder(scholarships);
     await loadScholarships(
-      { getScholarships: r.answer('getScholarships') } as ScholarshipSource,
+      { getScholarshipsPage: r.answer('getScholarshipsPage') } as ScholarshipSource,
       tab,
       filter,
     );
-    expect(r.calls).toEqual([['getScholarships', category, level]]);
+    expect(r.calls).toEqual([['getScholarshipsPage', category, level, 0]]);
   });
 
   it('maps scholarships with requirements as tags and the deadline as date', async () => {
     const r = recorder(scholarships);
     expect(
-      await loadScholarships(
-        { getScholarships: r.answer('getScholarships') } as ScholarshipSource,
-        'Semua',
-        null,
-      ),
+      (
+        await loadScholarships(
+          { getScholarshipsPage: r.answer('getScholarshipsPage') } as ScholarshipSource,
+          'Semua',
+          null,
+        )
+      ).items,
     ).toEqual([
       {
         title: 'LPDP',

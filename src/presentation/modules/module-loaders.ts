@@ -3,21 +3,40 @@ import type { NewsModel } from '../../data/models/news-model';
 import type { ProductModel } from '../../data/models/product-model';
 import type { ScholarshipModel } from '../../data/models/scholarship-model';
 import { cardDate, pictureOrPlaceholder, plainPrice } from '../format/card-texts';
-import type { SubModuleItem } from '../widgets/sub-module-config';
+import type { SubModuleItem, SubModuleItemPage } from '../widgets/sub-module-config';
 
-// What each loader needs of its source; the real sources satisfy these, tests pass fakes.
+/** One page of records from a source, and where the next one starts. */
+export interface RecordPage<T> {
+  readonly records: readonly T[];
+  readonly nextOffset: number | null;
+}
+
+// What each loader needs of its source; the real sources satisfy these, tests pass fakes. Every
+// module list is long enough to need pages: each loader loads the page that starts at `offset`.
 export interface ProductSource {
-  getProducts(category?: string | null): Promise<readonly ProductModel[]>;
+  getProductsPage(category: string | null, offset: number): Promise<RecordPage<ProductModel>>;
 }
 export interface NewsSource {
-  getNews(category?: string | null): Promise<readonly NewsModel[]>;
+  getNewsPage(category: string | null, offset: number): Promise<RecordPage<NewsModel>>;
 }
 export interface CourseSource {
-  getAll(): Promise<readonly CourseModel[]>;
-  getCoursesByType(type: string): Promise<readonly CourseModel[]>;
+  getNewestPage(offset: number): Promise<RecordPage<CourseModel>>;
+  getCoursesByTypePage(type: string, offset: number): Promise<RecordPage<CourseModel>>;
 }
 export interface ScholarshipSource {
-  getScholarships(category?: string | null, level?: string | null): Promise<readonly ScholarshipModel[]>;
+  getScholarshipsPage(
+    category: string | null,
+    level: string | null,
+    offset: number,
+  ): Promise<RecordPage<ScholarshipModel>>;
+}
+
+function itemPage<T>(
+  page: RecordPage<T>,
+  item: (record: T) => SubModuleItem,
+  keep: (record: T) => boolean = () => true,
+): SubModuleItemPage {
+  return { items: page.records.filter(keep).map(item), nextOffset: page.nextOffset };
 }
 
 const all = 'Semua';
@@ -27,10 +46,11 @@ export async function loadProducts(
   source: ProductSource,
   filter: string | null,
   placeholderBaseUrl: string,
-): Promise<SubModuleItem[]> {
+  offset = 0,
+): Promise<SubModuleItemPage> {
   const category = filter === null || filter === all ? null : filter;
-  const products = await source.getProducts(category);
-  return products.map((product) => productItem(product, placeholderBaseUrl));
+  const products = await source.getProductsPage(category, offset);
+  return itemPage(products, (product) => productItem(product, placeholderBaseUrl));
 }
 
 export function productItem(product: ProductModel, placeholderBaseUrl: string): SubModuleItem {
@@ -49,10 +69,11 @@ export async function loadNews(
   source: NewsSource,
   tab: string | null,
   placeholderBaseUrl: string,
-): Promise<SubModuleItem[]> {
+  offset = 0,
+): Promise<SubModuleItemPage> {
   const category = tab === null || tab === all ? null : tab.toLowerCase();
-  const news = await source.getNews(category);
-  return news.map((item) => newsItem(item, placeholderBaseUrl));
+  const news = await source.getNewsPage(category, offset);
+  return itemPage(news, (item) => newsItem(item, placeholderBaseUrl));
 }
 
 export function newsItem(news: NewsModel, placeholderBaseUrl: string): SubModuleItem {
@@ -89,18 +110,23 @@ export function courseMatchesFilter(course: CourseModel, filter: string | null):
   return course.level.toLowerCase() === filter.toLowerCase();
 }
 
-// Courses: "Semua" reads the table's first rows of every type; other tabs ask for their type.
+// Courses: "Semua" lists the courses of every type, newest first; other tabs ask for their type.
 export async function loadCourses(
   source: CourseSource,
   tab: string | null,
   filter: string | null,
   placeholderBaseUrl: string,
-): Promise<SubModuleItem[]> {
+  offset = 0,
+): Promise<SubModuleItemPage> {
   const courses =
-    tab === null || tab === all ? await source.getAll() : await source.getCoursesByType(courseType(tab));
-  return courses
-    .filter((course) => course.isActive && courseMatchesFilter(course, filter))
-    .map((course) => courseItem(course, placeholderBaseUrl));
+    tab === null || tab === all
+      ? await source.getNewestPage(offset)
+      : await source.getCoursesByTypePage(courseType(tab), offset);
+  return itemPage(
+    courses,
+    (course) => courseItem(course, placeholderBaseUrl),
+    (course) => course.isActive && courseMatchesFilter(course, filter),
+  );
 }
 
 export function courseItem(course: CourseModel, placeholderBaseUrl: string): SubModuleItem {
@@ -119,10 +145,11 @@ export async function loadScholarships(
   source: ScholarshipSource,
   tab: string | null,
   filter: string | null,
-): Promise<SubModuleItem[]> {
+  offset = 0,
+): Promise<SubModuleItemPage> {
   const category = tab === null || tab === all ? null : tab;
-  const scholarships = await source.getScholarships(category, filter);
-  return scholarships.map(scholarshipItem);
+  const scholarships = await source.getScholarshipsPage(category, filter, offset);
+  return itemPage(scholarships, scholarshipItem);
 }
 
 export function scholarshipItem(scholarship: ScholarshipModel): SubModuleItem {

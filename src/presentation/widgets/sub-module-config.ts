@@ -33,6 +33,20 @@ export type SubModuleLoader = (
   filter: string | null,
 ) => Promise<readonly SubModuleItem[]>;
 
+/** One page of a long list, and where the next one starts (none after the last). */
+export interface SubModuleItemPage {
+  readonly items: readonly SubModuleItem[];
+  readonly nextOffset: number | null;
+}
+
+/** Loads the page of a list that starts at `offset`, for lists too long to load at once. */
+export type SubModulePageLoader = (
+  container: Container,
+  tab: string | null,
+  filter: string | null,
+  offset: number,
+) => Promise<SubModuleItemPage>;
+
 export type SubModuleItemTap = (navigator: ModuleNavigator, item: SubModuleItem) => void;
 
 /** Everything a module page shows and where its items come from. */
@@ -49,5 +63,7 @@ export interface SubModuleConfig {
   readonly items: readonly SubModuleItem[];
   readonly cardType: SubModuleCardType;
   readonly loader?: SubModuleLoader;
+  /** In place of `loader`, for long lists: loaded page by page as the user scrolls. */
+  readonly loadPage?: SubModulePageLoader;
   readonly onItemTap?: SubModuleItemTap;
 }

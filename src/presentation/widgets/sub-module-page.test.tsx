@@ -43,7 +43,8 @@ function renderPage(cfg: SubModuleConfig, { from }: { from?: string } = {}) {
   return { ...result, container };
 }
 
-const settle = () => act(async () => {});
+// Answers reach the page through the query client's batched notifications, which run on (fake) timers.
+const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 // Tabs are selected; filter chips, read as checkboxes, are checked.
 const selected = (testID: string) => {
   const state = screen.getByTestId(testID).props.accessibilityState;
