@@ -30,10 +30,17 @@ const coursesOfType = async (type: string) =>
     )
   ).filter((c) => c.is_active);
 
-const firstCourses = async () =>
-  (await rows<CourseRow>(adminClient().from('courses').select('*').limit(20))).filter((c) => c.is_active);
+const newestCourses = async () =>
+  (
+    await rows<CourseRow>(
+      adminClient().from('courses').select('*').order('created_at', { ascending: false, nullsFirst: false }),
+    )
+  ).filter((c) => c.is_active);
 
-/** Every card title of the list, in order, scrolling through the virtualised list to its end. */
+/**
+ * Every card title of the list, in order, scrolling through the virtualised list to its end; near
+ * the end the page loads the next part of the list, so the end counts only once that has come.
+ */
 async function listTitles(page: Page): Promise<string[]> {
   const list = page.getByTestId(/^module-(list|grid)$/);
   await expect(list).toBeVisible();
@@ -41,12 +48,17 @@ async function listTitles(page: Page): Promise<string[]> {
   for (let step = 0; step < 50; step++) {
     for (const title of await page.getByTestId('card-title').allTextContents())
       if (!seen.includes(title)) seen.push(title);
-    const atEnd = await list.evaluate((el) => {
-      const before = el.scrollTop;
-      el.scrollTop = before + el.clientHeight * 0.8;
-      return el.scrollTop === before;
-    });
-    if (atEnd) break;
+    const scroll = () =>
+      list.evaluate((el) => {
+        const before = el.scrollTop;
+        el.scrollTop = before + el.clientHeight * 0.8;
+        return el.scrollTop === before;
+      });
+    if (await scroll()) {
+      await page.waitForTimeout(300);
+      await expect(page.getByTestId('module-more')).toHaveCount(0);
+      if (await scroll()) break;
+    }
     await page.waitForTimeout(150);
   }
   return seen;
@@ -91,13 +103,15 @@ test('the modules without data show their empty state under their tabs and chips
 });
 
 test('the course tabs and chips narrow the list as the data says', async ({ page }) => {
-  const first = await firstCourses();
+  const all = await newestCourses();
   const bahasa = await coursesOfType('bahasa');
   const free = (c: CourseRow) => c.is_free || c.price === 0;
   expect(bahasa.length).toBeGreaterThan(1);
 
   await openModule(page, '/explore/kursus');
-  expect(await listTitles(page)).toEqual(first.map((c) => c.title));
+  // "Semua" holds every active course, newest first, more than one page of them.
+  expect(all.length).toBeGreaterThan(20);
+  expect(await listTitles(page)).toEqual(all.map((c) => c.title));
 
   await page.getByRole('tab', { name: 'Bahasa' }).click();
   await expect(page.getByTestId('module-spinner')).toHaveCount(0);
@@ -112,7 +126,7 @@ test('the course tabs and chips narrow the list as the data says', async ({ page
   await page.getByRole('tab', { name: 'Semua' }).click();
   await page.getByTestId('module-chip-Gratis').click();
   await expect(page.getByTestId('module-spinner')).toHaveCount(0);
-  expect(await listTitles(page)).toEqual(first.filter(free).map((c) => c.title));
+  expect(await listTitles(page)).toEqual(all.filter(free).map((c) => c.title));
   // Every free course wears the green badge.
   await expect(page.getByTestId('grid-price').first()).toHaveText('GRATIS');
 });

@@ -1,4 +1,5 @@
-import type { SupabaseClient } from '@supabase/supabase-js';
+import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+import ws from 'ws';
 
 import { EnrollmentModel } from '../models/enrollment-model';
 import { insertRows, startTestBackend, type TestBackend } from '../test-backend';
@@ -99,6 +100,31 @@ describe('pages of a module list', () => {
     const newest = await source.getNewestPage(0);
     expect(ids(newest.records).slice(0, 2)).toEqual(newestFirst.slice(0, 2));
     expect(newest.nextOffset).toBe(20);
+  });
+});
+
+describe('lookups that tell a failure from nothing there', () => {
+  it('findById and findEnrollment answer null for nothing there and fail when the backend cannot be reached', async () => {
+    const source = new CourseDatasource(backend.anon());
+    await expect(source.findById('no-such-course')).resolves.toBeNull();
+    await expect(
+      new CourseDatasource(backend.service).findEnrollment('00000000-0000-0000-0000-000000000000', 'c'),
+    ).resolves.toBeNull();
+
+    const closed = new CourseDatasource(
+      createClient('http://127.0.0.1:9', backend.anonKey, {
+        auth: { persistSession: false },
+        realtime: { transport: ws as never },
+      }),
+    );
+    await expect(closed.findById('c')).rejects.toMatchObject({
+      message: expect.stringMatching(/fetch failed/),
+    });
+    await expect(closed.findEnrollment('u', 'c')).rejects.toMatchObject({
+      message: expect.stringMatching(/fetch failed/),
+    });
+    // The lookups of the course page as they were keep answering none.
+    await expect(closed.getById('c')).resolves.toBeNull();
   });
 });
 

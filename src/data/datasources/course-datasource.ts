@@ -77,6 +77,19 @@ export class CourseDatasource extends SupabaseDatasource<CourseModel> {
     }
   }
 
+  /** The user's enrollment in the course, or null when there is none; a failure to ask goes to the caller. */
+  async findEnrollment(userId: string, courseId: string): Promise<EnrollmentModel | null> {
+    const { data } = await this.client
+      .from('enrollments')
+      .select('*')
+      .eq('user_id', userId)
+      .eq('course_id', courseId)
+      .limit(1)
+      .maybeSingle()
+      .throwOnError();
+    return data === null ? null : EnrollmentModel.fromMap(data as Row);
+  }
+
   /**
    * Inserts the enrollment, raises the course's counter, and answers the new row's id. Only who,
    * which course and when are sent: progress, completion and certificate are the server's to write.

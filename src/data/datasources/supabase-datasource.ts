@@ -81,6 +81,12 @@ export class SupabaseDatasource<T> {
     }
   }
 
+  /** The row with this id, or null when there is none; a failure to ask or to parse goes to the caller. */
+  async findById(id: string): Promise<T | null> {
+    const { data } = await this.table.select('*').eq('id', id).maybeSingle().throwOnError();
+    return data === null ? null : this.rowParser(data as Row);
+  }
+
   async query({ descending, limit, orderBy, filters = [], offset = 0 }: QueryOptions): Promise<T[]> {
     let request = this.table.select('*');
     for (const filter of filters) {

@@ -6,7 +6,9 @@ import { CourseDatasource } from '../../../data/datasources/course-datasource';
 import { CourseModel } from '../../../data/models/course-model';
 import { EnrollmentModel } from '../../../data/models/enrollment-model';
 import { LessonModel } from '../../../data/models/lesson-model';
-import { renderAt } from '../../testing/render-with-app';
+import { cacheStorageKey } from '../../queries/persistence';
+import { memoryCacheStorage } from '../../testing/memory-cache-storage';
+import { renderAt, testContainer } from '../../testing/render-with-app';
 import { CourseDetailScreen } from './course-detail-screen';
 
 jest.mock('../../../data/backend-client', () => ({
@@ -15,6 +17,8 @@ jest.mock('../../../data/backend-client', () => ({
   currentUserId: jest.fn(() => null),
 }));
 jest.mock('../../../platform/video-player', () => ({ VideoPlayer: () => null }));
+
+const offline = Object.assign(new Error('TypeError: Failed to fetch'), { code: '' });
 
 const signedInAs = (id: string | null) => (currentUserId as jest.Mock).mockReturnValue(id);
 
@@ -74,13 +78,15 @@ function source(overrides: Partial<Record<keyof CourseDatasource, jest.Mock>> = 
     recordLessonCompletion: jest.fn(async () => enrollment([])),
     ...overrides,
   };
-  for (const [name, fn] of Object.entries(methods)) {
+  // The page reads through the lookups that tell a failure from nothing there; they answer as the tests' getters.
+  const spied = { ...methods, findById: methods.getById, findEnrollment: methods.getEnrollment };
+  for (const [name, fn] of Object.entries(spied)) {
     jest.spyOn(CourseDatasource.prototype, name as 'getById').mockImplementation(fn as never);
   }
   return methods;
 }
 
-async function renderCourse() {
+async function renderCourse(options: Parameters<typeof renderAt>[2] = {}) {
   renderAt(
     {
       'course/[id]': () => <CourseDetailScreen courseId="c1" />,
@@ -88,6 +94,7 @@ async function renderCourse() {
       home: () => <Text>beranda</Text>,
     },
     '/course/c1',
+    options,
   );
   await waitFor(() => expect(screen.queryByTestId('course-loading')).toBeNull());
 }
@@ -229,13 +236,17 @@ describe('CourseDetailScreen', () => {
       expect(screen.getByText('50% selesai')).toBeTruthy();
       fireEvent.press(screen.getByTestId('tab-Materi'));
       fireEvent.press(screen.getByTestId('lesson-l3'));
+      // The cache tells the page on its next (fake) timer turn.
+      const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
       await act(async () => fireEvent.press(screen.getByText('Tandai Selesai')));
+      await settle();
       expect(calls.recordLessonCompletion).toHaveBeenLastCalledWith('c1', 'l3');
       expect(screen.getByText('100% selesai')).toBeTruthy();
 
       act(() => jest.advanceTimersByTime(1000));
       expect(screen.getAllByText('Kuis Kalam').length).toBeGreaterThan(0);
       await act(async () => fireEvent.press(screen.getByText('Selesai')));
+      await settle();
       expect(calls.recordLessonCompletion).toHaveBeenLastCalledWith('c1', 'l4');
       act(() => jest.advanceTimersByTime(1000));
       fireEvent.press(screen.getByText('Kembali ke Kursus'));
@@ -267,6 +278,38 @@ describe('CourseDetailScreen', () => {
     fireEvent.press(screen.getByTestId('lesson-l1'));
     await act(async () => fireEvent.press(screen.getByText('Selesai')));
     expect(calls.recordLessonCompletion).not.toHaveBeenCalled();
+  });
+
+  it('tells a course that could not load from one that does not exist, and loads it on "Coba Lagi"', async () => {
+    const calls = source({ getById: jest.fn().mockRejectedValueOnce(offline).mockResolvedValue(course()) });
+    await renderCourse();
+    expect(screen.getByText('Kursus tidak dapat dimuat')).toBeTruthy();
+    expect(screen.queryByText('Kursus tidak ditemukan')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('Coba Lagi')));
+    expect(await screen.findByText('Ngaji Kitab Jurumiyah')).toBeTruthy();
+    expect(calls.getById).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the course of the last visit at once when the backend is out of reach, with the offline note', async () => {
+    signedInAs('u1');
+    const storage = memoryCacheStorage();
+    source({ getEnrollment: jest.fn(async () => enrollment(['l1'])) });
+    await renderCourse({ storage });
+    expect(screen.getByText('25% selesai')).toBeTruthy();
+    await waitFor(() => expect(storage.values.get(cacheStorageKey)).toContain('Mengenal Kalam'));
+    screen.unmount();
+
+    source({
+      getById: jest.fn().mockRejectedValue(offline),
+      getLessons: jest.fn().mockRejectedValue(offline),
+      getEnrollment: jest.fn().mockRejectedValue(offline),
+    });
+    await renderCourse({ storage, container: testContainer() });
+    expect(await screen.findByText('Ngaji Kitab Jurumiyah')).toBeTruthy();
+    expect(screen.getByText('25% selesai')).toBeTruthy();
+    expect(await screen.findByText(/^Offline · data terakhir \d\d\.\d\d$/)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab-Materi'));
+    expect(screen.getByText('Huruf')).toBeTruthy();
   });
 
   it('says there is nothing to open for an enrolled course without lessons', async () => {

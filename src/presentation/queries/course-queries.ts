@@ -1,0 +1,50 @@
+import { queryOptions, type QueryClient } from '@tanstack/react-query';
+import { currentUserId, getBackendClient, storedSessionRestored } from '../../data/backend-client';
+import type { CourseDatasource } from '../../data/datasources/course-datasource';
+import type { EnrollmentModel } from '../../data/models/enrollment-model';
+import { userKeyRoot } from './persistence';
+import { staleTimes } from './query-client';
+
+export const courseKeys = {
+  course: (courseId: string) => ['course', courseId] as const,
+  lessons: (courseId: string) => ['course', courseId, 'lessons'] as const,
+  // What belongs to the signed-in user sits under the user root, so sign-out can clear it.
+  enrollment: (courseId: string) => [userKeyRoot, 'enrollment', courseId] as const,
+};
+
+/** The signed-in user's id, once the stored sign-in is back (a reload asks before it is). */
+export async function signedInUserId(): Promise<string | null> {
+  const client = getBackendClient();
+  await storedSessionRestored(client);
+  return currentUserId(client);
+}
+
+/** The course; null when it does not exist, a failure when it could not be asked for. */
+export const courseQuery = (source: CourseDatasource, courseId: string) =>
+  queryOptions({
+    queryKey: courseKeys.course(courseId),
+    queryFn: () => source.findById(courseId),
+    staleTime: staleTimes.visit,
+  });
+
+export const lessonsQuery = (source: CourseDatasource, courseId: string) =>
+  queryOptions({
+    queryKey: courseKeys.lessons(courseId),
+    queryFn: () => source.getLessons(courseId),
+    staleTime: staleTimes.visit,
+  });
+
+/** The signed-in user's enrollment in the course; null when signed out or not enrolled. */
+export const enrollmentQuery = (source: CourseDatasource, courseId: string) =>
+  queryOptions({
+    queryKey: courseKeys.enrollment(courseId),
+    queryFn: async (): Promise<EnrollmentModel | null> => {
+      const userId = await signedInUserId();
+      return userId ? source.findEnrollment(userId, courseId) : null;
+    },
+    staleTime: staleTimes.visit,
+  });
+
+export function setEnrollment(client: QueryClient, courseId: string, enrollment: EnrollmentModel | null) {
+  client.setQueryData(courseKeys.enrollment(courseId), enrollment);
+}
