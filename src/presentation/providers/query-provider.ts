@@ -17,6 +17,9 @@ export const networkStateProvider = atom(
   (_get, set, network: NetworkState) => set(networkStateOverride, network),
 );
 
+/** Whether the container was given its network state (tests give theirs; the app asks the device). */
+export const networkStateGiven = atom((get) => get(networkStateOverride) !== null);
+
 /** The one query client of the run: it holds every answer the screens show. */
 export const queryClientProvider = atom((get) => {
   const network = get(networkStateProvider);

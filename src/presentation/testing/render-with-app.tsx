@@ -8,7 +8,7 @@ import { paperSettings } from '../widgets/paper-icons';
 import type { KeyValueStore } from '../../platform/kv-store';
 import type { NetworkState } from '../../platform/network-state';
 import type { CacheStorage } from '../../platform/query-cache-storage';
-import { networkStateProvider } from '../providers/query-provider';
+import { networkStateGiven, networkStateProvider } from '../providers/query-provider';
 import { QueryRoot } from '../providers/query-root';
 import { createContainer, type Container } from '../providers/shared-prefs-provider';
 import { fakeNetwork } from './fake-network';
@@ -44,6 +44,7 @@ export function renderAt(
   initialUrl: string,
   { container = testContainer(), storage }: { container?: Container; storage?: CacheStorage } = {},
 ) {
+  if (!container.get(networkStateGiven)) container.set(networkStateProvider, fakeNetwork());
   const Root = () => <TestRoot container={container} storage={storage} />;
   return renderRouter({ _layout: Root, ...routes } as never, { initialUrl });
 }

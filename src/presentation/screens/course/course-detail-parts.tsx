@@ -120,7 +120,18 @@ export function renderBadge(text: string, colour: string) {
   );
 }
 
-export function statChip(icon: string, text: string) {
+/** The course record's own counters: students, lessons and, when known, minutes. */
+export function CourseCounters({ course }: { course: CourseModel }) {
+  return (
+    <>
+      {statChip('people_outline', `${course.enrolledCount} siswa`)}
+      {statChip('book_outlined', `${course.totalLessons} materi`)}
+      {course.totalDuration > 0 ? statChip('schedule', `${course.totalDuration} menit`) : null}
+    </>
+  );
+}
+
+function statChip(icon: string, text: string) {
   return (
     <View style={styles.stat} key={icon}>
       <AppIcon name={icon} size={16} color={palette.mutedGrey} />

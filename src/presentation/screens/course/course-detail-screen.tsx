@@ -18,7 +18,7 @@ import { backLabel, pageHeading } from '../../widgets/a11y';
 import { AppIcon } from '../../widgets/app-icon';
 import { OfflineNote } from '../../widgets/offline-note';
 import { useBackOrHome } from '../../widgets/use-back-or-home';
-import { AboutTab, HeaderPicture, LessonsTab, renderBadge, statChip } from './course-detail-parts';
+import { AboutTab, CourseCounters, HeaderPicture, LessonsTab, renderBadge } from './course-detail-parts';
 import { styles } from './course-detail-styles';
 import { formatPrice, priceText, progressBarValue, progressText, ratingText } from './course-texts';
 import { LessonPlayerScreen } from './lesson-player-screen';
@@ -219,9 +219,7 @@ export function CourseDetailScreen({ courseId }: { courseId: string }) {
           {course.title}
         </Text>
         <View style={styles.stats}>
-          {statChip('people_outline', `${course.enrolledCount} siswa`)}
-          {statChip('book_outlined', `${course.totalLessons} materi`)}
-          {course.totalDuration > 0 ? statChip('schedule', `${course.totalDuration} menit`) : null}
+          <CourseCounters course={course} />
         </View>
         {enrollment ? (
           <View style={styles.enrolled} testID="enrolled-box">
