@@ -2,7 +2,9 @@ import { onlineManager, QueryClientProvider } from '@tanstack/react-query';
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { CacheStorage } from '../../platform/query-cache-storage';
+import { registerOutbox } from '../queries/outbox';
 import { afterRestore, persistOptions } from '../queries/persistence';
+import { courseDatasourceProvider } from './app-providers';
 import { networkStateProvider, queryClientProvider } from './query-provider';
 import type { Container } from './shared-prefs-provider';
 
@@ -21,7 +23,11 @@ export function QueryRoot({
 }) {
   const client = container.get(queryClientProvider);
   const network = container.get(networkStateProvider);
-  const [persist] = useState(() => (storage ? persistOptions(storage) : null));
+  const [persist] = useState(() => {
+    // Before the restore: a report queued in an earlier run needs to know how it is sent.
+    registerOutbox(client, () => container.get(courseDatasourceProvider));
+    return storage ? persistOptions(storage) : null;
+  });
 
   useEffect(() => {
     onlineManager.setEventListener((setOnline) => network.subscribe(setOnline));

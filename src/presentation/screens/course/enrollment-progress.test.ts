@@ -1,7 +1,6 @@
 import { EnrollmentModel } from '../../../data/models/enrollment-model';
 import { LessonModel } from '../../../data/models/lesson-model';
-import { deferred } from '../../testing/deferred';
-import { canOpenLesson, createProgressRecorder, isFreeToEnrol } from './enrollment-progress';
+import { canOpenLesson, isFreeToEnrol } from './enrollment-progress';
 
 function enrollment(completed: string[] = []): EnrollmentModel {
   return EnrollmentModel.fromMap({
@@ -32,67 +31,5 @@ describe('lock rule', () => {
     [false, 150000, false],
   ])('is_free %p at price %p enrols for free: %p', (isFree, price, free) => {
     expect(isFreeToEnrol({ isFree, price })).toBe(free);
-  });
-});
-
-describe('createProgressRecorder', () => {
-  function setUp(start: EnrollmentModel | null) {
-    let current = start;
-    const calls: {
-      courseId: string;
-      lessonId: string;
-      done: ReturnType<typeof deferred<EnrollmentModel>>;
-    }[] = [];
-    const report = createProgressRecorder({
-      current: () => current,
-      record: (courseId, lessonId) => {
-        const done = deferred<EnrollmentModel>();
-        calls.push({ courseId, lessonId, done });
-        return done.promise;
-      },
-      commit: (next) => (current = next),
-    });
-    return { report, calls, current: () => current };
-  }
-
-  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-  it('shows the rows the server answers, in the order of the reports', async () => {
-    const { report, calls, current } = setUp(enrollment(['a']));
-    const first = report('b');
-    const second = report('c');
-    await flush();
-    // The second waits for the first answer, so an older row never replaces a newer one.
-    expect(calls.map((c) => [c.courseId, c.lessonId])).toEqual([['c1', 'b']]);
-    // Another device's lesson "x" came in meanwhile: the row shown is the server's, not a local sum.
-    calls[0].done.resolve(enrollment(['a', 'x', 'b']));
-    await first;
-    expect(current()?.completedLessons).toEqual(['a', 'x', 'b']);
-    await flush();
-    expect(calls.map((c) => c.lessonId)).toEqual(['b', 'c']);
-    calls[1].done.resolve(enrollment(['a', 'x', 'b', 'c']));
-    await second;
-    expect(current()).toMatchObject({ completedLessons: ['a', 'x', 'b', 'c'], progress: 1 });
-  });
-
-  it('drops a failed report, keeps the enrollment shown and goes on with the next', async () => {
-    const start = enrollment(['a']);
-    const { report, calls, current } = setUp(start);
-    const first = report('b');
-    const second = report('c');
-    await flush();
-    calls[0].done.reject(new Error('offline'));
-    await expect(first).resolves.toBeUndefined();
-    expect(current()).toBe(start);
-    await flush();
-    calls[1].done.resolve(enrollment(['a', 'c']));
-    await second;
-    expect(current()?.completedLessons).toEqual(['a', 'c']);
-  });
-
-  it('records nothing for a visitor', async () => {
-    const { report, calls } = setUp(null);
-    await report('b');
-    expect(calls).toHaveLength(0);
   });
 });

@@ -1,7 +1,7 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useMutationState, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useAtomValue } from 'jotai';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { paths } from '../../../config/routes/paths';
 import { currentUserId, getBackendClient } from '../../../data/backend-client';
 import { EnrollmentModel } from '../../../data/models/enrollment-model';
@@ -15,7 +15,13 @@ import {
   lessonsQuery,
   setEnrollment,
 } from '../../queries/course-queries';
-import { canOpenLesson, createProgressRecorder, isFreeToEnrol } from './enrollment-progress';
+import {
+  completionKey,
+  pendingLessons,
+  withPendingLessons,
+  type CompletionReport,
+} from '../../queries/outbox';
+import { canOpenLesson, isFreeToEnrol } from './enrollment-progress';
 
 export type OpenLesson = { lesson: LessonModel; completedLessonIds: string[] };
 
@@ -36,9 +42,20 @@ export function useCourseDetail(courseId: string) {
   const lessonList = useQuery(lessonsQuery(source, courseId));
   const enrollmentAnswer = useQuery(enrollmentQuery(source, courseId));
 
+  const report = useMutation<EnrollmentModel | null, unknown, CompletionReport>({
+    mutationKey: completionKey,
+  });
+  // Lessons completed but still on their way show as done at once, also after a restart.
+  const pending = useMutationState({
+    filters: { mutationKey: completionKey, status: 'pending' },
+    select: (mutation) => mutation.state.variables as CompletionReport,
+  })
+    .filter((waiting) => waiting.courseId === courseId)
+    .map((waiting) => waiting.lessonId);
+
   // A failed lesson or enrollment query counts as no lessons and not enrolled, as before.
   const lessons = lessonList.data ?? [];
-  const enrollment = enrollmentAnswer.data ?? null;
+  const enrollment = withPendingLessons(enrollmentAnswer.data ?? null, pending, lessons.length);
   const settled = (answer: { isPending: boolean; isError: boolean }) => !answer.isPending || answer.isError;
 
   let view: CourseView;
@@ -52,19 +69,19 @@ export function useCourseDetail(courseId: string) {
   const [paidDialog, setPaidDialog] = useState(false);
 
   // Handlers that run after an await read the cache, not the values of the render that started them.
-  const currentEnrollment = () =>
-    client.getQueryData<EnrollmentModel | null>(courseKeys.enrollment(courseId)) ?? null;
   const currentLessons = () => client.getQueryData<LessonModel[]>(courseKeys.lessons(courseId)) ?? [];
+  const currentEnrollment = () =>
+    withPendingLessons(
+      client.getQueryData<EnrollmentModel | null>(courseKeys.enrollment(courseId)) ?? null,
+      pendingLessons(client, courseId),
+      currentLessons().length,
+    );
 
-  // One recorder for the page's life, so completion reports queue behind one another.
-  const recorder = useRef<((lessonId: string) => Promise<void>) | null>(null);
-  const recordCompletion = (lessonId: string) => {
-    recorder.current ??= createProgressRecorder({
-      current: currentEnrollment,
-      record: (id, lessonId) => source.recordLessonCompletion(id, lessonId),
-      commit: (next) => setEnrollment(client, courseId, next),
-    });
-    return recorder.current(lessonId);
+  // A completed lesson goes to the outbox: sent now, or kept until the backend can be reached.
+  const recordCompletion = async (lessonId: string) => {
+    const userId = currentUserId(getBackendClient());
+    if (!userId || !currentEnrollment()) return;
+    report.mutate({ userId, courseId, lessonId });
   };
 
   const openLesson = (lesson: LessonModel) => {
