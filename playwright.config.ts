@@ -15,6 +15,11 @@ function chromiumPath(): string {
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
+  // The offline journey stops the shared backend, so it runs alone, after all the others.
+  projects: [
+    { name: 'journeys', testIgnore: '**/offline.test.ts' },
+    { name: 'offline', testMatch: '**/offline.test.ts', dependencies: ['journeys'] },
+  ],
   globalSetup: './e2e/support/global-setup.ts',
   fullyParallel: true,
   workers: process.env.CI ? 4 : 3,

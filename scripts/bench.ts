@@ -5,6 +5,7 @@ import { run as firstVisit } from './bench/first-visit';
 import { run as homeIdle } from './bench/home-idle';
 import { run as moduleList } from './bench/module-list';
 import { run as offlineStart } from './bench/offline-start';
+import { run as offlineHome } from './bench/offline-home';
 import type { BenchResult, BenchSection } from './bench/types';
 
 /** A section that prints lines and marks a missed budget with "OVER BUDGET". */
@@ -21,6 +22,7 @@ const sections: BenchSection[] = [
   fromLines('Module list of 1,000 items', moduleList),
   fromLines('Idle home tab', homeIdle),
   fromLines('Start-up without a backend', offlineStart),
+  fromLines('Home from the cache, backend down', offlineHome),
   backendSection,
 ];
 

@@ -1,20 +1,26 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-// One fresh, seeded in-memory backend and one web export per run, on free ports, so runs started side
-// by side do not meet.
+// One fresh, seeded backend and one web export per run, on free ports, so runs started side by side
+// do not meet. The backend keeps its data in a folder of the run, so the offline journey can stop it
+// and start it again on the same port (backend-control.ts).
 
 type Started = { url: string; anonKey: string; serviceKey: string };
 
-function startBackendProcess(): Promise<{ child: ChildProcess; started: Started }> {
-  const child = spawn(join('node_modules', '.bin', 'tsx'), ['server/cli.ts', '--memory', '--port', '0'], {
-    env: { ...process.env, JWT_SECRET: randomBytes(32).toString('base64url') },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
+export function startBackendProcess(
+  dataDir: string,
+  secret: string,
+  port = 0,
+): Promise<{ child: ChildProcess; started: Started }> {
+  const child = spawn(
+    join('node_modules', '.bin', 'tsx'),
+    ['server/cli.ts', '--data-dir', dataDir, '--port', String(port)],
+    { env: { ...process.env, JWT_SECRET: secret }, stdio: ['ignore', 'pipe', 'inherit'] },
+  );
   return new Promise((resolve, reject) => {
     let out = '';
     const timer = setTimeout(() => reject(new Error(`backend did not start:\n${out}`)), 60_000);
@@ -59,7 +65,10 @@ function exportWeb(backend: Started, outDir: string) {
 }
 
 export default async function globalSetup() {
-  const { child, started } = await startBackendProcess();
+  const runDir = mkdtempSync(join(tmpdir(), 'lintara-e2e-'));
+  const dataDir = join(runDir, 'data');
+  const secret = randomBytes(32).toString('base64url');
+  const { child, started } = await startBackendProcess(dataDir, secret);
   const outDir = mkdtempSync(join(tmpdir(), 'lintara-web-'));
   try {
     exportWeb(started, outDir);
@@ -76,10 +85,23 @@ export default async function globalSetup() {
   process.env.E2E_BACKEND_URL = started.url;
   process.env.E2E_ANON_KEY = started.anonKey;
   process.env.E2E_SERVICE_KEY = started.serviceKey;
+  process.env.E2E_BACKEND_DATA_DIR = dataDir;
+  process.env.E2E_BACKEND_SECRET = secret;
+  process.env.E2E_BACKEND_PID_FILE = join(runDir, 'backend.pid');
+  writeFileSync(process.env.E2E_BACKEND_PID_FILE, String(child.pid));
 
   return async () => {
     server.close();
+    // The backend now running may be one the offline journey started again.
+    const pid = Number(readFileSync(process.env.E2E_BACKEND_PID_FILE!, 'utf8'));
+    try {
+      process.kill(pid);
+    } catch {
+      // Already gone.
+    }
     child.kill();
+    await new Promise((resolve) => setTimeout(resolve, 500));
     rmSync(outDir, { recursive: true, force: true });
+    rmSync(runDir, { recursive: true, force: true });
   };
 }

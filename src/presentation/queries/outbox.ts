@@ -12,6 +12,13 @@ export interface CompletionReport {
   readonly lessonId: string;
 }
 
+class SignInNotBack extends Error {
+  constructor() {
+    super('the sign-in is not back yet');
+    this.name = 'SignInNotBack';
+  }
+}
+
 export const completionKey = [userKeyRoot, 'outbox', 'completion'] as const;
 
 // One queue for everything the learner sends, so reports reach the server in the order they were made.
@@ -26,11 +33,14 @@ export function registerOutbox(client: QueryClient, source: () => CourseDatasour
   client.setMutationDefaults(completionKey, {
     scope: outboxScope,
     networkMode: 'online',
-    retry: (_count, error) => isConnectionFailure(error),
+    retry: (_count, error) => isConnectionFailure(error) || error instanceof SignInNotBack,
     retryDelay: 1_000,
     mutationFn: async (report: CompletionReport) => {
-      // A report of someone who has since signed out is not sent under another account.
-      if ((await signedInUserId()) !== report.userId) return null;
+      const userId = await signedInUserId();
+      // Without a connection the stored sign-in may come back late: wait for it rather than drop.
+      if (userId === null) throw new SignInNotBack();
+      // A report of someone else is not sent under this account.
+      if (userId !== report.userId) return null;
       return source().recordLessonCompletion(report.courseId, report.lessonId);
     },
     onSuccess: (stored: EnrollmentModel | null, report: CompletionReport) => {

@@ -48,6 +48,10 @@ export function persistOptions(
     }),
     maxAge: cacheMaxAge,
     buster: '1',
+    dehydrateOptions: {
+      // An answer stays on the device after a refresh failed over it: it is still the last good one.
+      shouldDehydrateQuery: (query) => query.state.data !== undefined,
+    },
   };
 }
 
@@ -57,7 +61,8 @@ export function persistOptions(
  */
 export async function afterRestore(client: QueryClient): Promise<void> {
   await client.invalidateQueries({ refetchType: 'none' });
-  await client.resumePausedMutations();
+  // Not awaited: offline, a queued action waits for the connection, and the screens must not.
+  void client.resumePausedMutations();
 }
 
 /** Sign-out: the user's enrollments and waiting actions leave the device with them. */

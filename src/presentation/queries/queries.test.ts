@@ -64,6 +64,20 @@ describe('persistence', () => {
     expect(next.getQueryData(['list', 3])).toEqual(rows(3));
   });
 
+  it('keeps an answer on the device after a refresh failed over it', async () => {
+    const storage = memoryCacheStorage();
+    const client = createQueryClient();
+    client.setQueryData(['feed', 'news'], ['berita']);
+    await client
+      .fetchQuery({ queryKey: ['feed', 'news'], queryFn: () => Promise.reject(new Error('x')) })
+      .catch(() => {});
+    expect(client.getQueryState(['feed', 'news'])?.status).toBe('error');
+    await persistQueryClientSave({ queryClient: client, ...persistOptions(storage) });
+    const next = new QueryClient();
+    await persistQueryClientRestore({ queryClient: next, ...persistOptions(storage) });
+    expect(next.getQueryData(['feed', 'news'])).toEqual(['berita']);
+  });
+
   it('forgets what belongs to the user on sign-out and keeps the catalogue', () => {
     const client = createQueryClient();
     client.setQueryData(['feed', 'courses'], []);

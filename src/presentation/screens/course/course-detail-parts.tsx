@@ -78,7 +78,7 @@ export function LessonsTab({
           <Pressable
             key={`${lesson.id}-${i}`}
             onPress={() => onOpen(lesson)}
-            style={styles.lessonCard}
+            style={({ pressed }) => [styles.lessonCard, pressedCard(pressed)]}
             testID={`lesson-${lesson.id}`}
             accessibilityRole="button"
           >
