@@ -125,15 +125,19 @@ test.describe('a backend that refuses connections', () => {
     expect(requests).toHaveLength(1);
   });
 
-  test('a course page shows that it found nothing within 1.5 s, each read sent once', async ({ page }) => {
+  test('a course page says within 1.5 s that it could not load (not that the course does not exist), each read sent once', async ({
+    page,
+  }) => {
     const requests: number[] = [];
     await page.route(backendOf('/rest/v1/**'), (route) => {
       requests.push(Date.now());
       return route.abort('connectionrefused');
     });
     await page.goto('/course/apa-saja');
-    await expect(page.getByText('Kursus tidak ditemukan')).toBeVisible();
+    await expect(page.getByText('Kursus tidak dapat dimuat')).toBeVisible();
     expect(Date.now() - requests[0]).toBeLessThan(1500);
+    await expect(page.getByText('Coba Lagi')).toBeVisible();
+    await expect(page.getByText('Kursus tidak ditemukan')).toHaveCount(0);
     await page.waitForTimeout(1500);
     // The course, then its lessons; a visitor has no enrollment to read.
     expect(requests).toHaveLength(2);
