@@ -9,23 +9,21 @@ const root = join(__dirname, '..', '..');
 const symbols = join(root, 'node_modules', '@material-symbols', 'svg-400', 'rounded');
 const widgets = join(root, 'src', 'presentation', 'widgets');
 
-/** The routes of a first visit (the launch, onboarding and the home tab): their icons come at once. */
+/**
+ * The routes a returning user's first visit opens (the launch and the home tab): their icons come at
+ * once. Onboarding, once per device, and Paper's own icons come with the later set.
+ */
 export const firstScreenRoutes = [
   'app/_layout.tsx',
   'app/index.tsx',
-  'app/onboarding.tsx',
   'app/(app)/_layout.tsx',
   'app/(app)/(shell)/_layout.tsx',
   'app/(app)/(shell)/home.tsx',
 ].map((route) => join(root, route));
 
-/** Icon names the first screens draw, with Paper's own and the fallback. */
+/** Icon names the first screens draw. */
 export function firstScreenIconNames(): string[] {
-  return [
-    ...iconNamesInFiles(staticImportClosure(firstScreenRoutes)),
-    ...Object.values(paperIconNames),
-    fallbackIconName,
-  ];
+  return iconNamesInFiles(staticImportClosure(firstScreenRoutes));
 }
 
 /** The one path of a symbol's SVG, in its 0 -960 960 960 box. */
@@ -126,7 +124,12 @@ function writeSet(file: string, name: string, what: string, entries: [string, st
 export function generate(): string[] {
   const firstNames = firstScreenIconNames();
   const first = new Set(firstNames.map(symbolFor));
-  const names = [...iconNamesInTree(join(root, 'src')), ...firstNames];
+  const names = [
+    ...iconNamesInTree(join(root, 'src')),
+    ...firstNames,
+    ...Object.values(paperIconNames),
+    fallbackIconName,
+  ];
   const bySymbol = new Map<string, string>();
   for (const name of names) {
     const symbol = symbolFor(name);

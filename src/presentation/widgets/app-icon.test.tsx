@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { Path } from 'react-native-svg';
 import { AppIcon, iconPathFor, iconsReady } from './app-icon';
 import { iconPaths } from './icon-paths';
@@ -10,11 +10,10 @@ describe('AppIcon before the later icons load', () => {
     expect(iconPathFor('home_rounded')).toBe(iconPaths['home-fill']);
     expect(iconPathFor('settings_rounded')).toBeUndefined();
     render(<AppIcon name="settings_rounded" size={20} testID="later" />);
-    expect(screen.getByTestId('later').props).toMatchObject({ width: 20, height: 20 });
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByTestId('later', hidden).props).toMatchObject({ width: 20, height: 20 });
     expect(screen.UNSAFE_queryByType(Path)).toBeNull();
-    expect((await screen.findByTestId('later')).findByType(Path).props.d).toBe(
-      laterIconPaths['settings-fill'],
-    );
+    await waitFor(() => expect(screen.UNSAFE_getByType(Path).props.d).toBe(laterIconPaths['settings-fill']));
   });
 });
 
@@ -25,7 +24,7 @@ describe('AppIcon', () => {
     ['home_rounded', iconPaths['home-fill']],
     ['home_outlined', iconPaths.home],
     ['settings_rounded', laterIconPaths['settings-fill']],
-    ['no_such_icon', iconPaths.help],
+    ['no_such_icon', laterIconPaths.help],
   ])('%s draws its path', (name, d) => {
     expect(d).toEqual(expect.any(String));
     expect(iconPathFor(name)).toBe(d);

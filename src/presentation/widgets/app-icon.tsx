@@ -46,7 +46,8 @@ export function iconPathFor(name: string): string | undefined {
   const symbol = symbolFor(name);
   if (symbol in iconPaths) return iconPaths[symbol];
   if (!laterPaths) return undefined;
-  return laterPaths[symbol] ?? iconPaths[symbolFor(fallbackIconName)];
+  const fallback = symbolFor(fallbackIconName);
+  return laterPaths[symbol] ?? iconPaths[fallback] ?? laterPaths[fallback];
 }
 
 /** Resolves once every icon can be drawn. */
