@@ -1,4 +1,4 @@
-// Writes src/places/cities.json: Indonesia's regencies and cities (kabupaten/kota) with a point each.
+// Writes src/places/cities.json (and its names and points alone, city-points.json): Indonesia's regencies and cities (kabupaten/kota) with a point each.
 // Names and codes come from idn-area-data (the Ministry of Home Affairs' list); coordinates from the
 // countries-states-cities database (@countrystatecity/countries), matched by name within the province,
 // else the middle of the regency's islands (idn-area-data). Both data sets are under the ODbL, so the
@@ -117,6 +117,13 @@ for (const regency of regencies) {
 writeFileSync(
   new URL('../src/places/cities.json', import.meta.url),
   '[\n' + rows.map((row) => JSON.stringify(row)).join(',\n') + '\n]\n',
+);
+// Name and point only, for finding the nearest place on the web, where this list loads with home.
+writeFileSync(
+  new URL('../src/places/city-points.json', import.meta.url),
+  '[\n' +
+    rows.map(([, name, , latitude, longitude]) => JSON.stringify([name, latitude, longitude])).join(',\n') +
+    '\n]\n',
 );
 console.log(
   `${rows.length} of ${regencies.length} regencies and cities written (${fromIslands} placed by their islands)`,

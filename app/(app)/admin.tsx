@@ -1,6 +1,1 @@
-import { placeholderPages } from '../../src/presentation/widgets/placeholder-routes';
-import { PlaceholderScreen } from '../../src/presentation/widgets/placeholder-screen';
-
-export default function PlaceholderRoute() {
-  return <PlaceholderScreen {...placeholderPages.admin} />;
-}
+export { AdminPlaceholderPage as default } from '../../src/presentation/widgets/placeholder-pages';

@@ -1,1 +1,1 @@
-export { LoginScreen as default } from '../../src/presentation/screens/auth/login-screen';
+export { LoginPage as default } from '../../src/presentation/screens/auth/account-pages';

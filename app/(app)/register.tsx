@@ -1,1 +1,1 @@
-export { RegisterScreen as default } from '../../src/presentation/screens/auth/register-screen';
+export { RegisterPage as default } from '../../src/presentation/screens/auth/account-pages';

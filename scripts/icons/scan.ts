@@ -3,8 +3,8 @@
 //   <AppIcon name="x" />, <AppIcon name={a ?? 'x'} />
 //   calls of a local function whose first parameter is `icon` (statChip('x', ...))
 //   string results of a function named like getIcon
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 
 const literal = /'([^'\\\n]*)'|"([^"\\\n]*)"/g;
 
@@ -76,5 +76,40 @@ export function iconNamesInTree(dir: string): string[] {
     }
   };
   walk(dir);
+  return [...found].sort();
+}
+
+/** The own source file an import names, each platform twin included, or none for a package. */
+function ownFiles(from: string, spec: string): string[] {
+  if (!spec.startsWith('.')) return [];
+  const base = resolve(dirname(from), spec);
+  const twins = ['.web.tsx', '.web.ts'].map((ext) => base + ext).filter((path) => existsSync(path));
+  const plain = ['.tsx', '.ts', '/index.tsx', '/index.ts']
+    .map((ext) => base + ext)
+    .find((path) => existsSync(path));
+  return plain ? [...twins, plain] : twins;
+}
+
+/**
+ * The files `entries` load before anything else: their static imports, followed through own files
+ * (an `import()` is loaded later and is not followed).
+ */
+export function staticImportClosure(entries: string[]): string[] {
+  const seen = new Set<string>();
+  const walk = (file: string) => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    const source = readFileSync(file, 'utf8');
+    for (const m of source.matchAll(/^\s*(?:import|export)\s(?:[^'";]*?\sfrom\s)?['"]([^'"]+)['"]/gm)) {
+      for (const path of ownFiles(file, m[1])) walk(path);
+    }
+  };
+  for (const entry of entries) walk(entry);
+  return [...seen].sort();
+}
+
+/** The icon names the given files use, sorted and unique. */
+export function iconNamesInFiles(files: string[]): string[] {
+  const found = new Set(files.flatMap((path) => iconNamesInSource(readFileSync(path, 'utf8'))));
   return [...found].sort();
 }

@@ -1,4 +1,4 @@
-import { loadCities, type City } from './city';
+import { loadCities, loadCityPoints, type City } from './city';
 import { nearestCity, searchCities } from './city-search';
 
 const city = (name: string, latitude = 0, longitude = 0): City => ({
@@ -65,5 +65,12 @@ describe('the generated list', () => {
     expect(cities.filter((c) => /^Kota /.test(c.name))).toHaveLength(98);
     expect(nearestCity(cities, { latitude: -6.9147, longitude: 107.6098 })?.name).toBe('Kota Bandung');
     expect(nearestCity(cities, { latitude: -2.5337, longitude: 140.7181 })?.name).toBe('Kota Jayapura');
+  });
+
+  it('has the same names and points in the short list the web finds the nearest place in', async () => {
+    const cities = await loadCities();
+    expect(await loadCityPoints()).toEqual(
+      cities.map(({ name, latitude, longitude }) => ({ name, latitude, longitude })),
+    );
   });
 });

@@ -41,11 +41,11 @@ export function distanceKm(
 /** Past this, the position is not in Indonesia's list and no city names it. */
 export const nearestCityLimitKm = 150;
 
-export function nearestCity(
-  cities: readonly City[],
+export function nearestCity<C extends { latitude: number; longitude: number }>(
+  cities: readonly C[],
   position: { latitude: number; longitude: number },
-): City | null {
-  let best: City | null = null;
+): C | null {
+  let best: C | null = null;
   let bestKm = nearestCityLimitKm;
   for (const city of cities) {
     const km = distanceKm(position, city);

@@ -9,11 +9,11 @@ export type { Coordinates, LocationPermission, LocationService, Place } from './
 export const deviceLocation: LocationService = {
   ...expoPosition,
   reverseGeocode: async (coordinates) => {
-    const [{ loadCities, plainCityName }, { nearestCity }] = await Promise.all([
+    const [{ loadCityPoints, plainCityName }, { nearestCity }] = await Promise.all([
       import('../places/city'),
       import('../places/city-search'),
     ]);
-    const city = nearestCity(await loadCities(), coordinates);
+    const city = nearestCity(await loadCityPoints(), coordinates);
     return city ? [{ subAdministrativeArea: plainCityName(city.name), country: 'Indonesia' }] : [];
   },
 };

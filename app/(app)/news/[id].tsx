@@ -1,8 +1,1 @@
-import { useLocalSearchParams } from 'expo-router';
-import { placeholderPages } from '../../../src/presentation/widgets/placeholder-routes';
-import { PlaceholderScreen } from '../../../src/presentation/widgets/placeholder-screen';
-
-export default function NewsPlaceholderRoute() {
-  const { id } = useLocalSearchParams<{ id?: string }>();
-  return <PlaceholderScreen {...placeholderPages.news(id ?? '')} />;
-}
+export { NewsPlaceholderPage as default } from '../../../src/presentation/widgets/placeholder-pages';

@@ -1,32 +1,13 @@
-import { useState } from 'react';
-import type { SubModuleConfig } from '../widgets/sub-module-config';
-import { SubModulePage } from '../widgets/sub-module-page';
-import {
-  beasiswaConfig,
-  ebookConfig,
-  jobConfig,
-  kursusConfig,
-  mentoringConfig,
-  newsConfig,
-  produkConfig,
-  tesConfig,
-  tripConfig,
-} from './module-configs';
+import { lazyPage } from '../widgets/lazy-page';
 
-// A page per module path; each visit mounts a new page with a configuration built for it.
-function modulePage(build: () => SubModuleConfig) {
-  return function ModulePage() {
-    const [config] = useState(build);
-    return <SubModulePage config={config} />;
-  };
-}
+const bodies = () => import('./module-page-bodies');
 
-export const BeasiswaModulePage = modulePage(beasiswaConfig);
-export const KursusModulePage = modulePage(kursusConfig);
-export const EbookModulePage = modulePage(ebookConfig);
-export const TesModulePage = modulePage(tesConfig);
-export const MentoringModulePage = modulePage(mentoringConfig);
-export const NewsModulePage = modulePage(newsConfig);
-export const JobModulePage = modulePage(jobConfig);
-export const TripModulePage = modulePage(tripConfig);
-export const ProdukModulePage = modulePage(produkConfig);
+export const BeasiswaModulePage = lazyPage(bodies, 'BeasiswaModulePage');
+export const KursusModulePage = lazyPage(bodies, 'KursusModulePage');
+export const EbookModulePage = lazyPage(bodies, 'EbookModulePage');
+export const TesModulePage = lazyPage(bodies, 'TesModulePage');
+export const MentoringModulePage = lazyPage(bodies, 'MentoringModulePage');
+export const NewsModulePage = lazyPage(bodies, 'NewsModulePage');
+export const JobModulePage = lazyPage(bodies, 'JobModulePage');
+export const TripModulePage = lazyPage(bodies, 'TripModulePage');
+export const ProdukModulePage = lazyPage(bodies, 'ProdukModulePage');

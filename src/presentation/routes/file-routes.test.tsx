@@ -81,16 +81,17 @@ describe('file routes', () => {
     expect(screen.getByTestId('tab-Beranda')).toHaveProp('accessibilityState', { selected: true });
   });
 
-  it('shows /profile/edit as a full page without the bar', () => {
+  // Placeholder pages load their code when they open.
+  it('shows /profile/edit as a full page without the bar', async () => {
     renderAt('/profile/edit');
+    expect(await screen.findByText('Pembaruan data profil sedang dalam pengembangan.')).toBeTruthy();
     expect(screen.getAllByText('Edit Profil').length).toBeGreaterThan(0);
-    expect(screen.getByText('Pembaruan data profil sedang dalam pengembangan.')).toBeTruthy();
     expect(screen.queryByTestId('tab-Profil')).toBeNull();
   });
 
-  it('shows the news placeholder with the id from the path', () => {
+  it('shows the news placeholder with the id from the path', async () => {
     renderAt('/news/42');
-    expect(screen.getByText('Menampilkan berita 42')).toBeTruthy();
+    expect(await screen.findByText('Menampilkan berita 42')).toBeTruthy();
   });
 
   it('moves the active bar item on a tap', () => {

@@ -1,3 +1,4 @@
+import { useEffect, useSyncExternalStore } from 'react';
 import Svg, { Path } from 'react-native-svg';
 import { iconPaths } from './icon-paths';
 import { fallbackIconName, symbolFor } from './icon-names';
@@ -11,9 +12,47 @@ export type AppIconProps = {
   testID?: string;
 };
 
-/** The path drawn for a name: its rounded symbol, or the fallback when the set lacks it. */
-export function iconPathFor(name: string): string {
-  return iconPaths[symbolFor(name)] ?? iconPaths[symbolFor(fallbackIconName)];
+// The icons only later screens draw come in their own chunk, the first time one of them is drawn.
+let laterPaths: Readonly<Record<string, string>> | null = null;
+let loadingLater: Promise<void> | null = null;
+const waiting = new Set<() => void>();
+
+function loadLaterIcons(): Promise<void> {
+  loadingLater ??= import('./later-icon-paths').then(
+    ({ laterIconPaths }) => {
+      laterPaths = laterIconPaths;
+      for (const wake of waiting) wake();
+    },
+    (error: unknown) => {
+      loadingLater = null; // the next icon drawn tries again
+      throw error;
+    },
+  );
+  return loadingLater;
+}
+
+function onLaterIcons(wake: () => void) {
+  waiting.add(wake);
+  return () => waiting.delete(wake);
+}
+
+const laterIconsLoaded = () => laterPaths !== null;
+
+/**
+ * The path drawn for a name: its rounded symbol, or the fallback when the set lacks it; undefined
+ * while the later icons are still loading.
+ */
+export function iconPathFor(name: string): string | undefined {
+  const symbol = symbolFor(name);
+  if (symbol in iconPaths) return iconPaths[symbol];
+  if (!laterPaths) return undefined;
+  const fallback = symbolFor(fallbackIconName);
+  return laterPaths[symbol] ?? iconPaths[fallback] ?? laterPaths[fallback];
+}
+
+/** Resolves once every icon can be drawn. */
+export function iconsReady(): Promise<void> {
+  return loadLaterIcons();
 }
 
 /**
@@ -21,6 +60,11 @@ export function iconPathFor(name: string): string {
  * control or text beside it carries the name a screen reader reads.
  */
 export function AppIcon({ name, size = 24, color = 'black', testID }: AppIconProps) {
+  useSyncExternalStore(onLaterIcons, laterIconsLoaded, laterIconsLoaded);
+  const d = iconPathFor(name);
+  useEffect(() => {
+    if (d === undefined) loadLaterIcons().catch(() => {});
+  }, [d]);
   return (
     <Svg
       width={size}
@@ -30,7 +74,7 @@ export function AppIcon({ name, size = 24, color = 'black', testID }: AppIconPro
       pointerEvents="none"
       {...decorative}
     >
-      <Path d={iconPathFor(name)} fill={color} />
+      {d !== undefined && <Path d={d} fill={color} />}
     </Svg>
   );
 }

@@ -1,7 +1,8 @@
-import { join } from 'node:path';
-import { roundPath } from '../../../scripts/icons/generate';
-import { iconNamesInSource, iconNamesInTree } from '../../../scripts/icons/scan';
+import { join, relative } from 'node:path';
+import { firstScreenIconNames, firstScreenRoutes, roundPath } from '../../../scripts/icons/generate';
+import { iconNamesInSource, iconNamesInTree, staticImportClosure } from '../../../scripts/icons/scan';
 import { iconPaths } from './icon-paths';
+import { laterIconPaths } from './later-icon-paths';
 import { fallbackIconName, paperIconNames, symbolFor } from './icon-names';
 
 describe('symbolFor', () => {
@@ -40,6 +41,8 @@ describe('iconNamesInSource', () => {
   });
 });
 
+const root = join(__dirname, '..', '..', '..');
+
 describe('the generated icon set', () => {
   const used = [
     ...iconNamesInTree(join(__dirname, '..', '..')),
@@ -51,14 +54,39 @@ describe('the generated icon set', () => {
     expect(used).toEqual(expect.arrayContaining(['home_rounded', 'home_outlined', 'arrow_back', 'search']));
   });
 
+  const all = { ...iconPaths, ...laterIconPaths };
+
   it('has every icon the code uses (run `npm run icons` after using a new one)', () => {
-    const missing = used.filter((name) => !(symbolFor(name) in iconPaths));
+    const missing = used.filter((name) => !(symbolFor(name) in all));
     expect(missing).toEqual([]);
   });
 
   it('has nothing the code does not use', () => {
     const symbols = new Set(used.map(symbolFor));
-    expect(Object.keys(iconPaths).filter((symbol) => !symbols.has(symbol))).toEqual([]);
+    expect(Object.keys(all).filter((symbol) => !symbols.has(symbol))).toEqual([]);
+  });
+
+  it('loads every icon of the first screens with them, and each icon once', () => {
+    const first = firstScreenIconNames().map(symbolFor);
+    expect(first.filter((symbol) => !(symbol in iconPaths))).toEqual([]);
+    expect(Object.keys(iconPaths).filter((symbol) => !first.includes(symbol))).toEqual([]);
+    expect(Object.keys(laterIconPaths).filter((symbol) => symbol in iconPaths)).toEqual([]);
+  });
+
+  it('follows the first screens through static imports only', () => {
+    const files = staticImportClosure(firstScreenRoutes).map((path) => relative(root, path));
+    expect(files).toEqual(
+      expect.arrayContaining([
+        'src/presentation/screens/main/home-screen.tsx',
+        'src/presentation/screens/main/main-shell.tsx',
+        'src/presentation/widgets/app-icon.tsx',
+        'src/platform/location.web.ts',
+        'src/platform/location.ts',
+      ]),
+    );
+    // Loaded with import(): the city search of the web's reverse geocoding, the later icons.
+    expect(files).not.toContain('src/places/city-search.ts');
+    expect(files).not.toContain('src/presentation/widgets/later-icon-paths.ts');
   });
 });
 

@@ -1,0 +1,6 @@
+import { lazyPage } from '../../widgets/lazy-page';
+
+const forms = () => import('./account-forms');
+
+export const LoginPage = lazyPage(forms, 'LoginScreen');
+export const RegisterPage = lazyPage(forms, 'RegisterScreen');

@@ -1,0 +1,18 @@
+import { useLocalSearchParams } from 'expo-router';
+import { placeholderPages } from './placeholder-routes';
+import { PlaceholderScreen } from './placeholder-screen';
+
+function useId(): string {
+  return useLocalSearchParams<{ id?: string }>().id ?? '';
+}
+
+export const ScholarshipPlaceholder = () => <PlaceholderScreen {...placeholderPages.scholarship(useId())} />;
+export const NewsPlaceholder = () => <PlaceholderScreen {...placeholderPages.news(useId())} />;
+export const MentorPlaceholder = () => <PlaceholderScreen {...placeholderPages.mentor(useId())} />;
+export const NotificationsPlaceholder = () => <PlaceholderScreen {...placeholderPages.notifications} />;
+export const FavoritesPlaceholder = () => <PlaceholderScreen {...placeholderPages.favorites} />;
+export const AdminPlaceholder = () => <PlaceholderScreen {...placeholderPages.admin} />;
+export const ProfileEditPlaceholder = () => <PlaceholderScreen {...placeholderPages.profileEdit} />;
+export const ProfileCertificatesPlaceholder = () => (
+  <PlaceholderScreen {...placeholderPages.profileCertificates} />
+);
