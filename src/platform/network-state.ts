@@ -18,7 +18,12 @@ export interface Reachability {
 // are frequent, so queued work goes out soon after the backend is back.
 const checks = { whileReachable: 5 * 60_000, whileUnreachable: 2_000, timeout: 3_000 };
 
-const isOnline = (state: NetInfoState) => state.isConnected !== false && state.isInternetReachable !== false;
+// Until the first check has answered, reachability is unknown (null): say nothing then, or a start
+// without a backend would read as offline, online, offline and ask every failed screen again.
+const answer = (state: NetInfoState): boolean | null => {
+  if (state.isConnected === false) return false;
+  return state.isInternetReachable ?? null;
+};
 
 export function deviceNetworkState({ url, headers }: Reachability): NetworkState {
   NetInfo.configure({
@@ -33,7 +38,11 @@ export function deviceNetworkState({ url, headers }: Reachability): NetworkState
     shouldFetchWiFiSSID: false,
   });
   return {
-    subscribe: (listener) => NetInfo.addEventListener((state) => listener(isOnline(state))),
+    subscribe: (listener) =>
+      NetInfo.addEventListener((state) => {
+        const online = answer(state);
+        if (online !== null) listener(online);
+      }),
     recheck: () => void NetInfo.refresh().catch(() => {}),
   };
 }
