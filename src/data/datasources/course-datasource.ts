@@ -62,19 +62,7 @@ export class CourseDatasource extends SupabaseDatasource<CourseModel> {
 
   /** The user's enrollment in the course, or null on any failure, including none existing. */
   async getEnrollment(userId: string, courseId: string): Promise<EnrollmentModel | null> {
-    try {
-      const { data } = await this.client
-        .from('enrollments')
-        .select('*')
-        .eq('user_id', userId)
-        .eq('course_id', courseId)
-        .limit(1)
-        .maybeSingle()
-        .throwOnError();
-      return data === null ? null : EnrollmentModel.fromMap(data as Row);
-    } catch {
-      return null;
-    }
+    return this.findEnrollment(userId, courseId).catch(() => null);
   }
 
   /** The user's enrollment in the course, or null when there is none; a failure to ask goes to the caller. */
