@@ -7,7 +7,7 @@ import { gzipSync } from 'node:zlib';
 
 import { startBackend } from '../../server/index';
 import { sizesByModule } from './module-sizes';
-import { buildBareExport, buildWebExport, withServedExport } from './web-export';
+import { buildBareExport, buildWebExport, phoneInBandung, withServedExport } from './web-export';
 
 const visitBudgetKb = 900;
 const scriptRatioBudget = 1.03;
@@ -35,13 +35,7 @@ async function visit(
   url: string,
   { returning, backendOrigin }: { returning: boolean; backendOrigin: string | null },
 ): Promise<Transfer[]> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    geolocation: { latitude: -6.9147, longitude: 107.6098 },
-    permissions: ['geolocation'],
-    timezoneId: 'Asia/Jakarta',
-    locale: 'id-ID',
-  });
+  const context = await phoneInBandung(browser);
   const page = await context.newPage();
   if (returning) await page.addInitScript(() => localStorage.setItem('is_first_time', 'false'));
   const pending: Promise<Transfer | null>[] = [];

@@ -3,7 +3,7 @@
 import type { Browser, CDPSession } from '@playwright/test';
 
 import { startBackend } from '../../server/index';
-import { withServedExport } from './web-export';
+import { phoneInBandung, withServedExport } from './web-export';
 
 const idleSeconds = 10;
 const tickBudgetMs = 4;
@@ -49,13 +49,7 @@ const median = (values: number[]) => {
 
 /** The idle home tab on a served export, once it shows the prayer and the news. */
 async function measureIdleHome(base: string, browser: Browser): Promise<string[]> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    geolocation: { latitude: -6.9147, longitude: 107.6098 },
-    permissions: ['geolocation'],
-    timezoneId: 'Asia/Jakarta',
-    locale: 'id-ID',
-  });
+  const context = await phoneInBandung(browser);
   const page = await context.newPage();
   await page.addInitScript(() => localStorage.setItem('is_first_time', 'false'));
   await page.addInitScript(timeClockTicks);

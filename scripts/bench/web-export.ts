@@ -63,6 +63,17 @@ export function chromiumExecutable(): string {
   return path;
 }
 
+/** A phone-sized page in Bandung, in the users' zone and language, with its position allowed. */
+export function phoneInBandung(browser: Browser) {
+  return browser.newContext({
+    viewport: { width: 390, height: 844 },
+    geolocation: { latitude: -6.9147, longitude: 107.6098 },
+    permissions: ['geolocation'],
+    timezoneId: 'Asia/Jakarta',
+    locale: 'id-ID',
+  });
+}
+
 export type ServedExport = { outDir: string; base: string; browser: Browser };
 
 /**
