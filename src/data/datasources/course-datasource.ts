@@ -95,6 +95,24 @@ export class CourseDatasource extends SupabaseDatasource<CourseModel> {
   }
 
   /**
+   * Enrolls the user and answers the stored row, also when an earlier attempt already got the row in
+   * (one row per user and course, so the second insert is refused as a duplicate). The counter is
+   * asked every time: the server counts each enrollment once, so a retry after a lost answer adds it
+   * if the first attempt stopped before it, and nothing otherwise.
+   */
+  async enrollOnce(enrollment: EnrollmentModel): Promise<EnrollmentModel> {
+    const { user_id, course_id, enrolled_at, last_accessed_at } = enrollment.toMap();
+    const { error } = await this.client
+      .from('enrollments')
+      .insert({ user_id, course_id, enrolled_at, last_accessed_at });
+    if (error && !isDuplicate(error)) throw error;
+    await this.incrementField(enrollment.courseId);
+    const stored = await this.findEnrollment(enrollment.userId, enrollment.courseId);
+    if (!stored) throw new Error('the enrollment is not there after it was made');
+    return stored;
+  }
+
+  /**
    * Records a completed lesson in the signed-in user's enrollment on the server, which appends it to
    * the stored list and computes the progress, and answers the row as it now stands. A lesson that
    * is not one of the course's fails with code 22023; a course the user is not enrolled in with 42501.
@@ -105,4 +123,8 @@ export class CourseDatasource extends SupabaseDatasource<CourseModel> {
       .throwOnError();
     return EnrollmentModel.fromMap(data as Row);
   }
+}
+
+function isDuplicate(error: { code?: string; status?: number }): boolean {
+  return error.code === '23505' || error.status === 409;
 }

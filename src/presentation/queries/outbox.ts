@@ -19,7 +19,16 @@ class SignInNotBack extends Error {
   }
 }
 
+/** An enrolment in a free course, waiting to reach the server. */
+export interface EnrolmentReport {
+  readonly userId: string;
+  readonly courseId: string;
+  /** When the learner enrolled, as an ISO string (the queue is kept on the device as text). */
+  readonly enrolledAt: string;
+}
+
 export const completionKey = [userKeyRoot, 'outbox', 'completion'] as const;
+export const enrolmentKey = [userKeyRoot, 'outbox', 'enrolment'] as const;
 
 // One queue for everything the learner sends, so reports reach the server in the order they were made.
 const outboxScope = { id: 'outbox' };
@@ -30,23 +39,57 @@ const outboxScope = { id: 'outbox' };
  * refused. The server's function is idempotent, so a report that arrives twice counts once.
  */
 export function registerOutbox(client: QueryClient, source: () => CourseDatasource): void {
-  client.setMutationDefaults(completionKey, {
+  const queued = {
     scope: outboxScope,
     networkMode: 'online',
-    retry: (_count, error) => isConnectionFailure(error) || error instanceof SignInNotBack,
+    retry: (_count: number, error: unknown) => isConnectionFailure(error) || error instanceof SignInNotBack,
     retryDelay: 1_000,
-    mutationFn: async (report: CompletionReport) => {
-      const userId = await signedInUserId();
-      // Without a connection the stored sign-in may come back late: wait for it rather than drop.
-      if (userId === null) throw new SignInNotBack();
-      // A report of someone else is not sent under this account.
-      if (userId !== report.userId) return null;
-      return source().recordLessonCompletion(report.courseId, report.lessonId);
+  } as const;
+  // Without a connection the stored sign-in may come back late: wait for it rather than drop. A
+  // report of someone else is not sent under this account.
+  const sendAs = async <T>(reportUserId: string, send: () => Promise<T>): Promise<T | null> => {
+    const userId = await signedInUserId();
+    if (userId === null) throw new SignInNotBack();
+    return userId === reportUserId ? send() : null;
+  };
+  client.setMutationDefaults(enrolmentKey, {
+    ...queued,
+    mutationFn: (report: EnrolmentReport) =>
+      sendAs(report.userId, () =>
+        source().enrollOnce(
+          EnrollmentModel.create(report.userId, report.courseId, new Date(report.enrolledAt)),
+        ),
+      ),
+    onSuccess: (stored: EnrollmentModel | null, report: EnrolmentReport) => {
+      if (stored) setEnrollment(client, report.courseId, stored);
     },
+  });
+  client.setMutationDefaults(completionKey, {
+    ...queued,
+    mutationFn: (report: CompletionReport) =>
+      sendAs(report.userId, () => source().recordLessonCompletion(report.courseId, report.lessonId)),
     onSuccess: (stored: EnrollmentModel | null, report: CompletionReport) => {
       if (stored) setEnrollment(client, report.courseId, stored);
     },
   });
+}
+
+/** The enrolment in the course made on this device but not yet recorded, if any. */
+export function pendingEnrolment(client: QueryClient, courseId: string): EnrolmentReport | undefined {
+  return client
+    .getMutationCache()
+    .findAll({ mutationKey: enrolmentKey, status: 'pending' })
+    .map((mutation) => mutation.state.variables as EnrolmentReport)
+    .find((report) => report.courseId === courseId);
+}
+
+/** The enrollment shown for a course: the stored row, or a fresh one while the enrolment is on its way. */
+export function withPendingEnrolment(
+  enrollment: EnrollmentModel | null,
+  pending: EnrolmentReport | undefined,
+): EnrollmentModel | null {
+  if (enrollment || !pending) return enrollment;
+  return EnrollmentModel.create(pending.userId, pending.courseId, new Date(pending.enrolledAt));
 }
 
 /** The lessons of a course reported but not yet recorded, in the order they were made. */

@@ -1,4 +1,10 @@
-import { useMutation, useMutationState, useQuery, useQueryClient } from '@tanstack/react-query';
+import {
+  onlineManager,
+  useMutation,
+  useMutationState,
+  useQuery,
+  useQueryClient,
+} from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useAtomValue } from 'jotai';
 import { useCallback, useState } from 'react';
@@ -15,11 +21,16 @@ import {
   lessonsQuery,
   setEnrollment,
 } from '../../queries/course-queries';
+import { isConnectionFailure } from '../../queries/connection-failure';
 import {
   completionKey,
+  enrolmentKey,
+  pendingEnrolment,
   pendingLessons,
+  withPendingEnrolment,
   withPendingLessons,
   type CompletionReport,
+  type EnrolmentReport,
 } from '../../queries/outbox';
 import { canOpenLesson, isFreeToEnrol } from './enrollment-progress';
 
@@ -53,9 +64,20 @@ export function useCourseDetail(courseId: string) {
     .filter((waiting) => waiting.courseId === courseId)
     .map((waiting) => waiting.lessonId);
 
+  const enrol = useMutation<EnrollmentModel | null, unknown, EnrolmentReport>({ mutationKey: enrolmentKey });
+  // An enrolment made offline shows as enrolled at once, also after a restart.
+  const enrolling = useMutationState({
+    filters: { mutationKey: enrolmentKey, status: 'pending' },
+    select: (mutation) => mutation.state.variables as EnrolmentReport,
+  }).find((waiting) => waiting.courseId === courseId);
+
   // A failed lesson or enrollment query counts as no lessons and not enrolled, as before.
   const lessons = lessonList.data ?? [];
-  const enrollment = withPendingLessons(enrollmentAnswer.data ?? null, pending, lessons.length);
+  const enrollment = withPendingLessons(
+    withPendingEnrolment(enrollmentAnswer.data ?? null, enrolling),
+    pending,
+    lessons.length,
+  );
   const settled = (answer: { isPending: boolean; isError: boolean }) => !answer.isPending || answer.isError;
 
   let view: CourseView;
@@ -72,7 +94,10 @@ export function useCourseDetail(courseId: string) {
   const currentLessons = () => client.getQueryData<LessonModel[]>(courseKeys.lessons(courseId)) ?? [];
   const currentEnrollment = () =>
     withPendingLessons(
-      client.getQueryData<EnrollmentModel | null>(courseKeys.enrollment(courseId)) ?? null,
+      withPendingEnrolment(
+        client.getQueryData<EnrollmentModel | null>(courseKeys.enrollment(courseId)) ?? null,
+        pendingEnrolment(client, courseId),
+      ),
       pendingLessons(client, courseId),
       currentLessons().length,
     );
@@ -117,6 +142,15 @@ export function useCourseDetail(courseId: string) {
       setPaidDialog(true);
       return;
     }
+    // Without a connection the enrolment waits in the outbox, ahead of the lessons that follow it.
+    const queue = () => {
+      enrol.mutate({ userId, courseId, enrolledAt: new Date().toISOString() });
+      openFirstLesson();
+    };
+    if (!onlineManager.isOnline()) {
+      queue();
+      return;
+    }
     setIsEnrolling(true);
     try {
       await source.enroll(EnrollmentModel.create(userId, courseId));
@@ -125,6 +159,10 @@ export function useCourseDetail(courseId: string) {
       openFirstLesson();
     } catch (e) {
       setIsEnrolling(false);
+      if (isConnectionFailure(e)) {
+        queue();
+        return;
+      }
       setSnack(`Gagal mendaftar: ${failureText(e)}`);
       // The row may already be in (only the counter or the read-back failed); one row per user and
       // course, so a second try could never insert it again.
