@@ -5,8 +5,6 @@ import type { RealtimeChannel, RealtimeRemoveChannelResponse } from '@supabase/r
 import { notAvailable } from './not-available';
 
 export class RealtimeClient {
-  constructor(_endPoint: string, _options?: object) {}
-
   /** Nothing is connected, so a new token has nowhere to go. */
   async setAuth(_token?: string | null): Promise<void> {}
 
