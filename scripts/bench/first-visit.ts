@@ -7,7 +7,7 @@ import { gzipSync } from 'node:zlib';
 
 import { startBackend } from '../../server/index';
 import { sizesByModule } from './module-sizes';
-import { buildBareExport, buildWebExport, phoneInBandung, withServedExport } from './web-export';
+import { buildBareExport, buildWebExport, phoneInBandung, withServedExport, settingsFor } from './web-export';
 
 const visitBudgetKb = 900;
 const scriptRatioBudget = 1.03;
@@ -71,13 +71,7 @@ export async function run(): Promise<string[]> {
   const backend = await startBackend({ memory: true, port: 0, host: '127.0.0.1' });
   const lines: string[] = [];
   try {
-    const env = {
-      EXPO_PUBLIC_BACKEND_URL: backend.url,
-      EXPO_PUBLIC_BACKEND_PUBLIC_KEY: backend.anonKey,
-      EXPO_PUBLIC_PRAYER_TIMES_BASE_URL: backend.url,
-      EXPO_PUBLIC_PLACEHOLDER_IMAGE_BASE_URL: backend.url,
-      EXPO_PUBLIC_STOCK_PHOTO_BASE_URL: backend.url,
-    };
+    const env = settingsFor(backend.url, backend.anonKey);
     const appDir = buildWebExport(env, '.', { sourceMaps: true });
     const bareDir = buildBareExport();
     const backendOrigin = new URL(backend.url).origin;

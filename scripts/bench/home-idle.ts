@@ -3,7 +3,7 @@
 import type { Browser, CDPSession } from '@playwright/test';
 
 import { startBackend } from '../../server/index';
-import { phoneInBandung, withServedExport } from './web-export';
+import { phoneInBandung, withServedExport, settingsFor } from './web-export';
 
 const idleSeconds = 10;
 const tickBudgetMs = 4;
@@ -89,15 +89,8 @@ async function measureIdleHome(base: string, browser: Browser): Promise<string[]
 export async function run(): Promise<string[]> {
   const backend = await startBackend({ memory: true, port: 0, host: '127.0.0.1' });
   try {
-    return await withServedExport(
-      {
-        EXPO_PUBLIC_BACKEND_URL: backend.url,
-        EXPO_PUBLIC_BACKEND_PUBLIC_KEY: backend.anonKey,
-        EXPO_PUBLIC_PRAYER_TIMES_BASE_URL: backend.url,
-        EXPO_PUBLIC_PLACEHOLDER_IMAGE_BASE_URL: backend.url,
-        EXPO_PUBLIC_STOCK_PHOTO_BASE_URL: backend.url,
-      },
-      (served) => measureIdleHome(served.base, served.browser),
+    return await withServedExport(settingsFor(backend.url, backend.anonKey), (served) =>
+      measureIdleHome(served.base, served.browser),
     );
   } finally {
     await backend.stop();

@@ -3,7 +3,7 @@
 import type { Browser, Page } from '@playwright/test';
 
 import { startBackend } from '../../server/index';
-import { withServedExport } from './web-export';
+import { withServedExport, settingsFor } from './web-export';
 
 const cachedBudgetMs = 1500;
 const feedCards = ['scholarship-card', 'course-card', 'news-card', 'product-card'];
@@ -63,15 +63,8 @@ export async function run(): Promise<string[]> {
     stopped = true;
   };
   try {
-    return await withServedExport(
-      {
-        EXPO_PUBLIC_BACKEND_URL: backend.url,
-        EXPO_PUBLIC_BACKEND_PUBLIC_KEY: backend.anonKey,
-        EXPO_PUBLIC_PRAYER_TIMES_BASE_URL: backend.url,
-        EXPO_PUBLIC_PLACEHOLDER_IMAGE_BASE_URL: backend.url,
-        EXPO_PUBLIC_STOCK_PHOTO_BASE_URL: backend.url,
-      },
-      (served) => measure(served.base, served.browser, backend.url, stop),
+    return await withServedExport(settingsFor(backend.url, backend.anonKey), (served) =>
+      measure(served.base, served.browser, backend.url, stop),
     );
   } finally {
     await stop();

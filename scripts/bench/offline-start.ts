@@ -3,7 +3,7 @@
 // must show their failure as soon as their one request is refused.
 import { createServer } from 'node:net';
 
-import { withServedExport } from './web-export';
+import { withServedExport, settingsFor } from './web-export';
 
 const firstScreenBudgetMs = 2000;
 const refusedReadBudgetMs = 1500;
@@ -46,14 +46,8 @@ export async function run(): Promise<string[]> {
   const backendUrl = `http://127.0.0.1:${port}`;
   const storageKey = `sb-127-auth-token`;
   return withServedExport(
-    {
-      EXPO_PUBLIC_BACKEND_URL: backendUrl,
-      // Any well-formed token: nothing ever reaches a backend.
-      EXPO_PUBLIC_BACKEND_PUBLIC_KEY: 'eyJhbGciOiJIUzI1NiJ9.eyJyb2xlIjoiYW5vbiJ9.c2lnbmF0dXJl',
-      EXPO_PUBLIC_PRAYER_TIMES_BASE_URL: backendUrl,
-      EXPO_PUBLIC_PLACEHOLDER_IMAGE_BASE_URL: backendUrl,
-      EXPO_PUBLIC_STOCK_PHOTO_BASE_URL: backendUrl,
-    },
+    // Any well-formed token: nothing ever reaches a backend.
+    settingsFor(backendUrl, 'eyJhbGciOiJIUzI1NiJ9.eyJyb2xlIjoiYW5vbiJ9.c2lnbmF0dXJl'),
     async ({ base, browser }) => {
       const firstScreen: number[] = [];
       const feedsFailed: number[] = [];

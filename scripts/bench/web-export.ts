@@ -63,6 +63,17 @@ export function chromiumExecutable(): string {
   return path;
 }
 
+/** The app's settings with every service at one backend address. */
+export function settingsFor(url: string, anonKey: string): Record<string, string> {
+  return {
+    EXPO_PUBLIC_BACKEND_URL: url,
+    EXPO_PUBLIC_BACKEND_PUBLIC_KEY: anonKey,
+    EXPO_PUBLIC_PRAYER_TIMES_BASE_URL: url,
+    EXPO_PUBLIC_PLACEHOLDER_IMAGE_BASE_URL: url,
+    EXPO_PUBLIC_STOCK_PHOTO_BASE_URL: url,
+  };
+}
+
 /** A phone-sized page in Bandung, in the users' zone and language, with its position allowed. */
 export function phoneInBandung(browser: Browser) {
   return browser.newContext({
