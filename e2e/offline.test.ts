@@ -1,11 +1,25 @@
 import { startBackendAgain, stopBackend } from './support/backend-control';
 import { adminClient, asReturningUser, createUser, expect, test } from './support/fixtures';
 
-// The seed's free course: a video, a reading and a quiz.
+// The seed's free courses: Jurumiyah has a video, a reading and a quiz; the Arabic one four lessons.
 const course = {
   id: '6dd5873b-420c-5373-956a-0c19abf8c7a6',
   title: 'Ngaji Kitab Jurumiyah untuk Pemula',
 };
+const laterCourse = {
+  id: 'e36ac45f-275f-5009-b656-7ddb2271c7df',
+  title: 'Bahasa Arab Percakapan Sehari-hari',
+};
+
+async function enrolledCount(courseId: string) {
+  const { data, error } = await adminClient()
+    .from('courses')
+    .select('enrolled_count')
+    .eq('id', courseId)
+    .single();
+  if (error) throw error;
+  return (data as { enrolled_count: number }).enrolled_count;
+}
 
 async function enrollmentRows(userId: string) {
   const { data, error } = await adminClient().from('enrollments').select('*').eq('user_id', userId);
@@ -15,7 +29,7 @@ async function enrollmentRows(userId: string) {
 
 const feedCards = ['scholarship-card', 'course-card', 'news-card', 'product-card'];
 
-test('offline: the last home and course show from the cache, a lesson completed meanwhile reaches the server once it is back', async ({
+test('offline: the last home and course show from the cache; an enrolment and lessons made meanwhile reach the server once it is back', async ({
   page,
 }) => {
   test.setTimeout(120_000);
@@ -25,8 +39,7 @@ test('offline: the last home and course show from the cache, a lesson completed 
   // Online: home, then the course, enrolled.
   await page.goto('/home');
   for (const card of feedCards) await expect(page.getByTestId(card).first()).toBeVisible();
-  // The cache is written at most every half second.
-  await page.waitForTimeout(1000);
+  // No pauses for the cache to be written: leaving a page writes it at once, as a user may leave any time.
   await page.goto(`/course/${course.id}`);
   await page.getByText('Mulai Belajar').click();
   await expect(page.getByTestId('lesson-player')).toBeVisible();
@@ -34,7 +47,10 @@ test('offline: the last home and course show from the cache, a lesson completed 
   await expect(page.getByText('0% selesai')).toBeVisible();
   const [enrolled] = await enrollmentRows(user.id);
   expect(enrolled.completed_lessons).toEqual([]);
-  await page.waitForTimeout(1000);
+  // A second course seen but not enrolled in.
+  await page.goto(`/course/${laterCourse.id}`);
+  await expect(page.getByText('Mulai Belajar')).toBeVisible();
+  const countBefore = await enrolledCount(laterCourse.id);
 
   await stopBackend();
   try {
@@ -51,25 +67,38 @@ test('offline: the last home and course show from the cache, a lesson completed 
     await expect(page.getByTestId('lesson-done')).toBeVisible();
     await page.goBack();
     await expect(page.getByText('33% selesai')).toBeVisible();
-    await page.waitForTimeout(1000);
-
-    // Reload, still offline: the lesson is still shown as completed.
-    await page.reload();
-    await expect(page.getByText('33% selesai')).toBeVisible({ timeout: 5000 });
     await page.screenshot({ path: 'test-results/offline-course.png' });
+
+    // Enrolled offline in the second course, whose first lesson is then completed.
+    await page.goto(`/course/${laterCourse.id}`);
+    await expect(page.getByText(laterCourse.title)).toBeVisible({ timeout: 2000 });
+    await page.getByText('Mulai Belajar').click();
+    await page.getByTestId('mark-done').click();
+    await expect(page.getByTestId('lesson-done')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText('25% selesai')).toBeVisible();
+
+    // Reload, still offline: the enrolment and both lessons are still shown.
+    await page.reload();
+    await expect(page.getByText('25% selesai')).toBeVisible({ timeout: 5000 });
+    await page.goto(`/course/${course.id}`);
+    await expect(page.getByText('33% selesai')).toBeVisible({ timeout: 5000 });
   } finally {
     await startBackendAgain();
   }
 
-  // Back online: within 5 s of the backend answering, its row holds the lesson, and nothing else changed.
+  // Back online: within 5 s of the backend answering, one row per course holds its lesson, and
+  // nothing else changed.
   const back = Date.now();
-  await expect
-    .poll(async () => (await enrollmentRows(user.id))[0]?.completed_lessons.length ?? 0, { timeout: 5000 })
-    .toBe(1);
+  const lessonsRecorded = async () =>
+    (await enrollmentRows(user.id)).reduce((sum, row) => sum + row.completed_lessons.length, 0);
+  await expect.poll(lessonsRecorded, { timeout: 5000 }).toBe(2);
   expect(Date.now() - back).toBeLessThan(5000);
   const rows = await enrollmentRows(user.id);
-  expect(rows).toHaveLength(1);
-  expect(rows[0]).toMatchObject({ course_id: course.id, progress: 1 / 3 });
+  expect(rows).toHaveLength(2);
+  expect(rows.find((row) => row.course_id === course.id)).toMatchObject({ progress: 1 / 3 });
+  expect(rows.find((row) => row.course_id === laterCourse.id)).toMatchObject({ progress: 1 / 4 });
+  expect(await enrolledCount(laterCourse.id)).toBe(countBefore + 1);
   await expect(page.getByText('33% selesai')).toBeVisible();
   await expect(page.getByTestId('offline-note')).toHaveCount(0, { timeout: 10_000 });
 });

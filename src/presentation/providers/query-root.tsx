@@ -1,9 +1,10 @@
 import { onlineManager, QueryClientProvider } from '@tanstack/react-query';
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import { useEffect, useState, type ReactNode } from 'react';
+import { onLeavingApp } from '../../platform/app-leaving';
 import type { CacheStorage } from '../../platform/query-cache-storage';
 import { registerOutbox } from '../queries/outbox';
-import { afterRestore, persistOptions } from '../queries/persistence';
+import { afterRestore, persistOptions, saveNow } from '../queries/persistence';
 import { courseDatasourceProvider } from './app-providers';
 import { networkStateProvider, queryClientProvider } from './query-provider';
 import type { Container } from './shared-prefs-provider';
@@ -29,16 +30,27 @@ export function QueryRoot({
     return storage ? persistOptions(storage) : null;
   });
 
+  const [restored, setRestored] = useState(false);
+
   useEffect(() => {
     onlineManager.setEventListener((setOnline) => network.subscribe(setOnline));
   }, [network]);
+
+  // Only once restored: a save before would put an empty cache over the one on the device.
+  useEffect(() => {
+    if (!restored || !storage) return;
+    return onLeavingApp(() => saveNow(client, storage));
+  }, [restored, client, storage]);
 
   if (!persist) return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
   return (
     <PersistQueryClientProvider
       client={client}
       persistOptions={persist}
-      onSuccess={() => afterRestore(client)}
+      onSuccess={() => {
+        setRestored(true);
+        return afterRestore(client);
+      }}
     >
       {children}
     </PersistQueryClientProvider>

@@ -13,7 +13,7 @@ import {
   withPendingLessons,
   type CompletionReport,
 } from './outbox';
-import { afterRestore, persistOptions } from './persistence';
+import { afterRestore, persistOptions, saveNow } from './persistence';
 import { createQueryClient } from './query-client';
 
 jest.mock('../../data/backend-client', () => ({
@@ -48,7 +48,12 @@ function server() {
   return { calls, source };
 }
 
+// Their week-long garbage-collection timers would keep Jest running after the last test.
+const clients: QueryClient[] = [];
+afterEach(() => clients.splice(0).forEach((client) => client.clear()));
+
 function outbox(source: CourseDatasource, client: QueryClient = createQueryClient()) {
+  clients.push(client);
   registerOutbox(client, () => source);
   client.mount();
   const send = (lessonId: string) =>
@@ -133,6 +138,31 @@ describe('the outbox of completed lessons', () => {
     onlineManager.setOnline(true);
     await flush();
     expect(calls).toHaveLength(1);
+  });
+
+  it('keeps reports on their way when the app is left at once, and sends them in the next run', async () => {
+    const storage = memoryCacheStorage();
+    const { calls, source } = server();
+    const before = outbox(source);
+    void before.send('b');
+    void before.send('c');
+    await flush();
+    // "b" has gone out with no answer yet, "c" waits behind it: the page closes now.
+    expect(calls.map((c) => c.lessonId)).toEqual(['b']);
+    saveNow(before.client, storage);
+    before.client.unmount();
+
+    const after = outbox(source, createQueryClient());
+    await persistQueryClientRestore({ queryClient: after.client, ...persistOptions(storage) });
+    expect(pendingLessons(after.client, 'c1')).toEqual(['b', 'c']);
+    await afterRestore(after.client);
+    await flush();
+    // "b" may have reached the server already; sending it again changes nothing there.
+    expect(calls.map((c) => c.lessonId)).toEqual(['b', 'b']);
+    calls[1].done.resolve(enrollment(['b']));
+    await flush();
+    await flush();
+    expect(calls.map((c) => c.lessonId)).toEqual(['b', 'b', 'c']);
   });
 
   it('tries again after a failure to connect instead of losing the report', async () => {

@@ -1,6 +1,10 @@
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
-import type { QueryClient } from '@tanstack/react-query';
-import { removeOldestQuery, type PersistQueryClientOptions } from '@tanstack/react-query-persist-client';
+import { dehydrate, type DehydrateOptions, type QueryClient } from '@tanstack/react-query';
+import {
+  removeOldestQuery,
+  type PersistedClient,
+  type PersistQueryClientOptions,
+} from '@tanstack/react-query-persist-client';
 import { cacheKeyPrefix, type CacheStorage } from '../../platform/query-cache-storage';
 import { deserializeCache, serializeCache } from './cache-codec';
 import { cacheMaxAge } from './query-client';
@@ -32,6 +36,16 @@ export function boundedStorage(storage: CacheStorage, limit = cacheSizeLimit): C
   };
 }
 
+const buster = '1';
+
+const dehydrateOptions: DehydrateOptions = {
+  // An answer stays on the device after a refresh failed over it: it is still the last good one.
+  shouldDehydrateQuery: (query) => query.state.data !== undefined,
+  // Every action not yet answered, not only the paused ones: a report in flight or waiting to try
+  // again when the page closes is sent again in the next run, which the server counts once.
+  shouldDehydrateMutation: (mutation) => mutation.state.status === 'pending',
+};
+
 /** How the query client is kept on the device: answers that succeeded and actions still waiting to be sent. */
 export function persistOptions(
   storage: CacheStorage,
@@ -47,12 +61,32 @@ export function persistOptions(
       deserialize: deserializeCache,
     }),
     maxAge: cacheMaxAge,
-    buster: '1',
-    dehydrateOptions: {
-      // An answer stays on the device after a refresh failed over it: it is still the last good one.
-      shouldDehydrateQuery: (query) => query.state.data !== undefined,
-    },
+    buster,
+    dehydrateOptions,
   };
+}
+
+/**
+ * Writes the client to the device at once, for when the app is being left: the persister writes at
+ * most every half second, and a change made just before a reload or a closed tab (an enrolment, a
+ * lesson in the outbox) would be lost with the page. On the web the write happens before this
+ * returns. Over the limit, the oldest answers are left out, as the persister does.
+ */
+export function saveNow(client: QueryClient, storage: CacheStorage, limit = cacheSizeLimit): void {
+  let state: PersistedClient | undefined = {
+    timestamp: Date.now(),
+    buster,
+    clientState: dehydrate(client, dehydrateOptions),
+  };
+  for (let errorCount = 1; state; errorCount++) {
+    const text = serializeCache(state);
+    if (text.length <= limit) {
+      // Nothing to report to at this point; the persister's next write tries again.
+      storage.setItem(cacheStorageKey, text).catch(() => {});
+      return;
+    }
+    state = removeOldestQuery({ persistedClient: state, error: new CacheFullError(text.length), errorCount });
+  }
 }
 
 /**
@@ -61,8 +95,12 @@ export function persistOptions(
  */
 export async function afterRestore(client: QueryClient): Promise<void> {
   await client.invalidateQueries({ refetchType: 'none' });
-  // Not awaited: offline, a queued action waits for the connection, and the screens must not.
-  void client.resumePausedMutations();
+  // Every action still unanswered goes again, also one that was in flight when the last run ended
+  // (the client's own resume takes only paused ones). Not awaited: offline, an action waits for the
+  // connection, and the screens must not; one after another, as their scope says.
+  for (const mutation of client.getMutationCache().findAll({ status: 'pending' })) {
+    mutation.continue().catch(() => {});
+  }
 }
 
 /** Sign-out: the user's enrollments and waiting actions leave the device with them. */

@@ -5,7 +5,8 @@ import { EnrollmentModel } from '../../data/models/enrollment-model';
 import { memoryCacheStorage } from '../testing/memory-cache-storage';
 import { deserializeCache, serializeCache } from './cache-codec';
 import { isConnectionFailure } from './connection-failure';
-import { boundedStorage, CacheFullError, forgetUser, persistOptions } from './persistence';
+import type { CacheStorage } from '../../platform/query-cache-storage';
+import { boundedStorage, CacheFullError, forgetUser, persistOptions, saveNow } from './persistence';
 import { createQueryClient } from './query-client';
 
 describe('isConnectionFailure', () => {
@@ -48,21 +49,30 @@ describe('persistence', () => {
     expect(storage.values.get('k')).toBe('12345');
   });
 
-  it('drops the oldest answers until the cache fits, and a new run restores the rest', async () => {
-    const storage = memoryCacheStorage();
-    const client = createQueryClient();
-    const rows = (n: number) => Array.from({ length: 30 }, (_, i) => `row ${n}-${i}`);
-    [1, 2, 3].forEach((n) => client.setQueryData(['list', n], rows(n), { updatedAt: n * 1000 }));
-    const options = persistOptions(storage, 1500);
-    await persistQueryClientSave({ queryClient: client, ...options });
-    const saved = storage.values.get('lintara.cache.queries') ?? '';
-    expect(saved.length).toBeLessThanOrEqual(1500);
+  it.each<[string, (client: QueryClient, storage: CacheStorage) => Promise<void>]>([
+    [
+      'the persister',
+      (client, storage) => persistQueryClientSave({ queryClient: client, ...persistOptions(storage, 1500) }),
+    ],
+    ['a save as the app is left', async (client, storage) => saveNow(client, storage, 1500)],
+  ])(
+    '%s drops the oldest answers until the cache fits, and a new run restores the rest',
+    async (_writer, write) => {
+      const storage = memoryCacheStorage();
+      const client = createQueryClient();
+      const rows = (n: number) => Array.from({ length: 30 }, (_, i) => `row ${n}-${i}`);
+      [1, 2, 3].forEach((n) => client.setQueryData(['list', n], rows(n), { updatedAt: n * 1000 }));
+      const options = persistOptions(storage, 1500);
+      await write(client, storage);
+      const saved = storage.values.get('lintara.cache.queries') ?? '';
+      expect(saved.length).toBeLessThanOrEqual(1500);
 
-    const next = new QueryClient();
-    await persistQueryClientRestore({ queryClient: next, ...options });
-    expect(next.getQueryData(['list', 1])).toBeUndefined();
-    expect(next.getQueryData(['list', 3])).toEqual(rows(3));
-  });
+      const next = new QueryClient();
+      await persistQueryClientRestore({ queryClient: next, ...options });
+      expect(next.getQueryData(['list', 1])).toBeUndefined();
+      expect(next.getQueryData(['list', 3])).toEqual(rows(3));
+    },
+  );
 
   it('keeps an answer on the device after a refresh failed over it', async () => {
     const storage = memoryCacheStorage();
