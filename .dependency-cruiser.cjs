@@ -25,8 +25,19 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/', pathNot: '^src/platform/' },
       to: {
-        path: 'node_modules/(expo-location|expo-notifications|@react-native-async-storage|react-native-youtube-iframe|react-native-keyboard-controller)/',
+        path: 'node_modules/(expo-location|expo-font|expo-notifications|@react-native-async-storage|react-native-youtube-iframe|react-native-keyboard-controller)/',
       },
+    },
+    {
+      name: 'drawing-through-vector',
+      comment:
+        'The browser draws through its own twin; a direct import would put react-native-svg back on the first page.',
+      severity: 'error',
+      from: {
+        path: '^src/',
+        pathNot: ['^src/presentation/widgets/vector(\\.web)?\\.tsx$', '\\.test\\.tsx?$'],
+      },
+      to: { path: 'node_modules/react-native-svg/' },
     },
     {
       name: 'pure-shared-modules',
@@ -46,6 +57,6 @@ module.exports = {
     doNotFollow: { path: 'node_modules' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
-    exclude: { path: '(node_modules|dist|\\.expo)' },
+    exclude: { path: '(^dist|\\.expo)/' },
   },
 };

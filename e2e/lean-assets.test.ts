@@ -51,3 +51,41 @@ test('icons are drawn as vector paths, not as font glyphs', async ({ page }) => 
   await expect(tab.locator('svg path')).toHaveCount(4);
   await expect(tab).toHaveText(/^BerandaJelajahAktivitasProfil$/);
 });
+
+test('the text is set in the cut Cairo and the store mark, a whole drawing, shows', async ({ page }) => {
+  await asReturningUser(page);
+  await page.goto('/explore');
+  await expect(page.getByText('RAVENTA')).toBeVisible();
+  const weights = [
+    'Cairo_400Regular',
+    'Cairo_500Medium',
+    'Cairo_600SemiBold',
+    'Cairo_700Bold',
+    'Cairo_800ExtraBold',
+  ];
+  const loaded = await page.evaluate(
+    (families) => families.filter((family) => document.fonts.check(`16px ${family}`)),
+    weights,
+  );
+  expect(loaded).toEqual(weights);
+  expect(await page.getByText('RAVENTA').evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(
+    /^Cairo_/,
+  );
+
+  // The mark is drawn from its markup: the picture must decode, at the mark's own 48 x 48.
+  const size = await page
+    .getByTestId('raventa-icon')
+    .first()
+    .evaluate(async (el) => {
+      const layers = [el, ...Array.from(el.querySelectorAll('div'))];
+      const url = layers
+        .map((layer) => /url\("(.*)"\)/.exec(getComputedStyle(layer).backgroundImage)?.[1])
+        .find(Boolean);
+      if (!url) return null;
+      const picture = new Image();
+      picture.src = url;
+      await picture.decode();
+      return [picture.naturalWidth, picture.naturalHeight];
+    });
+  expect(size).toEqual([48, 48]);
+});

@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from './vector';
 import { iconPaths } from './icon-paths';
 import { fallbackIconName, symbolFor } from './icon-names';
 import { decorative } from './a11y';

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { SvgXml } from 'react-native-svg';
+import { SvgXml } from './vector';
 import { raventaSvgMarkup } from './raventa-svg';
 
 /** Every paint of the markup replaced by one colour: the mark as a single-colour silhouette. */

@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '../../widgets/vector';
 import { paths } from '../../../config/routes/paths';
 import { componentStyles, textStyles } from '../../../config/themes/app-theme';
 import { cairo } from '../../../config/themes/fonts';

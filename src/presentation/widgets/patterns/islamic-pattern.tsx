@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '../vector';
 import { latticePath, latticeStroke } from './pattern-geometry';
 
 /** White lattice of diamonds on a 40 grid; the caller sets the opacity and the clip. Memoised: the home header re-renders every second. */

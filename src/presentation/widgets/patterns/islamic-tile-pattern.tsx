@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '../vector';
 import { tilePath, tileStroke } from './pattern-geometry';
 
 /** White eight-pointed stars on 28 by 28 cells; the caller sets the opacity and the clip. Memoised: the home header re-renders every second. */
