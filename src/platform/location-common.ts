@@ -1,6 +1,4 @@
-import * as Location from 'expo-location';
-
-// What the phone and browser twins of ./location share; only naming the place differs.
+// What the phone and browser twins of ./location share: the types and the slot tests swap.
 
 /** The permission states the home screen tells apart. */
 export type LocationPermission = 'denied' | 'deniedForever' | 'whileInUse' | 'always';
@@ -17,27 +15,6 @@ export interface LocationService {
   getCurrentPosition(): Promise<Coordinates>;
   reverseGeocode(coordinates: Coordinates): Promise<Place[]>;
 }
-
-/**
- * Expo answers granted, denied or undetermined. Undetermined still allows asking, as does a plain
- * denial; a denial the system will not ask about again is the permanent one.
- */
-export function toLocationPermission(response: Location.LocationPermissionResponse): LocationPermission {
-  if (response.granted) return 'whileInUse';
-  if (response.status === Location.PermissionStatus.DENIED && !response.canAskAgain) return 'deniedForever';
-  return 'denied';
-}
-
-/** Service state, permissions and position through Expo, the same on phones and in the browser. */
-export const expoPosition: Omit<LocationService, 'reverseGeocode'> = {
-  isLocationServiceEnabled: () => Location.hasServicesEnabledAsync(),
-  checkPermission: async () => toLocationPermission(await Location.getForegroundPermissionsAsync()),
-  requestPermission: async () => toLocationPermission(await Location.requestForegroundPermissionsAsync()),
-  getCurrentPosition: async () => {
-    const { coords } = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Low });
-    return { latitude: coords.latitude, longitude: coords.longitude };
-  },
-};
 
 /** The service in use, starting with the device's; tests swap it. */
 export function locationSlot(device: LocationService) {

@@ -1,13 +1,50 @@
-import { expoPosition, locationSlot, type LocationService } from './location-common';
+import {
+  locationSlot,
+  type Coordinates,
+  type LocationPermission,
+  type LocationService,
+} from './location-common';
 
-export { toLocationPermission } from './location-common';
 export type { Coordinates, LocationPermission, LocationService, Place } from './location-common';
 
-// The browser twin: there is no reverse geocoder on the web, so the nearest regency or city of the
-// app's own list names the place. The list loads only then, after the first screen.
+// The browser twin, on the browser's own geolocation (expo-location's web layer answers the same
+// from the same calls, and would only add to the first page). A permission not yet asked for, like
+// one refused, reads as "denied" and can be asked for; a browser never says a refusal is final.
+
+function position(): Promise<GeolocationPosition> {
+  return new Promise((resolve, reject) =>
+    navigator.geolocation.getCurrentPosition(resolve, reject, {
+      maximumAge: Infinity,
+      enableHighAccuracy: false,
+    }),
+  );
+}
+
+async function permissionState(): Promise<PermissionState | null> {
+  if (!navigator.permissions?.query) return null;
+  return (await navigator.permissions.query({ name: 'geolocation' })).state;
+}
 
 export const deviceLocation: LocationService = {
-  ...expoPosition,
+  isLocationServiceEnabled: async () => typeof navigator !== 'undefined' && 'geolocation' in navigator,
+  checkPermission: async (): Promise<LocationPermission> =>
+    (await permissionState()) === 'granted' ? 'whileInUse' : 'denied',
+  requestPermission: async (): Promise<LocationPermission> => {
+    const state = await permissionState();
+    if (state === 'granted') return 'whileInUse';
+    if (state === 'denied') return 'denied';
+    // Asking for the position is what makes the browser ask the user.
+    return position().then(
+      () => 'whileInUse',
+      () => 'denied',
+    );
+  },
+  getCurrentPosition: async (): Promise<Coordinates> => {
+    const { coords } = await position();
+    return { latitude: coords.latitude, longitude: coords.longitude };
+  },
+  // There is no reverse geocoder on the web: the nearest regency or city of the app's own list names
+  // the place. The list loads only then, after the first screen.
   reverseGeocode: async (coordinates) => {
     const [{ loadCityPoints, plainCityName }, { nearestCity }] = await Promise.all([
       import('../places/city'),
