@@ -1,4 +1,4 @@
-import { useFonts } from 'expo-font';
+import { useAppFonts } from './platform/fonts';
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
@@ -51,7 +51,7 @@ export function LintaraApp({ container }: { container: Container }) {
 
 /** Runs start-up once, then shows the root. */
 export function RootLayout() {
-  const [fontsLoaded, fontError] = useFonts(cairoFontFiles);
+  const [fontsLoaded, fontError] = useAppFonts(cairoFontFiles);
   const [container, setContainer] = useState<Container | null>(null);
   const [failure, setFailure] = useState<Error | null>(null);
 
