@@ -30,7 +30,7 @@ async function runStartUp(): Promise<Container> {
   // Only the device is read here: an expired token is refreshed in the background, so a dead or slow
   // network never holds up the first screen.
   await storedSessionRestored(client);
-  // Date formatting: date-fns carries its locale data ("id" included) in the bundle; nothing to load.
+  // Date formatting carries its month and day names ("id" included) in the bundle; nothing to load.
   const keyValueStore = await openKeyValueStore();
   return createContainer(keyValueStore);
 }

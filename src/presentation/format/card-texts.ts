@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { formatDate } from './date-pattern';
 
 /**
  * A number's plain decimal text as cards show it: no grouping, and a whole number keeps ".0"
@@ -16,7 +16,7 @@ export function plainPrice(price: number): string {
 
 /** Card dates: "dd MMM yyyy" with English month abbreviations (05 Mar 2025). */
 export function cardDate(date: Date): string {
-  return format(date, 'dd MMM yyyy');
+  return formatDate(date, 'dd MMM yyyy');
 }
 
 export type PlaceholderKind = 'course' | 'news' | 'product';

@@ -1,6 +1,4 @@
-import { format } from 'date-fns/format';
-import { isSameDay } from 'date-fns/isSameDay';
-import { id } from 'date-fns/locale/id';
+import { formatDate, indonesian, isSameDay } from './date-pattern';
 
 /** What the note needs of a query: its answer (if any), whether the last ask failed, and when the answer came. */
 export interface CachedAnswer {
@@ -20,6 +18,8 @@ export function offlineNote(answers: readonly CachedAnswer[], now: Date = new Da
     .map((answer) => answer.dataUpdatedAt);
   if (times.length === 0) return null;
   const since = new Date(Math.min(...times));
-  const when = isSameDay(since, now) ? format(since, 'HH.mm') : format(since, 'd MMM HH.mm', { locale: id });
+  const when = isSameDay(since, now)
+    ? formatDate(since, 'HH.mm')
+    : formatDate(since, 'd MMM HH.mm', indonesian);
   return `Offline · data terakhir ${when}`;
 }

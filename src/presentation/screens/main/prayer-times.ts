@@ -1,5 +1,4 @@
-import { format } from 'date-fns/format';
-import { id } from 'date-fns/locale/id';
+import { formatDate, indonesian } from '../../format/date-pattern';
 
 /** The service's timing keys and the labels shown, in display order. */
 export const prayerKeys = [
@@ -187,11 +186,11 @@ export function cityName(subAdministrativeArea: string): string {
 }
 
 export function clockText(time: Date): string {
-  return format(time, 'HH:mm');
+  return formatDate(time, 'HH:mm');
 }
 
 export function dateLine(time: Date, hijriDate: string): string {
-  const gregorian = format(time, 'EEEE, d MMMM yyyy', { locale: id });
+  const gregorian = formatDate(time, 'EEEE, d MMMM yyyy', indonesian);
   return hijriDate ? `${gregorian} / ${hijriDate}` : gregorian;
 }
 
