@@ -34,7 +34,11 @@ export function useAppFonts(files: Record<string, FontFile>): [boolean, Error | 
     if (loaded) return;
     const late = setTimeout(() => setState([false, new Error('the fonts did not load in time')]), fontWait);
     loadOnce(files).then(
-      () => setState([true, null]),
+      () => {
+        // In before the wait ran out: the wait must not report them late afterwards.
+        clearTimeout(late);
+        setState([true, null]);
+      },
       (error: unknown) => setState([false, error instanceof Error ? error : new Error(String(error))]),
     );
     return () => clearTimeout(late);
