@@ -4,14 +4,27 @@
  */
 export function onLeavingApp(listener: () => void): () => void {
   if (typeof window === 'undefined') return () => {};
-  // A closed or reloaded tab fires pagehide; a tab put behind only turns hidden, and may never come back.
-  const onHidden = () => {
-    if (document.visibilityState === 'hidden') listener();
+  // A tab put behind, closed or reloaded turns hidden first; pagehide covers a page that leaves
+  // without that. Once per leaving: the save it triggers writes the whole cache.
+  let told = false;
+  const tell = () => {
+    if (told) return;
+    told = true;
+    listener();
   };
-  window.addEventListener('pagehide', listener);
-  document.addEventListener('visibilitychange', onHidden);
+  const onVisibility = () => {
+    if (document.visibilityState === 'hidden') tell();
+    else told = false;
+  };
+  const onPageShow = () => {
+    told = false;
+  };
+  window.addEventListener('pagehide', tell);
+  window.addEventListener('pageshow', onPageShow);
+  document.addEventListener('visibilitychange', onVisibility);
   return () => {
-    window.removeEventListener('pagehide', listener);
-    document.removeEventListener('visibilitychange', onHidden);
+    window.removeEventListener('pagehide', tell);
+    window.removeEventListener('pageshow', onPageShow);
+    document.removeEventListener('visibilitychange', onVisibility);
   };
 }
