@@ -63,6 +63,7 @@ const fields: Record<string, (date: Date, names: DateNames) => string> = {
   mm: (date) => two(date.getMinutes()),
 };
 
+// Longer runs of a letter stand before shorter ones above, so MMMM is read before MMM.
 const token = new RegExp(`${Object.keys(fields).join('|')}|[A-Za-z]+`, 'g');
 
 /** The date in local time by the pattern; a letter the patterns do not know is a mistake, not a literal. */
