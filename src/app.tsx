@@ -11,6 +11,7 @@ import { cairoFontFiles } from './config/themes/fonts';
 import { AppTheme } from './config/themes/app-theme';
 import { palette } from './config/themes/palette';
 import { KeyboardRoot } from './platform/keyboard';
+import { adaptAnimationDriver } from './platform/animation-driver';
 import { paperSettings } from './presentation/widgets/paper-icons';
 import { startUp } from './main';
 import { ReminderKeeper } from './presentation/prayer/reminder-keeper';
@@ -22,6 +23,7 @@ export const appTitle = 'Lintara';
 
 // Keep the native splash up until fonts and start-up are done, so no text shows in a fallback font.
 SplashScreen.preventAutoHideAsync().catch(() => {});
+adaptAnimationDriver();
 
 /** The application root: the container, the one light theme and the router's page stack. */
 export function LintaraApp({ container }: { container: Container }) {

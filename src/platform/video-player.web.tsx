@@ -15,8 +15,8 @@ export function VideoPlayer({ videoId, testID }: VideoPlayerProps) {
       {createElement('iframe', {
         src: embedUrl(videoId),
         title: 'Pemutar video YouTube',
+        // Full screen is allowed here only: with allowfullscreen as well, Chromium warns that this wins.
         allow: 'accelerometer; clipboard-write; encrypted-media; gyroscope; picture-in-picture; fullscreen',
-        allowFullScreen: true,
         referrerPolicy: 'strict-origin-when-cross-origin',
         style: { border: 0, width: '100%', height: '100%', display: 'block' },
       })}

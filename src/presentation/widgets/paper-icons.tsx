@@ -15,6 +15,11 @@ function PaperIcon({ name, color, size, testID }: PaperIconProps) {
 
 export const paperSettings: Settings = { icon: PaperIcon as Settings['icon'] };
 
+// One function for every render: Paper cross-fades an action's icon whenever it gets a new one.
+const backArrow = ({ size, color }: { size: number; color: string }) => (
+  <AppIcon name="arrow_back" size={size} color={color} />
+);
+
 /**
  * The title bar's back arrow, named "Kembali", on a full 44 by 44 target. Paper's own BackAction draws
  * its arrow with the community icon font directly, past the settings above, and says "Back".
@@ -30,7 +35,7 @@ export function BackAction({
 }) {
   return (
     <Appbar.Action
-      icon={({ size, color: tint }) => <AppIcon name="arrow_back" size={size} color={tint} />}
+      icon={backArrow}
       color={color}
       onPress={onPress}
       testID={testID}
