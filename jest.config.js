@@ -1,5 +1,6 @@
-// Two projects: the app (React Native preset) and plain Node code (data layer, container entries and
-// local backend), which talks to a real in-memory backend and must not load React Native.
+// Three projects: the app (React Native preset), the browser's own drawing layer (react-dom), and
+// plain Node code (data layer, container entries and local backend), which talks to a real in-memory
+// backend and must not load React Native.
 // Tests run in the users' own zone, so local-time mistakes show instead of hiding behind UTC.
 process.env.TZ = 'Asia/Jakarta';
 
@@ -16,7 +17,10 @@ const appTransform = Object.fromEntries(
 const esmPackages = ['jose', '@electric-sql', 'hono', '@hono', 'adhan', 'date-fns'].join('|');
 
 module.exports = {
-  testTimeout: 30000,
+  // Half the cores: a worker may hold an in-process backend (PGlite, some 400 MB), and on a machine
+  // busy with other work each suite still gets a core to itself.
+  maxWorkers: '50%',
+  globalSetup: '<rootDir>/jest.global-setup.js',
   projects: [
     {
       displayName: 'app',
@@ -27,8 +31,15 @@ module.exports = {
         '<rootDir>/src/data/',
         '<rootDir>/src/presentation/providers/',
         '/node_modules/',
+        '\\.web\\.test\\.tsx?$',
       ],
-      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts', '<rootDir>/jest.query-clients.ts'],
+    },
+    {
+      // The browser's twins (*.web.tsx) rendered with react-dom, where React checks every DOM prop.
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
     },
     {
       displayName: 'node',
@@ -41,6 +52,7 @@ module.exports = {
         '<rootDir>/supabase/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
       ],
+      setupFilesAfterEnv: ['<rootDir>/jest.query-clients.ts'],
       transform: { '\\.[cm]?[jt]sx?$': ['babel-jest', { configFile: './babel.node.config.js' }] },
       transformIgnorePatterns: [`/node_modules/(?!(${esmPackages})/)`],
     },

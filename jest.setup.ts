@@ -18,3 +18,7 @@ jest.mock('expo-font', () => ({
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// The icons of later screens are in before a test draws, like the first screens' icons: loaded on
+// demand, they would arrive after the test's last act() and update a screen nobody waits for.
+beforeAll(() => require('./src/presentation/widgets/app-icon').iconsReady());

@@ -1,7 +1,9 @@
+import { readFileSync } from 'node:fs';
+
 import { startBackend, type BackendOptions } from './index';
 
 const usage =
-  'usage: npm run backend -- [--host 127.0.0.1] [--port 54321] [--memory | --data-dir .data] [--no-seed] [--confirm-email]';
+  'usage: npm run backend -- [--host 127.0.0.1] [--port 54321] [--memory | --data-dir .data] [--no-seed] [--confirm-email] [--from-dump file]';
 
 function parseArgs(argv: string[]): BackendOptions {
   const options: BackendOptions = {};
@@ -21,6 +23,7 @@ function parseArgs(argv: string[]): BackendOptions {
     else if (arg === '--data-dir') options.dataDir = value();
     else if (arg === '--no-seed') options.seed = false;
     else if (arg === '--confirm-email') options.confirmEmail = true;
+    else if (arg === '--from-dump') options.snapshot = new Blob([readFileSync(value())]);
     else if (arg === '--help' || arg === '-h') {
       console.log(usage);
       process.exit(0);

@@ -32,6 +32,8 @@ export interface BackendOptions {
   jwtSecret?: string;
   /** Interface to listen on. Default 127.0.0.1; 0.0.0.0 lets phones on the network reach it. */
   host?: string;
+  /** A dump a new database starts from instead of running the migrations and seed (tests). */
+  snapshot?: Blob;
 }
 
 /**
@@ -95,7 +97,11 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   if (dataDir) preparePrivateDir(dataDir);
   const jwtSecret = resolveSecret(options, dataDir);
   // PGlite keeps its files in a subdirectory, so the secret can sit beside them.
-  const db = await openDatabase({ dataDir: dataDir ? join(dataDir, 'pg') : undefined, seed: options.seed });
+  const db = await openDatabase({
+    dataDir: dataDir ? join(dataDir, 'pg') : undefined,
+    seed: options.seed,
+    snapshot: options.snapshot,
+  });
   if (dataDir) tightenTree(dataDir);
   const app = createApp({ db, jwtSecret, confirmEmail: options.confirmEmail });
   const { anonKey, serviceKey } = await deriveApiKeys(jwtSecret);

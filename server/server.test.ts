@@ -18,6 +18,7 @@ import ws from 'ws';
 
 import { openDatabase } from './db/database';
 import { startBackend } from './index';
+import { testSnapshot } from './testing/snapshot';
 
 /** A POST over a socket bound to `localAddress`, a loopback address of this machine. */
 function postFrom(localAddress: string, url: string, headers: Record<string, string>, body: string) {
@@ -70,7 +71,12 @@ const clientFor = (url: string, key: string) =>
 describe('startBackend over a real socket', () => {
   let backend: Awaited<ReturnType<typeof startBackend>>;
   beforeAll(async () => {
-    backend = await startBackend({ memory: true, port: 0, host: '127.0.0.1' });
+    backend = await startBackend({
+      memory: true,
+      port: 0,
+      host: '127.0.0.1',
+      snapshot: await testSnapshot(true),
+    });
   });
   afterAll(() => backend.stop());
 
@@ -128,8 +134,10 @@ describe('startBackend over a real socket', () => {
     expect(backend.host).toBe('127.0.0.1');
   });
 
+  // 41 password checks one after another, each some 70 ms of a core: more than the default on a
+  // busy machine.
   it('limits failed sign-ins per client address and never locks the account', async () => {
-    const limited = await startBackend({ memory: true, port: 0 });
+    const limited = await startBackend({ memory: true, port: 0, snapshot: await testSnapshot(true) });
     try {
       const email = 'korban@contoh.id';
       const headers = { apikey: limited.anonKey, 'Content-Type': 'application/json' };
@@ -171,23 +179,23 @@ describe('startBackend over a real socket', () => {
     } finally {
       await limited.stop();
     }
-  });
+  }, 30_000);
 
   it('answers reads while many passwords are hashed', async () => {
     const client = clientFor(backend.url, backend.anonKey);
-    const started = performance.now();
+    let hashed = 0;
     const signUps = Array.from({ length: 24 }, (_, i) =>
-      clientFor(backend.url, backend.anonKey).auth.signUp({
-        email: `ramai${i}@contoh.id`,
-        password: 'rahasia123',
-      }),
+      clientFor(backend.url, backend.anonKey)
+        .auth.signUp({ email: `ramai${i}@contoh.id`, password: 'rahasia123' })
+        .finally(() => (hashed += 1)),
     );
     const read = await client.from('courses').select('id').limit(1);
-    const readMs = performance.now() - started;
+    // The read is answered while most hashes still wait for a worker, not after them.
+    const hashedBeforeRead = hashed;
     const done = await Promise.all(signUps);
     expect(read.error).toBeNull();
     expect(done.every((r) => r.error === null)).toBe(true);
-    expect(readMs).toBeLessThan(500);
+    expect(hashedBeforeRead).toBeLessThan(signUps.length / 2);
   });
 
   it.each<[string, (port: number, key: string) => Buffer]>([
@@ -237,7 +245,8 @@ describe('a data directory', () => {
     const parent = mkdtempSync(join(tmpdir(), 'lintara-private-'));
     const dir = join(parent, 'data');
     try {
-      const backend = await startBackend({ dataDir: dir, port: 0, host: '127.0.0.1', seed: false });
+      const snapshot = await testSnapshot(false);
+      const backend = await startBackend({ dataDir: dir, port: 0, host: '127.0.0.1', snapshot });
       await backend.stop();
       const found = modes(dir);
       expect(statSync(dir).mode & 0o777).toBe(0o700);
@@ -310,7 +319,13 @@ describe('a data directory', () => {
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
   it('keeps answered writes, the keys and the once-only seed across a restart', async () => {
-    const first = await startBackend({ dataDir: dir, port: 0, host: '127.0.0.1', jwtSecret: undefined });
+    const first = await startBackend({
+      dataDir: dir,
+      port: 0,
+      host: '127.0.0.1',
+      jwtSecret: undefined,
+      snapshot: await testSnapshot(true),
+    });
     const admin = clientFor(first.url, first.serviceKey);
     const before = await admin.from('courses').select('id', { count: 'exact', head: true });
     await admin.from('courses').delete().eq('type', 'digital');

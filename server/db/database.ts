@@ -43,12 +43,19 @@ export interface OpenDatabaseOptions {
   seedFile?: string;
   /** Statement time limits per role and the clock they are measured on. */
   runner?: RunnerOptions;
+  /**
+   * A dump of a data directory (PGlite's `dumpDataDir`) that a new database starts from, so its
+   * migrations and seed need not run again; an existing data directory ignores it.
+   */
+  snapshot?: Blob;
 }
 
 const supabaseDir = resolve(__dirname, '../../supabase');
 
 export async function openDatabase(options: OpenDatabaseOptions = {}): Promise<Database> {
-  const pg = options.dataDir ? new PGlite(options.dataDir) : new PGlite();
+  const fresh = !options.dataDir || !existsSync(join(options.dataDir, 'PG_VERSION'));
+  const loadDataDir = fresh ? options.snapshot : undefined;
+  const pg = options.dataDir ? new PGlite(options.dataDir, { loadDataDir }) : new PGlite({ loadDataDir });
   await pg.waitReady;
 
   // PGlite has one connection: a transaction must not interleave with another request's
@@ -99,12 +106,22 @@ export async function openDatabase(options: OpenDatabaseOptions = {}): Promise<D
     created,
     close: async () => {
       await tail;
+      disarmTimers(pg);
       await pg.close();
     },
   };
 }
 
 const seedRecord = 'supabase/seed.sql';
+
+/**
+ * PGlite's close leaves Postgres's interval timer armed (its idle statistics flush and statement
+ * limits, up to 10 s ahead), which keeps a process that is done from exiting; PGlite exports the
+ * call that disarms it.
+ */
+function disarmTimers(pg: PGlite): void {
+  (pg as unknown as { mod?: { _clear_setitimer?: () => void } }).mod?._clear_setitimer?.();
+}
 
 /**
  * Runs `sql` and `record` in one transaction, so a crash leaves both or neither. Statements run

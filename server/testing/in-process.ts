@@ -7,6 +7,7 @@ import ws from 'ws';
 import { createApp, type AppOptions } from '../app';
 import { deriveApiKeys } from '../auth/jwt';
 import { openDatabase, type Database, type OpenDatabaseOptions } from '../db/database';
+import { testSnapshot } from './snapshot';
 
 export const baseUrl = 'http://backend.test';
 
@@ -29,7 +30,11 @@ export async function inProcessBackend(
     Omit<AppOptions, 'db' | 'jwtSecret'>
   > = {},
 ): Promise<InProcessBackend> {
-  const db = await openDatabase({ seed: options.seed ?? false, ...options.database });
+  const seed = options.seed ?? false;
+  const { dataDir, migrationsDir, seedFile } = options.database ?? {};
+  // A database of other files than the project's cannot start from the run's dump.
+  const snapshot = dataDir || migrationsDir || seedFile ? undefined : await testSnapshot(seed);
+  const db = await openDatabase({ seed, snapshot, ...options.database });
   const jwtSecret = randomBytes(32).toString('hex');
   const app = createApp({ ...options, db, jwtSecret });
   const { anonKey, serviceKey } = await deriveApiKeys(jwtSecret);

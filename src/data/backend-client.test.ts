@@ -1,6 +1,5 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import ws from 'ws';
 
 import {
   createBackendClient,
@@ -9,9 +8,6 @@ import {
   storedSessionRestored,
 } from './backend-client';
 import { memoryStorage, startTestBackend, type TestBackend } from './test-backend';
-
-// The app's client relies on the platform's WebSocket, which Node 20 lacks.
-(globalThis as { WebSocket?: unknown }).WebSocket ??= ws;
 
 let backend: TestBackend;
 let unavailable: Server;
@@ -36,18 +32,29 @@ const unavailableUrl = () => `http://127.0.0.1:${(unavailable.address() as Addre
 // Port 9 (discard) is closed here: the connection is refused at once.
 const closedUrl = (host = '127.0.0.1') => `http://${host}:9`;
 
+/** Every request the code under test sends through the platform's fetch, still sent. */
+function watchRequests() {
+  const sent = jest.spyOn(globalThis, 'fetch');
+  const urls = () => sent.mock.calls.map(([input]) => String(input instanceof Request ? input.url : input));
+  return { urls, stop: () => sent.mockRestore() };
+}
+
 describe('a failed read', () => {
-  it.each<[string, () => string, number | null]>([
-    ['a closed port', () => closedUrl(), null],
-    ['a backend answering 503', unavailableUrl, 1],
-  ])('against %s fails within 1.5 s, sent once', async (_name, url, requests) => {
+  it.each<[string, () => string]>([
+    ['a closed port', () => closedUrl()],
+    ['a backend answering 503', unavailableUrl],
+  ])('against %s fails after one request, with no retries to wait for', async (_name, url) => {
     const client = createBackendClient({ url: url(), publicKey: backend.anonKey, storage: memoryStorage() });
+    const requests = watchRequests();
     unavailableRequests = 0;
-    const started = Date.now();
-    const { error } = await client.from('courses').select('*');
-    expect(error).not.toBeNull();
-    expect(Date.now() - started).toBeLessThan(1500);
-    if (requests !== null) expect(unavailableRequests).toBe(requests);
+    try {
+      const { error } = await client.from('courses').select('*');
+      expect(error).not.toBeNull();
+      expect(requests.urls()).toEqual([expect.stringContaining('/rest/v1/courses')]);
+    } finally {
+      requests.stop();
+    }
+    if (url === unavailableUrl) expect(unavailableRequests).toBe(1);
   });
 });
 
@@ -61,12 +68,9 @@ async function expiredStoredSignIn() {
   return { client, userId, storage };
 }
 
-async function until(check: () => boolean, timeoutMs = 5000) {
-  const started = Date.now();
-  while (!check()) {
-    if (Date.now() - started > timeoutMs) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
+/** Waits for `check` to hold; Jest's test timeout ends a wait that never does. */
+async function until(check: () => boolean) {
+  while (!check()) await new Promise((resolve) => setTimeout(resolve, 20));
 }
 
 describe('the stored sign-in', () => {
@@ -79,17 +83,28 @@ describe('the stored sign-in', () => {
       publicKey: backend.anonKey,
       storage,
     });
-    const started = Date.now();
+    // Restoring never waits on the network: it resolves while every request is still held back.
+    const realFetch = globalThis.fetch;
+    const held = jest.spyOn(globalThis, 'fetch');
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    held.mockImplementation(async (...args) => {
+      await released;
+      return realFetch(...args);
+    });
     await storedSessionRestored(offline);
-    expect(Date.now() - started).toBeLessThan(200);
     expect(currentUserId(offline)).toBe(userId);
+    release();
+    held.mockRestore();
 
-    // A read waits for the token refresh, which is tried once: both fail at once, and the sign-in
-    // is kept for when the service is back.
-    const read = Date.now();
+    // A read waits for the token refresh, which is tried once: both fail, and the sign-in is kept
+    // for when the service is back.
+    const requests = watchRequests();
     const { error } = await offline.from('courses').select('*');
+    requests.stop();
     expect(error).not.toBeNull();
-    expect(Date.now() - read).toBeLessThan(1500);
+    const refreshes = requests.urls().filter((u) => u.includes('grant_type=refresh_token'));
+    expect(refreshes.length).toBeLessThanOrEqual(1);
     expect(currentUserId(offline)).toBe(userId);
     expect(storage.items.get(signInStorageKey(backend.url))).toContain(userId);
   });

@@ -3,6 +3,7 @@ import { createClient, type SupabaseClient, type SupportedStorage } from '@supab
 import ws from 'ws';
 
 import { startBackend } from '../../server';
+import { testSnapshot } from '../../server/testing/snapshot';
 
 export interface TestBackend {
   readonly url: string;
@@ -15,10 +16,18 @@ export interface TestBackend {
   stop(): Promise<void>;
 }
 
+// The app's own client relies on the platform's WebSocket, which Node 20 lacks.
+(globalThis as { WebSocket?: unknown }).WebSocket ??= ws;
+
 let accounts = 0;
 
 export async function startTestBackend(options: { confirmEmail?: boolean } = {}): Promise<TestBackend> {
-  const backend = await startBackend({ memory: true, port: 0, seed: false, ...options });
+  const backend = await startBackend({
+    memory: true,
+    port: 0,
+    snapshot: await testSnapshot(false),
+    ...options,
+  });
   const make = (key: string, storage?: SupportedStorage) =>
     createClient(backend.url, key, {
       auth: { persistSession: true, autoRefreshToken: false, storage: storage ?? memoryStorage() },

@@ -1,11 +1,6 @@
-import ws from 'ws';
-
 import { createBackendClient, currentUserId, storedSessionRestored } from '../backend-client';
 import { memoryStorage, startTestBackend, type TestBackend } from '../test-backend';
 import { AuthActions, AuthDatasource, type RegisterResult } from './auth-datasource';
-
-// The app's client relies on the platform's WebSocket, which Node 20 lacks.
-(globalThis as { WebSocket?: unknown }).WebSocket ??= ws;
 
 let backend: TestBackend;
 let accounts = 0;

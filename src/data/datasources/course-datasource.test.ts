@@ -1,8 +1,8 @@
-import { createClient, type SupabaseClient } from '@supabase/supabase-js';
-import ws from 'ws';
+import { type SupabaseClient } from '@supabase/supabase-js';
 
+import { createBackendClient } from '../backend-client';
 import { EnrollmentModel } from '../models/enrollment-model';
-import { insertRows, startTestBackend, type TestBackend } from '../test-backend';
+import { insertRows, memoryStorage, startTestBackend, type TestBackend } from '../test-backend';
 import { CourseDatasource } from './course-datasource';
 
 let backend: TestBackend;
@@ -111,10 +111,12 @@ describe('lookups that tell a failure from nothing there', () => {
       new CourseDatasource(backend.service).findEnrollment('00000000-0000-0000-0000-000000000000', 'c'),
     ).resolves.toBeNull();
 
+    // The app's own client: one attempt per read, as the course page makes it.
     const closed = new CourseDatasource(
-      createClient('http://127.0.0.1:9', backend.anonKey, {
-        auth: { persistSession: false },
-        realtime: { transport: ws as never },
+      createBackendClient({
+        url: 'http://127.0.0.1:9',
+        publicKey: backend.anonKey,
+        storage: memoryStorage(),
       }),
     );
     await expect(closed.findById('c')).rejects.toMatchObject({

@@ -1,6 +1,5 @@
 import { onlineManager, type QueryClient } from '@tanstack/react-query';
 import { persistQueryClientRestore, persistQueryClientSave } from '@tanstack/react-query-persist-client';
-import ws from 'ws';
 
 import { getBackendClient, initBackendClient } from '../../data/backend-client';
 import { CourseDatasource } from '../../data/datasources/course-datasource';
@@ -20,9 +19,6 @@ import {
 import { afterRestore, persistOptions } from '../queries/persistence';
 import { createQueryClient } from '../queries/query-client';
 import { memoryCacheStorage } from '../testing/memory-cache-storage';
-
-// The app's client relies on the platform's WebSocket, which Node 20 lacks.
-(globalThis as { WebSocket?: unknown }).WebSocket ??= ws;
 
 let backend: TestBackend;
 let userId: string;

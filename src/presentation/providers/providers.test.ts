@@ -1,6 +1,5 @@
 import { QueryObserver, type QueryClient } from '@tanstack/react-query';
 import { createStore, type Atom } from 'jotai/vanilla';
-import ws from 'ws';
 
 import {
   courseDatasourceProvider,
@@ -17,9 +16,6 @@ import { createQueryClient } from '../queries/query-client';
 import { getBackendClient, initBackendClient } from '../../data/backend-client';
 import { CourseDatasource } from '../../data/datasources/course-datasource';
 import { insertRows, memoryStorage, startTestBackend, type TestBackend } from '../../data/test-backend';
-
-// The app's client relies on the platform's WebSocket, which Node 20 lacks.
-(globalThis as { WebSocket?: unknown }).WebSocket ??= ws;
 
 type Store = ReturnType<typeof createStore>;
 

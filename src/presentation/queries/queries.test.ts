@@ -1,4 +1,4 @@
-import { QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { persistQueryClientRestore, persistQueryClientSave } from '@tanstack/react-query-persist-client';
 import { CourseModel } from '../../data/models/course-model';
 import { EnrollmentModel } from '../../data/models/enrollment-model';
@@ -67,7 +67,7 @@ describe('persistence', () => {
       const saved = storage.values.get('lintara.cache.queries') ?? '';
       expect(saved.length).toBeLessThanOrEqual(1500);
 
-      const next = new QueryClient();
+      const next = createQueryClient();
       await persistQueryClientRestore({ queryClient: next, ...options });
       expect(next.getQueryData(['list', 1])).toBeUndefined();
       expect(next.getQueryData(['list', 3])).toEqual(rows(3));
@@ -83,7 +83,7 @@ describe('persistence', () => {
       .catch(() => {});
     expect(client.getQueryState(['feed', 'news'])?.status).toBe('error');
     await persistQueryClientSave({ queryClient: client, ...persistOptions(storage) });
-    const next = new QueryClient();
+    const next = createQueryClient();
     await persistQueryClientRestore({ queryClient: next, ...persistOptions(storage) });
     expect(next.getQueryData(['feed', 'news'])).toEqual(['berita']);
   });

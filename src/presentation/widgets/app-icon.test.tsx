@@ -1,25 +1,40 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import { Path } from 'react-native-svg';
-import { AppIcon, iconPathFor, iconsReady } from './app-icon';
+import { AppIcon, iconPathFor } from './app-icon';
 import { iconPaths } from './icon-paths';
 import { laterIconPaths } from './later-icon-paths';
 
-// Before anything loads the later set: a first-screen icon draws at once, a later one once its chunk is in.
+// The test setup loads the later set for every screen: a registry of its own sees it not loaded yet.
 describe('AppIcon before the later icons load', () => {
   it('draws a first-screen icon at once and a later one when its set has come', async () => {
-    expect(iconPathFor('home_rounded')).toBe(iconPaths['home-fill']);
-    expect(iconPathFor('settings_rounded')).toBeUndefined();
-    render(<AppIcon name="settings_rounded" size={20} testID="later" />);
+    let fresh!: {
+      rntl: typeof import('@testing-library/react-native/pure');
+      icon: typeof import('./app-icon');
+      svg: typeof import('react-native-svg');
+    };
+    jest.isolateModules(() => {
+      fresh = {
+        rntl: require('@testing-library/react-native/pure'),
+        icon: require('./app-icon'),
+        svg: require('react-native-svg'),
+      };
+    });
+    const { render, waitFor, cleanup } = fresh.rntl;
+    const { AppIcon: FreshIcon, iconPathFor: freshPathFor } = fresh.icon;
+    expect(freshPathFor('home_rounded')).toBe(iconPaths['home-fill']);
+    expect(freshPathFor('settings_rounded')).toBeUndefined();
+    const view = render(<FreshIcon name="settings_rounded" size={20} testID="later" />);
     const hidden = { includeHiddenElements: true };
-    expect(screen.getByTestId('later', hidden).props).toMatchObject({ width: 20, height: 20 });
-    expect(screen.UNSAFE_queryByType(Path)).toBeNull();
-    await waitFor(() => expect(screen.UNSAFE_getByType(Path).props.d).toBe(laterIconPaths['settings-fill']));
+    expect(view.getByTestId('later', hidden).props).toMatchObject({ width: 20, height: 20 });
+    expect(view.UNSAFE_queryByType(fresh.svg.Path)).toBeNull();
+    await waitFor(() =>
+      expect(view.UNSAFE_getByType(fresh.svg.Path).props.d).toBe(laterIconPaths['settings-fill']),
+    );
+    cleanup();
   });
 });
 
 describe('AppIcon', () => {
-  beforeAll(() => iconsReady());
-
   it.each([
     ['home_rounded', iconPaths['home-fill']],
     ['home_outlined', iconPaths.home],

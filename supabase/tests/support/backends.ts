@@ -10,6 +10,7 @@ import { Client, Pool } from 'pg';
 import ws from 'ws';
 
 import { createApp, deriveApiKeys, openDatabase } from '../../../server';
+import { testSnapshot } from '../../../server/testing/snapshot';
 
 export type Row = Record<string, unknown>;
 
@@ -57,6 +58,9 @@ export const migrationFiles = (): string[] =>
  */
 export async function localBackend(options: { migrations?: number; dataDir?: string } = {}) {
   const open = async (count: number) => {
+    if (count === migrationFiles().length && !options.dataDir) {
+      return openDatabase({ seed: false, snapshot: await testSnapshot(false) });
+    }
     const dir = mkdtempSync(join(tmpdir(), 'lintara-migrations-'));
     for (const file of migrationFiles().slice(0, count))
       copyFileSync(join(migrationsDir, file), join(dir, file));

@@ -78,7 +78,7 @@ describe('LoginScreen', () => {
     renderLogin();
     fill('santri@contoh.id', 'rahasia');
     submit();
-    expect(await screen.findByText(/^Login gagal: \S/, {}, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByText(/^Login gagal: \S/)).toBeTruthy();
     expect(screen.queryByTestId('submit-spinner')).toBeNull();
   });
 
