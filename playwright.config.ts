@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 
 function chromiumPath(): string {
@@ -22,11 +23,15 @@ export default defineConfig({
   ],
   globalSetup: './e2e/support/global-setup.ts',
   fullyParallel: true,
-  workers: process.env.CI ? 4 : 3,
-  retries: process.env.CI ? 1 : 0,
+  // Each worker drives a Chromium page of its own against the one backend: half the cores, at most
+  // four, keeps an 8-core machine from queueing them behind each other.
+  workers: Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2))),
+  // A journey that passes only on a second try is a failure to mend, not a pass.
+  retries: 0,
+  failOnFlakyTests: true,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  reporter: process.env.CI ? [['list']] : [['list']],
+  reporter: [['list']],
   use: {
     ...devices['Desktop Chrome'],
     viewport: { width: 390, height: 844 },

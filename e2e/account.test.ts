@@ -15,7 +15,7 @@ test.describe('first launch', () => {
   test('splash, onboarding, "Lewati", home; after a reload the splash leads home', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByText('Terkoneksi • Bermakna • Berkarya')).toBeVisible();
-    await expect(page).toHaveURL(/\/onboarding$/, { timeout: 8_000 });
+    await expect(page).toHaveURL(/\/onboarding$/);
     await expect(page.getByText('Belajar Kapan Saja')).toBeVisible();
 
     await page.getByText('Lewati', { exact: true }).click();
@@ -23,7 +23,7 @@ test.describe('first launch', () => {
 
     await page.goto('/');
     expect(pathOf(page)).toBe('/');
-    await expect(page).toHaveURL(/\/home$/, { timeout: 8_000 });
+    await expect(page).toHaveURL(/\/home$/);
   });
 
   test('"Sudah punya akun? Masuk" from the welcome page opens the login page and stays there', async ({

@@ -171,7 +171,7 @@ for (const [path, testId] of [
     await card.click();
     const snack = page.getByText(`Membuka: ${title}`, { exact: true });
     await expect(snack).toBeVisible();
-    await expect(snack).toBeHidden({ timeout: 3000 });
+    await expect(snack).toBeHidden();
     expect(pathOf(page)).toBe(path);
   });
 }

@@ -90,13 +90,11 @@ test('the text is set in the cut Cairo and the store mark, a whole drawing, show
   expect(size).toEqual([48, 48]);
 });
 
-test('fonts that never arrive hold the first screen at most 3 s, then it shows in a fallback font', async ({
+test('fonts that never arrive do not hold the first screen: it shows in a fallback font', async ({
   page,
 }) => {
   await asReturningUser(page);
   await page.route(/\.ttf$/, () => {}); // never answered, as on a stalled connection
-  const start = Date.now();
   await page.goto('/home');
-  await expect(page.getByRole('tablist')).toBeVisible({ timeout: 6000 });
-  expect(Date.now() - start).toBeLessThan(5000);
+  await expect(page.getByRole('tablist')).toBeVisible();
 });

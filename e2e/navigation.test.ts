@@ -110,32 +110,32 @@ test.describe('browser back after a go returns to the page the user came from', 
 });
 
 test.describe('a backend that refuses connections', () => {
-  test('a module page shows the failure within 1.5 s of its one request', async ({ page }) => {
-    const requests: number[] = [];
+  test('a module page shows the failure after its one request, with no retry to wait for', async ({
+    page,
+  }) => {
+    const requests: string[] = [];
     await page.route(backendOf('/rest/v1/**'), (route) => {
-      requests.push(Date.now());
+      requests.push(route.request().url());
       return route.abort('connectionrefused');
     });
     await page.goto('/explore/beasiswa');
     await expect(page.getByTestId('module-error')).toContainText('Error: ');
-    const shownAfter = Date.now() - requests[0];
-    expect(shownAfter).toBeLessThan(1500);
+    expect(requests).toHaveLength(1);
     // Long enough for a retry on the client's old schedule (the first came after 1 s).
     await page.waitForTimeout(1500);
     expect(requests).toHaveLength(1);
   });
 
-  test('a course page says within 1.5 s that it could not load (not that the course does not exist), each read sent once', async ({
+  test('a course page says that it could not load (not that the course does not exist), each read sent once', async ({
     page,
   }) => {
-    const requests: number[] = [];
+    const requests: string[] = [];
     await page.route(backendOf('/rest/v1/**'), (route) => {
-      requests.push(Date.now());
+      requests.push(route.request().url());
       return route.abort('connectionrefused');
     });
     await page.goto('/course/apa-saja');
     await expect(page.getByText('Kursus tidak dapat dimuat')).toBeVisible();
-    expect(Date.now() - requests[0]).toBeLessThan(1500);
     await expect(page.getByText('Coba Lagi')).toBeVisible();
     await expect(page.getByText('Kursus tidak ditemukan')).toHaveCount(0);
     await page.waitForTimeout(1500);

@@ -5,6 +5,8 @@ import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { snapshotFile } from '../../server/testing/snapshot';
+
 // One fresh, seeded backend and one web export per run, on free ports, so runs started side by side
 // do not meet. The backend keeps its data in a folder of the run, so the offline journey can stop it
 // and start it again on the same port (backend-control.ts).
@@ -15,10 +17,11 @@ export function startBackendProcess(
   dataDir: string,
   secret: string,
   port = 0,
+  dump?: string,
 ): Promise<{ child: ChildProcess; started: Started }> {
   const child = spawn(
     join('node_modules', '.bin', 'tsx'),
-    ['server/cli.ts', '--data-dir', dataDir, '--port', String(port)],
+    ['server/cli.ts', '--data-dir', dataDir, '--port', String(port), ...(dump ? ['--from-dump', dump] : [])],
     { env: { ...process.env, JWT_SECRET: secret }, stdio: ['ignore', 'pipe', 'inherit'] },
   );
   return new Promise((resolve, reject) => {
@@ -68,7 +71,8 @@ export default async function globalSetup() {
   const runDir = mkdtempSync(join(tmpdir(), 'lintara-e2e-'));
   const dataDir = join(runDir, 'data');
   const secret = randomBytes(32).toString('base64url');
-  const { child, started } = await startBackendProcess(dataDir, secret);
+  // The run's database starts from the dump the unit suites' do.
+  const { child, started } = await startBackendProcess(dataDir, secret, 0, await snapshotFile(true));
   const outDir = mkdtempSync(join(tmpdir(), 'lintara-web-'));
   try {
     exportWeb(started, outDir);
