@@ -269,6 +269,8 @@ describe('a data directory', () => {
     }
   });
 
+  // A new data directory on disk (Postgres's initdb) opened three times: more than the default on a
+  // busy machine.
   it('finishes a first start that stopped half way: each migration with its record, the seed with its own', async () => {
     const root = mkdtempSync(join(tmpdir(), 'lintara-crash-'));
     const migrations = join(root, 'migrations');
@@ -310,7 +312,7 @@ describe('a data directory', () => {
     } finally {
       rmSync(root, { recursive: true, force: true });
     }
-  });
+  }, 30_000);
 
   let dir: string;
   beforeAll(() => {

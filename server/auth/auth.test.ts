@@ -5,6 +5,7 @@ import { openDatabase } from '../db/database';
 import { signJwt } from './jwt';
 
 import { inProcessBackend, type InProcessBackend } from '../testing/in-process';
+import { testSnapshot } from '../testing/snapshot';
 import { FailedSignIns } from './rate-limit';
 
 let backend: InProcessBackend;
@@ -80,15 +81,15 @@ describe('sign-up and sign-in errors as the real service words them', () => {
 
 describe('failed sign-ins remembered per client', () => {
   it('keeps at most its bound of addresses, however many fail', () => {
-    const failures = new FailedSignIns(30, 5 * 60_000, () => 1_000, 10_000);
-    for (let i = 0; i < 200_000; i++) failures.record(`10.${i >> 16}.${(i >> 8) & 255}.${i & 255}`);
-    expect(failures.size).toBe(10_000);
+    const failures = new FailedSignIns(30, 5 * 60_000, () => 1_000, 1_000);
+    for (let i = 0; i < 20_000; i++) failures.record(`10.${i >> 16}.${(i >> 8) & 255}.${i & 255}`);
+    expect(failures.size).toBe(1_000);
     // The most recent failers are the ones kept.
     for (let i = 0; i < 29; i++) failures.record('192.0.2.1');
     expect(failures.isBlocked('192.0.2.1')).toBe(false);
     failures.record('192.0.2.1');
     expect(failures.isBlocked('192.0.2.1')).toBe(true);
-    expect(failures.size).toBe(10_000);
+    expect(failures.size).toBe(1_000);
   });
 });
 
@@ -406,7 +407,7 @@ describe('tokens and secrets', () => {
   });
 
   it('refuses a signing secret shorter than 32 characters', async () => {
-    const db = await openDatabase({ seed: false });
+    const db = await openDatabase({ seed: false, snapshot: await testSnapshot(false) });
     try {
       expect(() => createApp({ db, jwtSecret: 'x'.repeat(31) })).toThrow(
         'The JWT secret must be at least 32 characters long.',

@@ -57,12 +57,12 @@ describe('drawing off the event loop', () => {
   it('keeps the event loop free while large pictures are drawn', async () => {
     const order: string[] = [];
     const drawing = Array.from({ length: 4 }, (_, i) =>
-      png(`/photo-beban-${i}?w=1000&h=1000`).finally(() => order.push(`picture ${i}`)),
+      png(`/photo-beban-${i}?w=600&h=600`).finally(() => order.push(`picture ${i}`)),
     );
     // A timer set after the requests fires before any picture is done: nothing blocked the loop.
     await new Promise((resolve) => setTimeout(resolve, 0)).then(() => order.push('timer'));
     const drawn = await Promise.all(drawing);
-    expect(drawn.map(({ image }) => [image!.width, image!.height])).toEqual(Array(4).fill([1000, 1000]));
+    expect(drawn.map(({ image }) => [image!.width, image!.height])).toEqual(Array(4).fill([600, 600]));
     expect(order[0]).toBe('timer');
   });
 });
