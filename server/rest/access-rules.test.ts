@@ -32,10 +32,12 @@ const as = (who: Who): SupabaseClient => ({ anon, alice: alice.client, bob: bob.
 
 describe('catalogue tables: readable by everyone, writable by the service role only', () => {
   const tables = ['courses', 'lessons', 'news', 'products', 'scholarships'];
+  // A lesson's content is not for every client: lessons are read by naming the catalogue columns.
+  const columns = (table: string) => (table === 'lessons' ? 'id,course_id,title,"order",is_free' : '*');
   it.each(tables.flatMap((t) => (['anon', 'alice'] as Who[]).map((who) => [t, who] as const)))(
     '%s as %s: select works, insert and update are refused',
     async (table, who) => {
-      const read = await as(who).from(table).select('*');
+      const read = await as(who).from(table).select(columns(table));
       expect(read.error).toBeNull();
       const insert = await as(who)
         .from(table)

@@ -146,6 +146,16 @@ function rendered(result: StatementResult): Rendered {
 /** The elements of a JSON array body: what a single-object answer sends. */
 const unwrap = (body: Buffer): Buffer => body.subarray(1, -1);
 
+/**
+ * The columns a read takes from the table: those selected, or all of them for `*`, as PostgREST
+ * reads them. A role granted select on some columns only can then read those and no `*`.
+ */
+function columnsRead(table: Table, selection: Selection): string {
+  const name = quoteIdent(table.name);
+  if (selection === null) return `${name}.*`;
+  return [...new Set(selection.map((s) => s.column))].map((col) => `${name}.${quoteIdent(col)}`).join(', ');
+}
+
 function wrapRows(source: string, selection: Selection): string {
   return `select coalesce(json_agg(_t), '[]')::text as body, count(*)::int as rows from (select ${selectList(selection)} from ${source}) _t`;
 }
@@ -219,7 +229,7 @@ export function restRoutes(db: Database, catalogue: () => Promise<Catalogue>): H
     const singular = wantsObject(c);
     const from = `${quoteIdent('public')}.${quoteIdent(table.name)}`;
     const page = `${read.limit !== null ? ` limit ${read.limit}` : ''}${read.offset ? ` offset ${read.offset}` : ''}`;
-    const inner = `(select ${quoteIdent(table.name)}.* from ${from}${read.where}${read.orderBy}${page}) ${quoteIdent(table.name)}`;
+    const inner = `(select ${columnsRead(table, selection)} from ${from}${read.where}${read.orderBy}${page}) ${quoteIdent(table.name)}`;
     const auth = c.get('auth');
     const statements: Statement[] = [{ text: wrapRows(inner, selection), params: params.values }];
     if (prefer.count)

@@ -5,25 +5,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import {
-  localBackend,
-  postgresBackend,
-  postgresConfigured,
-  type Device,
-  type Outcome,
-  type Row,
-  type RulesBackend,
-} from './support/backends';
+import { rulesBackends, type Device, type Outcome, type Row, type RulesBackend } from './support/backends';
 
-type Opener = (options?: {
-  migrations?: number;
-  dataDir?: string;
-}) => Promise<RulesBackend & { upgrade(): Promise<void> }>;
-
-const backends: [string, Opener, boolean][] = [
-  ['the local backend', localBackend, true],
-  ['PostgreSQL', postgresBackend, postgresConfigured() || Boolean(process.env.CI)],
-];
+const backends = rulesBackends;
 
 /** What the app inserts to enrol: who, which course and when, nothing else. */
 const enrolment = (device: Device, courseId: string): Row => ({

@@ -25,6 +25,8 @@ export interface Outcome {
 /** One signed-in device (or the anonymous caller): a connection with its own sign-in. */
 export interface Device {
   readonly userId: string;
+  /** `columns` as a select list (`*` or names, comma-separated), of the rows matching `match`. */
+  select(table: string, columns: string, match: Record<string, string>): Promise<Outcome>;
   insert(table: string, row: Row): Promise<Outcome>;
   update(table: string, changes: Row, match: Record<string, string>): Promise<Outcome>;
   rpc(fn: string, args: Record<string, string | null>): Promise<Outcome>;
@@ -37,6 +39,8 @@ export interface RulesBackend {
   /** `count` devices signed in as one new user. */
   user(count?: number): Promise<Device[]>;
   anon(): Device;
+  /** The server's own caller, with the service key. */
+  service(): Device;
   /** Rows as stored, past every rule, ordered by `key`. */
   rows(table: string, match?: Record<string, string>, key?: string): Promise<Row[]>;
   /** Fixture rows, written past every rule. */
@@ -91,6 +95,11 @@ export async function localBackend(options: { migrations?: number; dataDir?: str
   }): Outcome => ({ status: r.status, code: r.error?.code, message: r.error?.message, data: r.data });
   const device = (c: SupabaseClient, userId: string): Device => ({
     userId,
+    select: async (table, columns, match) => {
+      let request = c.from(table).select(columns);
+      for (const [k, v] of Object.entries(match)) request = request.eq(k, v);
+      return outcome(await request);
+    },
     insert: async (table, row) => outcome(await c.from(table).insert(row).select()),
     update: async (table, changes, match) => {
       let request = c.from(table).update(changes);
@@ -126,6 +135,7 @@ export async function localBackend(options: { migrations?: number; dataDir?: str
       return devices;
     },
     anon: () => device(client(), ''),
+    service: () => device(service, ''),
     async rows(table, match = {}, key = 'id') {
       let request = service.from(table).select('*');
       for (const [k, v] of Object.entries(match)) request = request.eq(k, v);
@@ -201,8 +211,31 @@ export async function postgresBackend(options: { migrations?: number } = {}) {
     }
   };
   const target = (table: string) => `public.${quote(table)}`;
+  const returnsSet = async (fn: string) => {
+    const found = await pool.query(
+      `select p.proretset from pg_proc p join pg_namespace n on n.oid = p.pronamespace
+       where n.nspname = 'public' and p.proname = $1`,
+      [fn],
+    );
+    return found.rows.some((r) => r.proretset);
+  };
   const device = (role: string, userId: string): Device => ({
     userId,
+    select(table, columns, match) {
+      // Qualified names, as PostgREST writes them: a `*` reads every column of the table.
+      const list = columns
+        .split(',')
+        .map((c) => c.trim())
+        .map((c) => `${target(table)}.${c === '*' ? '*' : quote(c)}`)
+        .join(', ');
+      const where = Object.keys(match).map((k, i) => `${target(table)}.${quote(k)} = $${i + 1}`);
+      return asCaller(
+        role,
+        userId,
+        `select to_jsonb(_sel) as body from (select ${list} from ${target(table)}${where.length ? ` where ${where.join(' and ')}` : ''}) _sel`,
+        Object.values(match),
+      );
+    },
     insert(table, row) {
       const cols = Object.keys(row).map(quote).join(', ');
       return asCaller(
@@ -232,8 +265,10 @@ export async function postgresBackend(options: { migrations?: number } = {}) {
       const result = await asCaller(role, userId, `select to_jsonb(_r) as body from ${call} _r`, [
         ...Object.values(args),
       ]);
-      // One row from a function, as PostgREST answers it: the object, or null for void.
+      // As PostgREST answers: every row of a set-returning function, else the one row's object, or
+      // null for void.
       const rows = result.data as unknown[] | null;
+      if (rows && (await returnsSet(fn))) return result;
       return { ...result, data: rows ? (rows[0] ?? null) : null };
     },
   });
@@ -247,6 +282,7 @@ export async function postgresBackend(options: { migrations?: number } = {}) {
       return Array.from({ length: count }, () => device('authenticated', userId));
     },
     anon: () => device('anon', ''),
+    service: () => device('service_role', ''),
     async rows(table, match = {}, key = 'id') {
       const where = Object.keys(match).map((k, i) => `${quote(k)} = $${i + 1}`);
       const result = await pool.query(
@@ -272,3 +308,14 @@ export async function postgresBackend(options: { migrations?: number } = {}) {
   };
   return backend;
 }
+
+export type Opener = (options?: {
+  migrations?: number;
+  dataDir?: string;
+}) => Promise<RulesBackend & { upgrade(): Promise<void> }>;
+
+/** Both backends the rules run on, by name, and whether this run has each. */
+export const rulesBackends: [string, Opener, boolean][] = [
+  ['the local backend', localBackend, true],
+  ['PostgreSQL', postgresBackend, postgresConfigured() || Boolean(process.env.CI)],
+];
