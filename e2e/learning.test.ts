@@ -107,7 +107,7 @@ test('a paid course tells its price and enrols no one', async ({ page }) => {
   expect(await enrollmentsOf(user.id)).toEqual([]);
 });
 
-test('a visitor in a free lesson writes nothing, and the browser back closes the player', async ({
+test('a visitor in a free lesson writes nothing, is not moved on to a locked one, and the browser back closes the player', async ({
   page,
 }) => {
   const user = await createUser();
@@ -118,13 +118,47 @@ test('a visitor in a free lesson writes nothing, and the browser back closes the
   await expect(player(page)).toBeVisible();
   await page.getByTestId('mark-done').click();
   await expect(page.getByTestId('lesson-done')).toBeVisible();
-  await expect(page.getByTestId('lesson-counter')).toHaveText('2/5');
+  // The next lesson is not free: the player stays where it is and says what the course page says.
+  await expect(page.getByText('Daftar kursus terlebih dahulu untuk mengakses materi ini.')).toBeVisible();
+  await expect(page.getByTestId('lesson-counter')).toHaveText('1/5');
 
   await page.goBack();
   await expect(player(page)).toHaveCount(0);
   expect(pathOf(page)).toBe(`/course/${paidCourse.id}`);
   await expect(page.getByText('Mulai Belajar')).toBeVisible();
   expect(await enrollmentsOf(user.id)).toEqual([]);
+});
+
+test('a visitor in a free lesson cannot step on to a locked one, nor read its content from the backend', async ({
+  page,
+  request,
+  backend,
+}) => {
+  await asReturningUser(page);
+  await page.goto(`/course/${paidCourse.id}`);
+  await page.getByTestId('tab-Materi').click();
+  await page.getByTestId(`lesson-${paidCourse.freeLessonId}`).click();
+  await page.getByText('Berikutnya').click();
+  await expect(page.getByText('Daftar kursus terlebih dahulu untuk mengakses materi ini.')).toBeVisible();
+  await expect(page.getByTestId('lesson-counter')).toHaveText('1/5');
+
+  // Past the app: the public key reads the lesson list but no content of a lesson that is not free.
+  const headers = { apikey: backend.anonKey, Authorization: `Bearer ${backend.anonKey}` };
+  const all = await request.get(`${backend.url}/rest/v1/lessons?select=*&course_id=eq.${paidCourse.id}`, {
+    headers,
+  });
+  expect(all.status()).toBe(401);
+  const listed = await request.get(
+    `${backend.url}/rest/v1/lessons?select=id,is_free&course_id=eq.${paidCourse.id}&order=order`,
+    { headers },
+  );
+  const lessons = (await listed.json()) as { id: string; is_free: boolean }[];
+  const locked = lessons.find((lesson) => !lesson.is_free)!;
+  const content = await request.post(`${backend.url}/rest/v1/rpc/lesson_content`, {
+    headers,
+    data: { lesson_id: locked.id },
+  });
+  expect(await content.json()).toEqual([]);
 });
 
 test('a locked lesson asks a visitor to enrol first', async ({ page }) => {

@@ -130,26 +130,43 @@ describe('lookups that tell a failure from nothing there', () => {
   });
 });
 
-describe('getLessons', () => {
+describe('lessons', () => {
   beforeAll(async () => {
     await insertRows(backend, 'courses', [{ id: 'with-lessons' }, { id: 'bad-lessons' }, { id: 'other' }]);
     await insertRows(backend, 'lessons', [
-      { id: 'l3', course_id: 'with-lessons', order: 3, quiz_data: null },
+      { id: 'l3', course_id: 'with-lessons', order: 3, text_content: 'Bacaan tiga', quiz_data: null },
       { id: 'lx', course_id: 'with-lessons', order: null, quiz_data: null },
-      { id: 'l1', course_id: 'with-lessons', order: 1, quiz_data: { passing_score: 70 } },
+      { id: 'l1', course_id: 'with-lessons', order: 1, is_free: true, quiz_data: { passing_score: 70 } },
       { id: 'o1', course_id: 'other', order: 2, quiz_data: null },
-      { id: 'b1', course_id: 'bad-lessons', order: 1, quiz_data: [1, 2] },
+      { id: 'b1', course_id: 'bad-lessons', order: 1, is_free: true, quiz_data: [1, 2] },
     ]);
   });
 
-  it('returns the course lessons by "order", empty order last', async () => {
+  it('getLessons lists the course lessons by "order", empty order last, without what they show', async () => {
     const lessons = await new CourseDatasource(backend.anon()).getLessons('with-lessons');
     expect(ids(lessons)).toEqual(['l1', 'l3', 'lx']);
-    expect(lessons[0].quizData).toEqual({ passing_score: 70 });
+    expect(lessons[0]).toMatchObject({ isFree: true, quizData: undefined, textContent: undefined });
   });
 
-  it('fails the whole list for one row that does not parse', async () => {
-    await expect(new CourseDatasource(backend.anon()).getLessons('bad-lessons')).rejects.toThrow(
+  it('getLessonContent gives a free lesson to anyone, a locked one to its enrolled users only', async () => {
+    const visitor = new CourseDatasource(backend.anon());
+    expect(await visitor.getLessonContent('l1')).toEqual({
+      contentUrl: undefined,
+      textContent: undefined,
+      quizData: { passing_score: 70 },
+    });
+    expect(await visitor.getLessonContent('l3')).toBeNull();
+    expect(await visitor.getLessonContent('no-such-lesson')).toBeNull();
+
+    const { client, userId } = await backend.signedIn();
+    const learner = new CourseDatasource(client);
+    expect(await learner.getLessonContent('l3')).toBeNull();
+    await insertRows(backend, 'enrollments', [{ user_id: userId, course_id: 'with-lessons' }]);
+    expect(await learner.getLessonContent('l3')).toMatchObject({ textContent: 'Bacaan tiga' });
+  });
+
+  it('getLessonContent fails for content that does not parse', async () => {
+    await expect(new CourseDatasource(backend.anon()).getLessonContent('b1')).rejects.toThrow(
       'Column "quiz_data"',
     );
   });

@@ -3,7 +3,7 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 import { CourseModel } from '../models/course-model';
 import { EnrollmentModel } from '../models/enrollment-model';
 import { readText, type Row } from '../models/json-reader';
-import { LessonModel } from '../models/lesson-model';
+import { LessonModel, type LessonContent } from '../models/lesson-model';
 import {
   FilterOperator,
   parseRows,
@@ -23,6 +23,10 @@ function newestOfType(type: string) {
 }
 
 const RECORD_LESSON_COMPLETION = 'record_lesson_completion';
+const LESSON_CONTENT = 'lesson_content';
+
+// What anyone may read of a lesson; what it shows comes through LESSON_CONTENT, for those allowed.
+const lessonListColumns = 'id,course_id,title,description,order,type,duration,is_free';
 
 /** Courses, with their lessons and the users' enrollments. */
 export class CourseDatasource extends SupabaseDatasource<CourseModel> {
@@ -50,14 +54,25 @@ export class CourseDatasource extends SupabaseDatasource<CourseModel> {
     return this.queryPage({ descending: true, orderBy: 'created_at' }, offset, isActive);
   }
 
+  /** The course's lessons without what they show (see getLessonContent). */
   async getLessons(courseId: string): Promise<LessonModel[]> {
     const { data } = await this.client
       .from('lessons')
-      .select('*')
+      .select(lessonListColumns)
       .eq('course_id', courseId)
       .order('order', { ascending: true, nullsFirst: false })
       .throwOnError();
     return parseRows(data, LessonModel.fromMap);
+  }
+
+  /**
+   * What the lesson shows: answered for a free lesson or to a user enrolled in its course, null for
+   * anyone else and for a lesson that does not exist.
+   */
+  async getLessonContent(lessonId: string): Promise<LessonContent | null> {
+    const { data } = await this.client.rpc(LESSON_CONTENT, { lesson_id: lessonId }).throwOnError();
+    const rows = Array.isArray(data) ? (data as Row[]) : [];
+    return rows.length === 0 ? null : LessonModel.contentFromMap(rows[0]);
   }
 
   /** The user's enrollment in the course, or null on any failure, including none existing. */

@@ -22,6 +22,13 @@ export interface LessonFields {
   readonly quizData?: Readonly<JsonObject>;
 }
 
+/** What a lesson shows, given only for a free lesson or to those enrolled in its course. */
+export interface LessonContent {
+  readonly contentUrl?: string;
+  readonly textContent?: string;
+  readonly quizData?: Readonly<JsonObject>;
+}
+
 /** One row of "lessons"; its "course_id" is only used to fetch it. */
 export class LessonModel implements LessonFields {
   readonly id: string;
@@ -47,6 +54,20 @@ export class LessonModel implements LessonFields {
     this.isFree = fields.isFree;
     this.quizData = fields.quizData === undefined ? undefined : Object.freeze({ ...fields.quizData });
     Object.freeze(this);
+  }
+
+  /** The same lesson with what it shows. */
+  withContent(content: LessonContent): LessonModel {
+    return new LessonModel({ ...this, ...content });
+  }
+
+  /** One row of "lesson_content": the shown parts of a lesson. */
+  static contentFromMap(row: Row): LessonContent {
+    return {
+      contentUrl: readOptionalText(row, 'content_url'),
+      textContent: readOptionalText(row, 'text_content'),
+      quizData: readOptionalMap(row, 'quiz_data'),
+    };
   }
 
   static fromMap(row: Row): LessonModel {

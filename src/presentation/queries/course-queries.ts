@@ -10,6 +10,8 @@ export const courseKeys = {
   lessons: (courseId: string) => ['course', courseId, 'lessons'] as const,
   // What belongs to the signed-in user sits under the user root, so sign-out can clear it.
   enrollment: (courseId: string) => [userKeyRoot, 'enrollment', courseId] as const,
+  // Under the user root too: what a lesson shows depends on who may see it.
+  lessonContent: (lessonId: string) => [userKeyRoot, 'lesson-content', lessonId] as const,
 };
 
 /** The signed-in user's id, once the stored sign-in is back (a reload asks before it is). */
@@ -31,6 +33,14 @@ export const lessonsQuery = (source: CourseDatasource, courseId: string) =>
   queryOptions({
     queryKey: courseKeys.lessons(courseId),
     queryFn: () => source.getLessons(courseId),
+    staleTime: staleTimes.visit,
+  });
+
+/** What the lesson shows to this user; null when it is not theirs to see. Kept for offline use. */
+export const lessonContentQuery = (source: CourseDatasource, lessonId: string) =>
+  queryOptions({
+    queryKey: courseKeys.lessonContent(lessonId),
+    queryFn: () => source.getLessonContent(lessonId),
     staleTime: staleTimes.visit,
   });
 

@@ -76,6 +76,10 @@ function source(overrides: Partial<Record<keyof CourseDatasource, jest.Mock>> = 
     getEnrollment: jest.fn(async () => null as EnrollmentModel | null),
     enroll: jest.fn(async () => 'e1'),
     recordLessonCompletion: jest.fn(async () => enrollment([])),
+    getLessonContent: jest.fn(async (id: string) => {
+      const lesson = lessons.find((l) => l.id === id);
+      return lesson ? { contentUrl: lesson.contentUrl, textContent: lesson.textContent } : null;
+    }),
     ...overrides,
   };
   // The page reads through the lookups that tell a failure from nothing there; they answer as the tests' getters.
@@ -235,9 +239,10 @@ describe('CourseDetailScreen', () => {
       await renderCourse();
       expect(screen.getByText('50% selesai')).toBeTruthy();
       fireEvent.press(screen.getByTestId('tab-Materi'));
-      fireEvent.press(screen.getByTestId('lesson-l3'));
       // The cache tells the page on its next (fake) timer turn.
       const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
+      fireEvent.press(screen.getByTestId('lesson-l3'));
+      await settle(); // the lesson's content
       await act(async () => fireEvent.press(screen.getByText('Tandai Selesai')));
       await settle();
       expect(calls.recordLessonCompletion).toHaveBeenLastCalledWith('c1', 'l3');
@@ -266,7 +271,8 @@ describe('CourseDetailScreen', () => {
     await renderCourse();
     fireEvent.press(screen.getByTestId('tab-Materi'));
     fireEvent.press(screen.getByTestId('lesson-l2'));
-    await act(async () => fireEvent.press(screen.getByText('Tandai Selesai')));
+    const done = await screen.findByText('Tandai Selesai');
+    await act(async () => fireEvent.press(done));
     expect(calls.recordLessonCompletion).toHaveBeenCalledWith('c1', 'l2');
     expect(screen.getByText('25% selesai')).toBeTruthy();
   });

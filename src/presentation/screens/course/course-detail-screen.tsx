@@ -176,6 +176,7 @@ export function CourseDetailScreen({ courseId }: { courseId: string }) {
             lesson={player.lesson}
             lessons={lessons}
             completedLessonIds={player.completedLessonIds}
+            canOpen={page.canOpen}
             onLessonComplete={page.recordCompletion}
             onClose={closePlayer}
           />

@@ -1,5 +1,8 @@
 import { plainDecimal } from '../../format/card-texts';
 
+/** What the course page and the player say when a lesson is not open to the user. */
+export const lockedLessonText = 'Daftar kursus terlebih dahulu untuk mengakses materi ini.';
+
 /** Nearest whole number, halves away from zero (Math.round sends -2.5 to -2). */
 export function roundHalfAwayFromZero(value: number): number {
   const rounded = Math.sign(value) * Math.round(Math.abs(value));

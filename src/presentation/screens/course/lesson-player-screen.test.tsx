@@ -1,12 +1,18 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppTheme } from '../../../config/themes/app-theme';
-import { LessonModel } from '../../../data/models/lesson-model';
+import { CourseDatasource } from '../../../data/datasources/course-datasource';
+import { LessonModel, type LessonContent } from '../../../data/models/lesson-model';
 import { setLinkOpener } from '../../../platform/link-opener';
+import { courseKeys } from '../../queries/course-queries';
+import { createQueryClient } from '../../queries/query-client';
 import { LessonPlayerScreen } from './lesson-player-screen';
+
+jest.mock('../../../data/backend-client', () => ({ getBackendClient: () => ({}) }));
 
 jest.mock('../../../platform/video-player', () => {
   const { Text: PlainText } = jest.requireActual('react-native');
@@ -42,11 +48,13 @@ function Host({
   list,
   completed,
   onComplete,
+  canOpen,
 }: {
   first: LessonModel;
   list: LessonModel[];
   completed: string[];
   onComplete: jest.Mock;
+  canOpen: (lesson: LessonModel) => boolean;
 }) {
   const [open, setOpen] = useState(true);
   const [result, setResult] = useState<string>('');
@@ -55,6 +63,7 @@ function Host({
       lesson={first}
       lessons={list}
       completedLessonIds={completed}
+      canOpen={canOpen}
       onLessonComplete={onComplete}
       onClose={(r) => {
         setResult(String(r));
@@ -66,16 +75,57 @@ function Host({
   );
 }
 
-function renderPlayer(first: LessonModel, list: LessonModel[] = lessons, completed: string[] = []) {
+const contentOf = ({ contentUrl, textContent, quizData }: LessonModel): LessonContent => ({
+  contentUrl,
+  textContent,
+  quizData,
+});
+// The course page lists lessons without what they show; the player asks for that itself.
+const listed = (lesson: LessonModel) =>
+  new LessonModel({ ...lesson, contentUrl: undefined, textContent: undefined, quizData: undefined });
+
+/**
+ * The player over the lessons as listed, each one's content answered from the fixture: already in
+ * the cache (as after an earlier opening) unless `cached` is false.
+ */
+function renderPlayer(
+  first: LessonModel,
+  list: LessonModel[] = lessons,
+  completed: string[] = [],
+  {
+    cached = true,
+    failFirst = false,
+    withheld = [],
+    locked = [],
+  }: { cached?: boolean; failFirst?: boolean; withheld?: string[]; locked?: string[] } = {},
+) {
   const onComplete = jest.fn();
+  const fixtures = [first, ...list];
+  const asked = jest.spyOn(CourseDatasource.prototype, 'getLessonContent').mockImplementation(async (id) => {
+    const lesson = fixtures.find((l) => l.id === id && !withheld.includes(id));
+    return lesson ? contentOf(lesson) : null;
+  });
+  if (failFirst) asked.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+  const client = createQueryClient();
+  if (cached)
+    for (const lesson of fixtures)
+      client.setQueryData(courseKeys.lessonContent(lesson.id), contentOf(lesson));
   render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={AppTheme.lightTheme}>
-        <Host first={first} list={list} completed={completed} onComplete={onComplete} />
-      </PaperProvider>
-    </SafeAreaProvider>,
+    <QueryClientProvider client={client}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <PaperProvider theme={AppTheme.lightTheme}>
+          <Host
+            first={listed(first)}
+            list={list.map(listed)}
+            completed={completed}
+            onComplete={onComplete}
+            canOpen={(lesson) => !locked.includes(lesson.id)}
+          />
+        </PaperProvider>
+      </SafeAreaProvider>
+    </QueryClientProvider>,
   );
-  return onComplete;
+  return Object.assign(onComplete, { asked });
 }
 
 const title = (text: string) => screen.getAllByText(text).length > 0;
@@ -85,7 +135,10 @@ describe('LessonPlayerScreen', () => {
     jest.useFakeTimers();
     widthIs(390);
   });
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   it('opens on the third of eight with both steps, and marks in the sidebar from the given list', () => {
     widthIs(801);
@@ -146,14 +199,41 @@ describe('LessonPlayerScreen', () => {
     expect(screen.getByTestId('lesson-counter')).toHaveTextContent('4/8');
   });
 
-  it('brings back "Selesai" on a lesson completed during the visit', () => {
+  it('shows a lesson completed during the visit as done, in the sidebar and when opened again', () => {
     widthIs(1024);
     renderPlayer(lessons[0]);
     fireEvent.press(screen.getByText('Selesai'));
     act(() => jest.advanceTimersByTime(1000));
-    expect(screen.queryByTestId('sidebar-done-l1', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByTestId('sidebar-done-l1', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByTestId('sidebar-l1'));
-    expect(screen.getByText('Selesai')).toBeTruthy();
+    expect(screen.getByTestId('lesson-done')).toBeTruthy();
+    expect(screen.queryByText('Tandai Selesai')).toBeNull();
+  });
+
+  it.each<[string, () => void]>([
+    ['"Berikutnya"', () => fireEvent.press(screen.getByText('Berikutnya'))],
+    ['the sidebar', () => fireEvent.press(screen.getByTestId('sidebar-l2'))],
+    [
+      'the advance after a completion',
+      () => {
+        fireEvent.press(screen.getByText('Tandai Selesai'));
+        act(() => jest.advanceTimersByTime(1000));
+      },
+    ],
+  ])('refuses a locked lesson through %s as the course page does', (_way, go) => {
+    widthIs(1024);
+    renderPlayer(lessons[0], lessons, [], { locked: ['l2'] });
+    go();
+    expect(screen.getByTestId('lesson-counter')).toHaveTextContent('1/8');
+    expect(screen.getByText('Daftar kursus terlebih dahulu untuk mengakses materi ini.')).toBeTruthy();
+    expect(screen.getByText('Isi materi 1')).toBeTruthy();
+  });
+
+  it('completes a quiz without questions with "Selesai"', () => {
+    const empty = LessonModel.fromMap({ id: 'q0', title: 'Kuis Kosong', type: 'quiz', quiz_data: {} });
+    const onComplete = renderPlayer(empty, [empty]);
+    fireEvent.press(screen.getByTestId('mark-done'));
+    expect(onComplete).toHaveBeenCalledWith('q0');
   });
 
   it('opens the course-finished dialog a second after the last lesson, and its button closes with true', () => {
@@ -248,5 +328,41 @@ describe('LessonPlayerScreen', () => {
     expect(screen.getByTestId('lesson-done')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1000));
     expect(title('Kursus Selesai!')).toBe(true);
+  });
+
+  describe('what a lesson shows', () => {
+    // The query library tells the screen on a zero-delay timer, which the fake clock must let run.
+    const settle = () => act(() => jest.advanceTimersByTimeAsync(10));
+
+    it('is asked for when the lesson opens, with a spinner meanwhile', async () => {
+      const asked = renderPlayer(lessons[0], lessons, [], { cached: false }).asked;
+      expect(screen.getByTestId('lesson-content-loading')).toBeTruthy();
+      await settle();
+      expect(screen.getByText('Isi materi 1')).toBeTruthy();
+      expect(asked).toHaveBeenCalledWith('l1');
+    });
+
+    it('says when it could not be loaded, and "Coba Lagi" asks again', async () => {
+      renderPlayer(lessons[0], lessons, [], { cached: false, failFirst: true });
+      await settle();
+      expect(screen.getByText('Materi tidak dapat dimuat')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('lesson-content-retry'));
+      await settle();
+      expect(screen.getByText('Isi materi 1')).toBeTruthy();
+    });
+
+    it("is what the list gives when the lesson is not the user's to see", async () => {
+      const locked = LessonModel.fromMap({
+        id: 'k',
+        title: 'Terkunci',
+        type: 'text',
+        description: 'Ringkasan',
+        text_content: 'Isi yang terkunci',
+      });
+      renderPlayer(locked, [locked], [], { cached: false, withheld: ['k'] });
+      await settle();
+      expect(screen.getByText('Ringkasan')).toBeTruthy();
+      expect(screen.queryByText('Isi yang terkunci')).toBeNull();
+    });
   });
 });

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Appbar, Button, Dialog, Portal, Snackbar, Text } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Button, Dialog, Portal, Snackbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { cairo } from '../../../config/themes/fonts';
 import { argb, palette, withOpacity } from '../../../config/themes/palette';
@@ -12,15 +12,20 @@ import { buttonTarget } from '../../widgets/a11y';
 import { BackAction } from '../../widgets/paper-icons';
 import { pressedRow } from '../../widgets/press-feedback';
 import { lessonNavigation, stepAfterCompletion } from './lesson-steps';
+import { lockedLessonText } from './course-texts';
+import { readQuiz } from './quiz-scoring';
 import { QuizScreen } from './quiz-screen';
 import { youtubeVideoId } from './youtube-id';
 import { useIsMounted } from '../../widgets/use-is-mounted';
+import { useLessonContent } from './use-lesson-content';
 
 export type LessonPlayerScreenProps = {
   lesson: LessonModel;
   lessons: readonly LessonModel[];
-  /** Completed when the player opened; the player never changes it. */
+  /** Completed when the player opened; those completed in the player are added to it there. */
   completedLessonIds: readonly string[];
+  /** Whether the course page would open the lesson; the player steps only to those it would. */
+  canOpen: (lesson: LessonModel) => boolean;
   /** Reports a completed lesson; the player does not wait for it. */
   onLessonComplete: (lessonId: string) => void | Promise<void>;
   /** Closes the player; true after the course-finished dialog or a passed quiz. */
@@ -40,20 +45,25 @@ function openVideoLink(link: string | undefined) {
 const doneGreen = argb(0xff4caf50);
 const lockedWhite = withOpacity(palette.white, 0.55);
 export const sidebarBreakpoint = 800;
+const doneText = 'Materi ditandai selesai!';
 
 /** One lesson at a time: a video, a reading text or a quiz, with steps through the course. */
 export function LessonPlayerScreen({
   lesson,
   lessons,
   completedLessonIds,
+  canOpen,
   onLessonComplete,
   onClose,
 }: LessonPlayerScreenProps) {
   const [current, setCurrent] = useState(lesson);
-  const [isCompleted, setIsCompleted] = useState(() => completedLessonIds.includes(lesson.id));
+  // Done here stays done here: going back to it shows its check, not "Selesai" again.
+  const [doneHere, setDoneHere] = useState<readonly string[]>([]);
+  const isDone = (id: string) => completedLessonIds.includes(id) || doneHere.includes(id);
+  const isCompleted = isDone(current.id);
   // Every switch builds fresh content: the previous video is released, a quiz starts over.
   const [shown, setShown] = useState(0);
-  const [snackVisible, setSnackVisible] = useState(false);
+  const [snack, setSnack] = useState<string | null>(null);
   const [dialogVisible, setDialogVisible] = useState(false);
   // The snack bar sits above the step bar, which it would otherwise cover.
   const [navBarHeight, setNavBarHeight] = useState(0);
@@ -70,9 +80,13 @@ export function LessonPlayerScreen({
     };
   }, []);
 
+  // Every way to another lesson (steps, sidebar, the advance after a completion) asks as the course page does.
   const switchLesson = (next: LessonModel) => {
+    if (!canOpen(next)) {
+      setSnack(lockedLessonText);
+      return;
+    }
     setCurrent(next);
-    setIsCompleted(completedLessonIds.includes(next.id));
     setShown((n) => n + 1);
   };
 
@@ -81,8 +95,8 @@ export function LessonPlayerScreen({
   const markComplete = () => {
     const done = current;
     void Promise.resolve(onLessonComplete(done.id)).catch(() => {});
-    setIsCompleted(true);
-    setSnackVisible(true);
+    setDoneHere((ids) => (ids.includes(done.id) ? ids : [...ids, done.id]));
+    setSnack(doneText);
     const step = stepAfterCompletion(lessons, done.id);
     if (step.kind === 'none') return;
     const timer = setTimeout(() => {
@@ -94,9 +108,12 @@ export function LessonPlayerScreen({
     timers.current.push(timer);
   };
 
+  const content = useLessonContent(current);
   const nav = lessonNavigation(lessons, current.id);
-  // A quiz lesson is completed by passing its quiz, not by this button.
-  const quizLocked = current.type === 'quiz';
+  // A quiz lesson is completed by passing its quiz, not by this button; one without questions by it.
+  const quizLocked =
+    current.type === 'quiz' &&
+    (content.kind !== 'ready' || readQuiz(content.lesson.quizData).questions.length > 0);
   const wide = width > sidebarBreakpoint;
 
   return (
@@ -142,16 +159,16 @@ export function LessonPlayerScreen({
         {wide ? renderSidebar() : null}
       </View>
       <Snackbar
-        visible={snackVisible}
-        onDismiss={() => setSnackVisible(false)}
+        visible={snack !== null}
+        onDismiss={() => setSnack(null)}
         duration={2000}
         style={styles.snack}
         wrapperStyle={{ bottom: navBarHeight }}
         testID="done-snack"
       >
         <View style={styles.snackRow}>
-          <AppIcon name="check_circle" size={20} color={palette.white} />
-          <Text style={styles.snackText}>Materi ditandai selesai!</Text>
+          {snack === doneText ? <AppIcon name="check_circle" size={20} color={palette.white} /> : null}
+          <Text style={styles.snackText}>{snack ?? ''}</Text>
         </View>
       </Snackbar>
       <Portal>
@@ -180,22 +197,50 @@ export function LessonPlayerScreen({
   );
 
   function renderContent() {
-    if (current.type === 'text') return renderTextContent();
-    if (current.type === 'quiz')
-      return <QuizScreen lesson={current} onComplete={markComplete} onClose={onClose} />;
-    return renderVideoContent();
+    if (content.kind === 'loading') {
+      return (
+        <View style={styles.noVideo} testID="lesson-content-loading">
+          <ActivityIndicator color={palette.teal} />
+        </View>
+      );
+    }
+    if (content.kind === 'failed') {
+      return (
+        <View style={styles.noVideo} testID="lesson-content-failed">
+          <AppIcon name="cloud_off" size={64} color={palette.mutedGrey} />
+          <Text style={styles.noVideoTitle}>Materi tidak dapat dimuat</Text>
+          <Button
+            mode="contained"
+            buttonColor={palette.teal}
+            textColor={palette.white}
+            labelStyle={styles.buttonLabel}
+            style={styles.openButton}
+            loading={content.retrying}
+            disabled={content.retrying}
+            onPress={content.retry}
+            testID="lesson-content-retry"
+          >
+            Coba Lagi
+          </Button>
+        </View>
+      );
+    }
+    const shown = content.lesson;
+    if (shown.type === 'text') return renderTextContent(shown);
+    if (shown.type === 'quiz')
+      return <QuizScreen lesson={shown} onComplete={markComplete} onClose={onClose} />;
+    return renderVideoContent(shown);
   }
 
-  function renderVideoContent() {
-    const videoId =
-      current.type === 'video' && current.contentUrl ? youtubeVideoId(current.contentUrl) : null;
+  function renderVideoContent(shown: LessonModel) {
+    const videoId = shown.type === 'video' && shown.contentUrl ? youtubeVideoId(shown.contentUrl) : null;
     if (videoId === null) {
       return (
         <View style={styles.noVideo}>
           <AppIcon name="play_circle_outline" size={80} color={palette.teal} />
-          <Text style={styles.noVideoTitle}>{current.title}</Text>
-          {current.description ? <Text style={styles.noVideoText}>{current.description}</Text> : null}
-          {current.contentUrl ? (
+          <Text style={styles.noVideoTitle}>{shown.title}</Text>
+          {shown.description ? <Text style={styles.noVideoText}>{shown.description}</Text> : null}
+          {shown.contentUrl ? (
             <Button
               mode="contained"
               buttonColor={palette.teal}
@@ -203,7 +248,7 @@ export function LessonPlayerScreen({
               labelStyle={styles.buttonLabel}
               icon={({ size }) => <AppIcon name="open_in_new" size={size} color={palette.white} />}
               style={styles.openButton}
-              onPress={() => openVideoLink(current.contentUrl)}
+              onPress={() => openVideoLink(shown.contentUrl)}
             >
               Buka Video
             </Button>
@@ -215,25 +260,25 @@ export function LessonPlayerScreen({
       <View style={styles.fill}>
         <VideoPlayer videoId={videoId} testID="video-player" />
         <ScrollView contentContainerStyle={styles.videoInfo}>
-          <Text style={styles.videoTitle}>{current.title}</Text>
-          {current.duration !== undefined ? (
+          <Text style={styles.videoTitle}>{shown.title}</Text>
+          {shown.duration !== undefined ? (
             <View style={styles.durationRow}>
               <AppIcon name="schedule" size={16} color={palette.mutedGrey} />
-              <Text style={styles.durationText}>{current.duration} menit</Text>
+              <Text style={styles.durationText}>{shown.duration} menit</Text>
             </View>
           ) : null}
-          {current.description ? <Text style={styles.description}>{current.description}</Text> : null}
+          {shown.description ? <Text style={styles.description}>{shown.description}</Text> : null}
           <View style={styles.endSpace} />
         </ScrollView>
       </View>
     );
   }
 
-  function renderTextContent() {
-    const text = current.textContent || current.description || 'Konten materi belum tersedia.';
+  function renderTextContent(shown: LessonModel) {
+    const text = shown.textContent || shown.description || 'Konten materi belum tersedia.';
     return (
       <ScrollView contentContainerStyle={styles.reading}>
-        <Text style={styles.readingTitle}>{current.title}</Text>
+        <Text style={styles.readingTitle}>{shown.title}</Text>
         <View style={styles.rule} />
         <Text selectable style={styles.readingText}>
           {text}
@@ -307,7 +352,7 @@ export function LessonPlayerScreen({
         <ScrollView>
           {lessons.map((item, i) => {
             const isCurrent = item.id === current.id;
-            const done = completedLessonIds.includes(item.id);
+            const done = isDone(item.id);
             return (
               <Pressable
                 key={`${item.id}-${i}`}

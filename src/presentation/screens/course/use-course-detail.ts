@@ -32,6 +32,7 @@ import {
   type CompletionReport,
   type EnrolmentReport,
 } from '../../queries/outbox';
+import { lockedLessonText } from './course-texts';
 import { canOpenLesson, isFreeToEnrol } from './enrollment-progress';
 
 export type OpenLesson = { lesson: LessonModel; completedLessonIds: string[] };
@@ -112,7 +113,7 @@ export function useCourseDetail(courseId: string) {
   const openLesson = (lesson: LessonModel) => {
     const current = currentEnrollment();
     if (!canOpenLesson(lesson, current)) {
-      setSnack('Daftar kursus terlebih dahulu untuk mengakses materi ini.');
+      setSnack(lockedLessonText);
       return;
     }
     setPlayer({ lesson, completedLessonIds: current ? [...current.completedLessons] : [] });
@@ -192,6 +193,7 @@ export function useCourseDetail(courseId: string) {
     closePaidDialog: () => setPaidDialog(false),
     handleEnroll,
     openLesson,
+    canOpen: (lesson: LessonModel) => canOpenLesson(lesson, currentEnrollment()),
     recordCompletion,
     retry,
   };
