@@ -162,7 +162,7 @@ export function LessonPlayerScreen({
         visible={snack !== null}
         onDismiss={() => setSnack(null)}
         duration={2000}
-        style={styles.snack}
+        style={[styles.snack, snack === doneText && styles.doneSnack]}
         wrapperStyle={{ bottom: navBarHeight }}
         testID="done-snack"
       >
@@ -452,7 +452,9 @@ const styles = StyleSheet.create({
   sidebarCurrent: { backgroundColor: withOpacity(palette.teal, 0.08) },
   sidebarTitle: { ...cairo('500'), fontSize: 13, color: palette.ink, flex: 1 },
   sidebarTitleCurrent: { ...cairo('700'), color: palette.teal },
-  snack: { backgroundColor: palette.green, borderRadius: 10 },
+  snack: { borderRadius: 10 },
+  // Green says a lesson is done; a refusal keeps Paper's plain dark bar, as on the course page.
+  doneSnack: { backgroundColor: palette.green },
   snackRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   snackText: { ...cairo('600'), fontSize: 14, color: palette.white },
   dialog: { backgroundColor: palette.white, borderRadius: 20 },
