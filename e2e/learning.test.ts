@@ -84,7 +84,8 @@ test('from signed out to a finished course: enrol, complete each lesson and the 
 
   await expect(player(page)).toHaveCount(0);
   await expect(page.getByText('100% selesai')).toBeVisible();
-  await expect(page.getByText('Lanjut Belajar')).toBeVisible();
+  // Finished: the main button starts the course over.
+  await expect(page.getByText('Ulangi Kursus')).toBeVisible();
   await expect
     .poll(async () => (await enrollmentsOf(user.id)).map((e) => [e.course_id, e.progress, e.is_completed]))
     .toEqual([[freeCourse.id, 1, true]]);

@@ -318,6 +318,17 @@ describe('CourseDetailScreen', () => {
     expect(screen.getByText('Huruf')).toBeTruthy();
   });
 
+  it.each<[string, string[], string, string]>([
+    ['goes on at the first lesson not done', ['l1', 'l2'], 'Lanjut Belajar', '3/4'],
+    ['starts a finished course over', ['l1', 'l2', 'l3', 'l4'], 'Ulangi Kursus', '1/4'],
+  ])('%s', async (_name, done, label, opened) => {
+    signedInAs('u1');
+    source({ getEnrollment: jest.fn(async () => enrollment(done)) });
+    await renderCourse();
+    fireEvent.press(screen.getByText(label));
+    expect(await screen.findByTestId('lesson-counter')).toHaveTextContent(opened);
+  });
+
   it('says there is nothing to open for an enrolled course without lessons', async () => {
     signedInAs('u1');
     source({ getLessons: jest.fn(async () => []), getEnrollment: jest.fn(async () => enrollment([])) });

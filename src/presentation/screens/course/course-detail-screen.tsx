@@ -271,7 +271,7 @@ export function CourseDetailScreen({ courseId }: { courseId: string }) {
             }
             testID="main-button"
           >
-            {enrollment ? 'Lanjut Belajar' : 'Mulai Belajar'}
+            {enrollment ? (page.finished ? 'Ulangi Kursus' : 'Lanjut Belajar') : 'Mulai Belajar'}
           </Button>
         </View>
       </View>

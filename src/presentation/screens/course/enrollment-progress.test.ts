@@ -1,6 +1,6 @@
 import { EnrollmentModel } from '../../../data/models/enrollment-model';
 import { LessonModel } from '../../../data/models/lesson-model';
-import { canOpenLesson, isFreeToEnrol } from './enrollment-progress';
+import { canOpenLesson, hasFinished, isFreeToEnrol, lessonToContinue } from './enrollment-progress';
 
 function enrollment(completed: string[] = []): EnrollmentModel {
   return EnrollmentModel.fromMap({
@@ -31,5 +31,28 @@ describe('lock rule', () => {
     [false, 150000, false],
   ])('is_free %p at price %p enrols for free: %p', (isFree, price, free) => {
     expect(isFreeToEnrol({ isFree, price })).toBe(free);
+  });
+});
+
+describe('where the learner goes on', () => {
+  // Listed in lesson order, as the course page has them.
+  const lessons = ['l1', 'l2', 'l3'].map((id) => LessonModel.fromMap({ id }));
+  it.each<[string, EnrollmentModel | null, string | undefined, boolean]>([
+    ['a visitor', null, 'l1', false],
+    ['nothing done', enrollment(), 'l1', false],
+    ['the first done', enrollment(['l1']), 'l2', false],
+    ['done out of order', enrollment(['l2', 'l1']), 'l3', false],
+    ['a gap', enrollment(['l1', 'l3']), 'l2', false],
+    ['all done: it starts over', enrollment(['l3', 'l1', 'l2']), 'l1', true],
+    ['an id of no lesson only', enrollment(['x']), 'l1', false],
+  ])('%s: opens %s, finished %p', (_, current, opens, finished) => {
+    expect(lessonToContinue(lessons, current)?.id).toBe(opens);
+    expect(hasFinished(lessons, current)).toBe(finished);
+  });
+
+  it('has nothing to open without lessons, and trusts the server that a course is complete', () => {
+    expect(lessonToContinue([], enrollment())).toBeUndefined();
+    const complete = EnrollmentModel.fromMap({ ...enrollment().toMap(), is_completed: true });
+    expect(hasFinished(lessons, complete)).toBe(true);
   });
 });

@@ -33,7 +33,7 @@ import {
   type EnrolmentReport,
 } from '../../queries/outbox';
 import { lockedLessonText } from './course-texts';
-import { canOpenLesson, isFreeToEnrol } from './enrollment-progress';
+import { canOpenLesson, hasFinished, isFreeToEnrol, lessonToContinue } from './enrollment-progress';
 
 export type OpenLesson = { lesson: LessonModel; completedLessonIds: string[] };
 
@@ -120,12 +120,12 @@ export function useCourseDetail(courseId: string) {
   };
 
   const openFirstLesson = () => {
-    const first = currentLessons()[0];
-    if (!first) {
+    const next = lessonToContinue(currentLessons(), currentEnrollment());
+    if (!next) {
       setSnack('Belum ada materi tersedia.');
       return;
     }
-    openLesson(first);
+    openLesson(next);
   };
 
   const handleEnroll = async () => {
@@ -193,6 +193,7 @@ export function useCourseDetail(courseId: string) {
     closePaidDialog: () => setPaidDialog(false),
     handleEnroll,
     openLesson,
+    finished: hasFinished(lessons, enrollment),
     canOpen: (lesson: LessonModel) => canOpenLesson(lesson, currentEnrollment()),
     recordCompletion,
     retry,
