@@ -19,6 +19,7 @@ import ws from 'ws';
 import { openDatabase } from './db/database';
 import { startBackend } from './index';
 import { testSnapshot } from './testing/snapshot';
+import { backendSetUpTimeout } from './testing/timeouts';
 
 /** A POST over a socket bound to `localAddress`, a loopback address of this machine. */
 function postFrom(localAddress: string, url: string, headers: Record<string, string>, body: string) {
@@ -77,7 +78,7 @@ describe('startBackend over a real socket', () => {
       host: '127.0.0.1',
       snapshot: await testSnapshot(true),
     });
-  });
+  }, backendSetUpTimeout);
   afterAll(() => backend.stop());
 
   it('serves the seeded catalogue with CORS for the web app', async () => {

@@ -7,13 +7,14 @@ import { signJwt } from './jwt';
 import { inProcessBackend, type InProcessBackend } from '../testing/in-process';
 import { testSnapshot } from '../testing/snapshot';
 import { FailedSignIns } from './rate-limit';
+import { backendSetUpTimeout } from '../testing/timeouts';
 
 let backend: InProcessBackend;
 let confirming: InProcessBackend;
 
 beforeAll(async () => {
   [backend, confirming] = await Promise.all([inProcessBackend(), inProcessBackend({ confirmEmail: true })]);
-});
+}, backendSetUpTimeout);
 
 afterAll(async () => {
   await Promise.all([backend.close(), confirming.close()]);
@@ -308,7 +309,7 @@ describe('bad input to the auth service, answered in its own shape', () => {
   beforeAll(async () => {
     const { client } = await backend.signedInClient();
     token = (await client.auth.getSession()).data.session!.access_token;
-  });
+  }, backendSetUpTimeout);
 
   it.each<[string, string, string, () => string, number, string, string]>([
     [

@@ -1,6 +1,7 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 
 import { inProcessBackend, type InProcessBackend } from '../testing/in-process';
+import { backendSetUpTimeout } from '../testing/timeouts';
 
 let backend: InProcessBackend;
 let anon: SupabaseClient;
@@ -23,7 +24,7 @@ beforeAll(async () => {
     .single();
   if (error) throw new Error(error.message);
   aliceEnrollment = data.id;
-});
+}, backendSetUpTimeout);
 
 afterAll(() => backend.close());
 

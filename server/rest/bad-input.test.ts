@@ -2,6 +2,7 @@ import { SignJWT } from 'jose';
 
 import { signJwt } from '../auth/jwt';
 import { inProcessBackend, type InProcessBackend } from '../testing/in-process';
+import { backendSetUpTimeout } from '../testing/timeouts';
 
 let backend: InProcessBackend;
 let userToken: string;
@@ -11,7 +12,7 @@ beforeAll(async () => {
   await backend.client(backend.serviceKey).from('courses').insert({ id: 'c1', title: 'Asli', price: 10 });
   const signedIn = await backend.signedInClient();
   userToken = (await signedIn.client.auth.getSession()).data.session!.access_token;
-});
+}, backendSetUpTimeout);
 
 afterAll(() => backend.close());
 
@@ -331,7 +332,7 @@ describe('statement time limits per role', () => {
   beforeAll(async () => {
     timed = await inProcessBackend({ database: { runner: { now: () => (clock += step) } } });
     await timed.client(timed.serviceKey).from('courses').insert({ id: 'k1', title: 'Kursus' });
-  });
+  }, backendSetUpTimeout);
   afterAll(() => timed.close());
 
   const timeout = { status: 500, code: '57014', message: 'canceling statement due to statement timeout' };

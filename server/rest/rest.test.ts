@@ -1,4 +1,5 @@
 import { inProcessBackend, type InProcessBackend } from '../testing/in-process';
+import { backendSetUpTimeout } from '../testing/timeouts';
 
 let backend: InProcessBackend;
 
@@ -44,7 +45,7 @@ beforeAll(async () => {
       ),
     ]);
   if (error) throw new Error(error.message);
-});
+}, backendSetUpTimeout);
 
 afterAll(() => backend.close());
 

@@ -4,6 +4,7 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 
 import { signJwt } from '../auth/jwt';
 import { inProcessBackend, type InProcessBackend } from '../testing/in-process';
+import { backendSetUpTimeout } from '../testing/timeouts';
 
 let backend: InProcessBackend;
 let alice: { client: SupabaseClient; userId: string };
@@ -25,7 +26,7 @@ beforeAll(async () => {
     const { error } = await who.client.from('enrollments').insert({ user_id: who.userId, course_id: course });
     if (error) throw new Error(error.message);
   }
-});
+}, backendSetUpTimeout);
 
 afterAll(() => backend.close());
 

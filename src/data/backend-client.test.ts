@@ -8,6 +8,7 @@ import {
   storedSessionRestored,
 } from './backend-client';
 import { memoryStorage, startTestBackend, type TestBackend } from './test-backend';
+import { backendSetUpTimeout } from '../../server/testing/timeouts';
 
 let backend: TestBackend;
 let unavailable: Server;
@@ -21,7 +22,7 @@ beforeAll(async () => {
     res.writeHead(503, { 'content-type': 'application/json' }).end('{"message":"Service Unavailable"}');
   });
   await new Promise<void>((resolve) => unavailable.listen(0, '127.0.0.1', resolve));
-});
+}, backendSetUpTimeout);
 
 afterAll(async () => {
   unavailable.close();

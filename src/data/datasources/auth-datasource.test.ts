@@ -1,13 +1,14 @@
 import { createBackendClient, currentUserId, storedSessionRestored } from '../backend-client';
 import { memoryStorage, startTestBackend, type TestBackend } from '../test-backend';
 import { AuthActions, AuthDatasource, type RegisterResult } from './auth-datasource';
+import { backendSetUpTimeout } from '../../../server/testing/timeouts';
 
 let backend: TestBackend;
 let accounts = 0;
 
 beforeAll(async () => {
   backend = await startTestBackend();
-});
+}, backendSetUpTimeout);
 
 afterAll(() => backend.stop());
 
@@ -132,7 +133,7 @@ describe('with e-mail confirmation required', () => {
 
   beforeAll(async () => {
     confirming = await startTestBackend({ confirmEmail: true });
-  });
+  }, backendSetUpTimeout);
 
   afterAll(() => confirming.stop());
 

@@ -3,12 +3,13 @@ import { insertRows, startTestBackend, type TestBackend } from '../test-backend'
 import { NewsDatasource } from './news-datasource';
 import { ProductDatasource } from './product-datasource';
 import { ScholarshipDatasource } from './scholarship-datasource';
+import { backendSetUpTimeout } from '../../../server/testing/timeouts';
 
 let backend: TestBackend;
 
 beforeAll(async () => {
   backend = await startTestBackend();
-});
+}, backendSetUpTimeout);
 
 afterAll(() => backend.stop());
 

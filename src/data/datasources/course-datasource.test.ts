@@ -4,12 +4,13 @@ import { createBackendClient } from '../backend-client';
 import { EnrollmentModel } from '../models/enrollment-model';
 import { insertRows, memoryStorage, startTestBackend, type TestBackend } from '../test-backend';
 import { CourseDatasource } from './course-datasource';
+import { backendSetUpTimeout } from '../../../server/testing/timeouts';
 
 let backend: TestBackend;
 
 beforeAll(async () => {
   backend = await startTestBackend();
-});
+}, backendSetUpTimeout);
 
 afterAll(() => backend.stop());
 
@@ -185,7 +186,7 @@ describe('enrollments', () => {
       { id: 'untouched', enrolled_count: 0 },
     ]);
     await insertRows(backend, 'lessons', [{ id: 'u-1', course_id: 'untouched' }]);
-  });
+  }, backendSetUpTimeout);
 
   const enrolledCount = async (id: string) => (await courses.getById(id))?.enrolledCount;
 

@@ -4,12 +4,13 @@ import { ProductModel } from '../models/product-model';
 import { ScholarshipModel } from '../models/scholarship-model';
 import { insertRows, startTestBackend, type TestBackend } from '../test-backend';
 import { FilterOperator, QueryFilter, SupabaseDatasource } from './supabase-datasource';
+import { backendSetUpTimeout } from '../../../server/testing/timeouts';
 
 let backend: TestBackend;
 
 beforeAll(async () => {
   backend = await startTestBackend();
-});
+}, backendSetUpTimeout);
 
 afterAll(() => backend.stop());
 
@@ -156,7 +157,7 @@ describe('incrementField', () => {
       .insert(['count-null', 'count-7', 'count-race'].map((id) => ({ user_id: userId, course_id: id })))
       .throwOnError();
     courses = new SupabaseDatasource(client, 'courses', CourseModel.fromMap);
-  });
+  }, backendSetUpTimeout);
 
   const countOf = async (id: string) => (await courses.getById(id))?.enrolledCount;
 

@@ -19,6 +19,7 @@ import {
 import { afterRestore, persistOptions } from '../queries/persistence';
 import { createQueryClient } from '../queries/query-client';
 import { memoryCacheStorage } from '../testing/memory-cache-storage';
+import { backendSetUpTimeout } from '../../../server/testing/timeouts';
 
 let backend: TestBackend;
 let userId: string;
@@ -39,7 +40,7 @@ beforeAll(async () => {
   const { data, error } = await client.auth.signUp({ email: 'santri@example.com', password: 'rahasia123' });
   if (error || !data.user) throw error ?? new Error('sign-up left no user');
   userId = data.user.id;
-});
+}, backendSetUpTimeout);
 
 afterAll(async () => {
   // Their caches' collection timers would keep the run alive.

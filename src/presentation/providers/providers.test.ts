@@ -16,6 +16,7 @@ import { createQueryClient } from '../queries/query-client';
 import { getBackendClient, initBackendClient } from '../../data/backend-client';
 import { CourseDatasource } from '../../data/datasources/course-datasource';
 import { insertRows, memoryStorage, startTestBackend, type TestBackend } from '../../data/test-backend';
+import { backendSetUpTimeout } from '../../../server/testing/timeouts';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -23,7 +24,7 @@ let backend: TestBackend;
 
 beforeAll(async () => {
   backend = await startTestBackend();
-});
+}, backendSetUpTimeout);
 
 afterAll(() => backend.stop());
 
