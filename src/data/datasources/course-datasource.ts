@@ -133,9 +133,12 @@ export class CourseDatasource extends SupabaseDatasource<CourseModel> {
    * is not one of the course's fails with code 22023; a course the user is not enrolled in with 42501.
    */
   async recordLessonCompletion(courseId: string, lessonId: string): Promise<EnrollmentModel> {
-    const { data } = await this.client
-      .rpc(RECORD_LESSON_COMPLETION, { course_id: courseId, lesson_id: lessonId })
-      .throwOnError();
+    const { data, error, status } = await this.client.rpc(RECORD_LESSON_COMPLETION, {
+      course_id: courseId,
+      lesson_id: lessonId,
+    });
+    // With its HTTP status: the outbox sends a report again after a server failure (5xx), not after a refusal.
+    if (error) throw Object.assign(new Error(error.message), { ...error, status });
     return EnrollmentModel.fromMap(data as Row);
   }
 }

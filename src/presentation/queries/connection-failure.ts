@@ -4,6 +4,13 @@
  * fetch's own ("TypeError: Failed to fetch" in browsers, "fetch failed" in Node, "Network request
  * failed" in React Native) and whose code is empty.
  */
+/** Whether the backend answered that it failed itself (5xx): the same request may succeed later. */
+export function isServerFailure(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return false;
+  const { status } = error as { status?: unknown };
+  return typeof status === 'number' && status >= 500;
+}
+
 export function isConnectionFailure(error: unknown): boolean {
   if (typeof error !== 'object' || error === null) return false;
   const { message, code, status } = error as { message?: unknown; code?: unknown; status?: unknown };

@@ -178,6 +178,26 @@ describe('the outbox of completed lessons', () => {
     expect(shown()?.completedLessons).toEqual(['b']);
   });
 
+  it('tries again after the server failed itself, and asks for the stored row after a refusal', async () => {
+    const { calls, source } = server();
+    const { client, send, shown } = outbox(source);
+    const sent = send('b');
+    await flush();
+    calls[0].done.reject({ message: 'internal error', code: 'XX000', status: 500 });
+    await new Promise((resolve) => setTimeout(resolve, 1100));
+    expect(calls.map((c) => c.lessonId)).toEqual(['b', 'b']);
+    calls[1].done.resolve(enrollment(['b']));
+    await sent;
+    expect(shown()?.completedLessons).toEqual(['b']);
+
+    const refused = send('z');
+    await flush();
+    calls[2].done.reject({ message: 'lesson not in course', code: '22023', status: 400 });
+    await refused;
+    expect(calls).toHaveLength(3);
+    expect(client.getQueryState(courseKeys.enrollment('c1'))?.isInvalidated).toBe(true);
+  });
+
   it('does not send a report under another account', async () => {
     const { calls, source } = server();
     const { send } = outbox(source);

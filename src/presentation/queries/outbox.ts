@@ -1,8 +1,8 @@
 import type { QueryClient } from '@tanstack/react-query';
 import type { CourseDatasource } from '../../data/datasources/course-datasource';
 import { EnrollmentModel } from '../../data/models/enrollment-model';
-import { isConnectionFailure } from './connection-failure';
-import { setEnrollment, signedInUserId } from './course-queries';
+import { isConnectionFailure, isServerFailure } from './connection-failure';
+import { courseKeys, setEnrollment, signedInUserId } from './course-queries';
 import { userKeyRoot } from './persistence';
 
 /** A lesson the learner completed, waiting to reach the server. */
@@ -35,15 +35,18 @@ const outboxScope = { id: 'outbox' };
 
 /**
  * What the outbox does with a report: send it when the backend can be reached (paused, and kept on
- * the device, while it cannot), try again after a failure to connect, and drop a report the server
- * refused. The server's function is idempotent, so a report that arrives twice counts once.
+ * the device, while it cannot), try again after a failure to connect or of the server itself (5xx,
+ * waiting longer each time), and drop a report the server refused, whose screen then asks the
+ * server's row again. The server's function is idempotent, so a report that arrives twice counts once.
  */
 export function registerOutbox(client: QueryClient, source: () => CourseDatasource): void {
   const queued = {
     scope: outboxScope,
     networkMode: 'online',
-    retry: (_count: number, error: unknown) => isConnectionFailure(error) || error instanceof SignInNotBack,
-    retryDelay: 1_000,
+    retry: (_count: number, error: unknown) =>
+      isConnectionFailure(error) || isServerFailure(error) || error instanceof SignInNotBack,
+    retryDelay: (attempt: number, error: unknown) =>
+      isServerFailure(error) ? Math.min(1_000 * 2 ** (attempt - 1), 30_000) : 1_000,
   } as const;
   // Without a connection the stored sign-in may come back late: wait for it rather than drop. A
   // report of someone else is not sent under this account.
@@ -71,6 +74,8 @@ export function registerOutbox(client: QueryClient, source: () => CourseDatasour
     onSuccess: (stored: EnrollmentModel | null, report: CompletionReport) => {
       if (stored) setEnrollment(client, report.courseId, stored);
     },
+    onError: (_error: unknown, report: CompletionReport) =>
+      client.invalidateQueries({ queryKey: courseKeys.enrollment(report.courseId) }),
   });
 }
 
