@@ -50,13 +50,12 @@ test('from signed out to a finished course: enrol, complete each lesson and the 
   await openFromCatalogue(page);
 
   await page.getByText('Mulai Belajar').click();
-  await expect(page).toHaveURL(/\/login$/);
+  await expect(page).toHaveURL(/\/login\?next=/);
   await page.getByTestId('login-email').fill(user.email);
   await page.getByTestId('login-password').fill(user.password);
   await page.getByText('Masuk', { exact: true }).click();
-  await expect(page).toHaveURL(/\/home$/);
-
-  await openFromCatalogue(page);
+  // Back on the course that sent the user to sign in.
+  await expect(page).toHaveURL(new RegExp(`/course/${freeCourse.id}$`));
   await page.getByText('Mulai Belajar').click();
   await expect(player(page)).toBeVisible();
   await expect(player(page).getByText(freeCourse.lessons[0]).first()).toBeVisible();

@@ -144,28 +144,31 @@ test.describe('a backend that refuses connections', () => {
   });
 });
 
-test('signing in from a login page pushed over a course leaves home alone on the stack', async ({ page }) => {
+test('signing in from a login page pushed over a course returns to the course, with home alone under it', async ({
+  page,
+}) => {
   const user = await createUser();
   await page.goto('/home');
   await expect(page.getByTestId('home-screen')).toBeVisible();
   // Pushed, so the first home stays underneath.
   await page.getByTestId('see-all-/explore/kursus').click();
   await (await firstCourseCard(page)).click();
+  const courseId = pathOf(page).split('/').pop()!;
   await page.getByTestId('main-button').click();
-  await expect(page).toHaveURL(/\/login$/);
+  await expect(page).toHaveURL(/\/login\?next=/);
 
   await page.getByTestId('login-email').fill(user.email);
   await page.getByTestId('login-password').fill(user.password);
   await page.getByTestId('submit-Masuk').click();
-  await expect(page).toHaveURL(/\/home$/);
-  // One home screen with one clock, not a second one over the first.
+  await expect(page).toHaveURL(new RegExp(`/course/${courseId}$`));
+  await expect(page.getByTestId('course-detail')).toBeVisible();
+  // One home screen with one clock under it, not a second one over the first.
   await expect(page.getByTestId('home-screen')).toHaveCount(1);
-  await expect(page.getByTestId('course-detail')).toHaveCount(0);
 
   await page.goBack();
-  await page.waitForTimeout(500);
-  expect(pathOf(page)).not.toMatch(/^\/(course|login)/);
-  await expect(page.getByTestId('course-detail')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByTestId('login-email')).toHaveCount(0);
 });
 
 test('registering from a login page pushed over a course ends on home alone, out of reach of the forms', async ({
@@ -175,7 +178,7 @@ test('registering from a login page pushed over a course ends on home alone, out
   await page.getByTestId('see-all-/explore/kursus').click();
   await (await firstCourseCard(page)).click();
   await page.getByTestId('main-button').click();
-  await expect(page).toHaveURL(/\/login$/);
+  await expect(page).toHaveURL(/\/login\?next=/);
   await page.getByText('Daftar', { exact: true }).click();
   await page.getByTestId('register-name').fill('Santri Baru');
   await page.getByTestId('register-email').fill(`baru-${Date.now()}@contoh.id`);

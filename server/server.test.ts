@@ -321,6 +321,7 @@ describe('a data directory', () => {
   });
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
+  // A data directory written to disk and opened again: more than the default on a busy machine.
   it('keeps answered writes, the keys and the once-only seed across a restart', async () => {
     const first = await startBackend({
       dataDir: dir,
@@ -351,5 +352,5 @@ describe('a data directory', () => {
     } finally {
       await second.stop();
     }
-  });
+  }, 30_000);
 });

@@ -29,6 +29,23 @@ export const paths = {
 
 export const coursePath = (id: string) => `/course/${id}`;
 
+/** The query parameter of the account pages that says where to go back to once signed in. */
+export const returnParam = 'next';
+
+/**
+ * Where to go back to after signing in: a course of the app, nothing else (an address from outside
+ * the app or any other page is read as none, so the parameter cannot send anyone elsewhere).
+ */
+export function returnPathOf(value: unknown): string | null {
+  return typeof value === 'string' && /^\/course\/[A-Za-z0-9_-]+$/.test(value) ? value : null;
+}
+
+/** `path` carrying where to go back to, when there is a place to go back to. */
+export function withReturn(path: string, next: unknown): string {
+  const back = returnPathOf(next);
+  return back ? `${path}?${returnParam}=${encodeURIComponent(back)}` : path;
+}
+
 /**
  * The route table: the 26 entries in order (entry 6 is the shell around the four tabs). The app's
  * file routes implement exactly these; a test keeps the two in step.

@@ -174,6 +174,8 @@ export async function postgresBackend(options: { migrations?: number } = {}) {
   // Requests take a connection of a pool each, as PostgREST runs them, so requests sent together
   // really run at the same time.
   const pool = new Pool({ database: name, max: 8 });
+  // An idle connection is ended by the server when the database is dropped at the end.
+  pool.on('error', () => {});
   const owner = new Client({ database: name });
   await owner.connect();
   await owner.query(platformSql);

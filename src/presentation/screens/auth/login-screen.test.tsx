@@ -74,6 +74,22 @@ describe('LoginScreen', () => {
     expect(screen.queryByTestId('submit-spinner')).toBeNull();
   });
 
+  it.each<[string, string, string]>([
+    ['the course that sent the user here', '/login?next=%2Fcourse%2Fc1', '/course/c1'],
+    ['home for any other address', '/login?next=https%3A%2F%2Fcontoh.example%2Fx', '/home'],
+  ])('goes back to %s once signed in', async (_name, url, landing) => {
+    const { actions } = renderAuthRoute({ login: LoginScreen, 'course/[id]': () => null }, url);
+    jest.spyOn(actions, 'signIn').mockResolvedValue(undefined as never);
+    fill('santri@contoh.id', 'rahasia');
+    await act(async () => submit());
+    expect(screen).toHavePathname(landing);
+    // Home stays underneath the course: back from there is home, not the form.
+    if (landing !== '/home') {
+      act(() => router.back());
+      expect(screen).toHavePathname('/home');
+    }
+  });
+
   it('reports a backend it cannot reach through the real account actions', async () => {
     renderLogin();
     fill('santri@contoh.id', 'rahasia');

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { paths } from '../../../config/routes/paths';
+import { startSignedIn, useReturnPath } from './return-after-sign-in';
 import { componentStyles, textStyles } from '../../../config/themes/app-theme';
 import { cairo } from '../../../config/themes/fonts';
 import { palette } from '../../../config/themes/palette';
@@ -26,6 +27,7 @@ import { usePageNavigation } from '../../widgets/use-page-navigation';
 /** Signs in with e-mail and password, then replaces itself by home. */
 export function LoginScreen() {
   const navigation = usePageNavigation();
+  const back = useReturnPath();
   const container = useStore();
   const snack = useSnackBar();
   const [email, setEmail] = useState('');
@@ -34,7 +36,7 @@ export function LoginScreen() {
   const login = useFormSubmit({
     check: () => checkLogin(email, password),
     send: (value) => container.get(authActionsProvider).signIn(value.email, value.password),
-    onSent: () => navigation.startAt(paths.home),
+    onSent: () => startSignedIn(navigation, back),
     failureMessage: loginFailureMessage,
     showMessage: snack.show,
   });

@@ -5,10 +5,10 @@ import {
   useQuery,
   useQueryClient,
 } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
+import { useRouter, type Href } from 'expo-router';
 import { useAtomValue } from 'jotai';
 import { useCallback, useState } from 'react';
-import { paths } from '../../../config/routes/paths';
+import { coursePath, paths, withReturn } from '../../../config/routes/paths';
 import { currentUserId, getBackendClient } from '../../../data/backend-client';
 import { EnrollmentModel } from '../../../data/models/enrollment-model';
 import type { LessonModel } from '../../../data/models/lesson-model';
@@ -131,7 +131,7 @@ export function useCourseDetail(courseId: string) {
   const handleEnroll = async () => {
     const userId = currentUserId(getBackendClient());
     if (!userId) {
-      router.push(paths.login);
+      router.push(withReturn(paths.login, coursePath(courseId)) as Href);
       return;
     }
     if (currentEnrollment()) {
