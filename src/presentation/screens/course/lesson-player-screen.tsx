@@ -63,7 +63,9 @@ export function LessonPlayerScreen({
   const isCompleted = isDone(current.id);
   // Every switch builds fresh content: the previous video is released, a quiz starts over.
   const [shown, setShown] = useState(0);
-  const [snack, setSnack] = useState<string | null>(null);
+  // The text stays while the bar fades out after it is dismissed.
+  const [snack, setSnack] = useState({ text: doneText, visible: false });
+  const showSnack = (text: string) => setSnack({ text, visible: true });
   const [dialogVisible, setDialogVisible] = useState(false);
   // The snack bar sits above the step bar, which it would otherwise cover.
   const [navBarHeight, setNavBarHeight] = useState(0);
@@ -83,7 +85,7 @@ export function LessonPlayerScreen({
   // Every way to another lesson (steps, sidebar, the advance after a completion) asks as the course page does.
   const switchLesson = (next: LessonModel) => {
     if (!canOpen(next)) {
-      setSnack(lockedLessonText);
+      showSnack(lockedLessonText);
       return;
     }
     setCurrent(next);
@@ -96,7 +98,7 @@ export function LessonPlayerScreen({
     const done = current;
     void Promise.resolve(onLessonComplete(done.id)).catch(() => {});
     setDoneHere((ids) => (ids.includes(done.id) ? ids : [...ids, done.id]));
-    setSnack(doneText);
+    showSnack(doneText);
     const step = stepAfterCompletion(lessons, done.id);
     if (step.kind === 'none') return;
     const timer = setTimeout(() => {
@@ -159,16 +161,16 @@ export function LessonPlayerScreen({
         {wide ? renderSidebar() : null}
       </View>
       <Snackbar
-        visible={snack !== null}
-        onDismiss={() => setSnack(null)}
+        visible={snack.visible}
+        onDismiss={() => setSnack((shown) => ({ ...shown, visible: false }))}
         duration={2000}
-        style={[styles.snack, snack === doneText && styles.doneSnack]}
+        style={[styles.snack, snack.text === doneText && styles.doneSnack]}
         wrapperStyle={{ bottom: navBarHeight }}
         testID="done-snack"
       >
         <View style={styles.snackRow}>
-          {snack === doneText ? <AppIcon name="check_circle" size={20} color={palette.white} /> : null}
-          <Text style={styles.snackText}>{snack ?? ''}</Text>
+          {snack.text === doneText ? <AppIcon name="check_circle" size={20} color={palette.white} /> : null}
+          <Text style={styles.snackText}>{snack.text}</Text>
         </View>
       </Snackbar>
       <Portal>
