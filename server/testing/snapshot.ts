@@ -24,7 +24,7 @@ const cacheDir = join(root, 'node_modules', '.cache', 'lintara-test-databases');
 const fileFor = (seed: boolean) => (seed ? 'seeded.tar' : 'empty.tar');
 
 /** A database with every migration, with or without the demo content, as a dump. */
-export async function buildSnapshot(seed: boolean): Promise<Blob> {
+async function buildSnapshot(seed: boolean): Promise<Blob> {
   const db = await openDatabase({ seed });
   try {
     // Uncompressed: a dump this size loads in about half the time of a gzipped one.
