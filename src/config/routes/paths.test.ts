@@ -7,6 +7,8 @@ describe('where an account page returns to', () => {
       '/course/6dd5873b-420c-5373-956a-0c19abf8c7a6',
       '/course/6dd5873b-420c-5373-956a-0c19abf8c7a6',
     ],
+    ['a lesson of a course', '/course/c1/lesson/l2', '/course/c1/lesson/l2'],
+    ['a course with a page other than a lesson', '/course/c1/admin', null],
     ['an address elsewhere', 'https://contoh.example/course/x', null],
     ['a protocol-relative address', '//contoh.example/course/x', null],
     ['a way out of the course folder', '/course/../admin', null],

@@ -28,16 +28,22 @@ export const paths = {
 } as const;
 
 export const coursePath = (id: string) => `/course/${id}`;
+export const lessonPath = (courseId: string, lessonId: string) =>
+  `/course/${encodeURIComponent(courseId)}/lesson/${encodeURIComponent(lessonId)}`;
+export const certificatePath = (code: string) => `/sertifikat/${encodeURIComponent(code)}`;
 
 /** The query parameter of the account pages that says where to go back to once signed in. */
 export const returnParam = 'next';
 
 /**
- * Where to go back to after signing in: a course of the app, nothing else (an address from outside
- * the app or any other page is read as none, so the parameter cannot send anyone elsewhere).
+ * Where to go back to after signing in: a course of the app or one of its lessons, nothing else (an
+ * address from outside the app or any other page is read as none, so the parameter cannot send
+ * anyone elsewhere).
  */
 export function returnPathOf(value: unknown): string | null {
-  return typeof value === 'string' && /^\/course\/[A-Za-z0-9_-]+$/.test(value) ? value : null;
+  return typeof value === 'string' && /^\/course\/[A-Za-z0-9_-]+(\/lesson\/[A-Za-z0-9_-]+)?$/.test(value)
+    ? value
+    : null;
 }
 
 /** `path` carrying where to go back to, when there is a place to go back to. */
@@ -47,7 +53,7 @@ export function withReturn(path: string, next: unknown): string {
 }
 
 /**
- * The route table: the 26 entries in order (entry 6 is the shell around the four tabs). The app's
+ * The route table: the 27 entries in order (entry 6 is the shell around the four tabs). The app's
  * file routes implement exactly these; a test keeps the two in step.
  */
 export const routeTable = [
@@ -68,6 +74,7 @@ export const routeTable = [
   paths.produk,
   '/scholarship/:id',
   '/course/:id',
+  '/course/:id/lesson/:lessonId',
   '/news/:id',
   '/mentor/:id',
   paths.notifications,

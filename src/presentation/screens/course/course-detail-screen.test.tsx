@@ -9,6 +9,7 @@ import { LessonModel } from '../../../data/models/lesson-model';
 import { cacheStorageKey } from '../../queries/persistence';
 import { memoryCacheStorage } from '../../testing/memory-cache-storage';
 import { renderAt, testContainer } from '../../testing/render-with-app';
+import LessonRoute from '../../../../app/(app)/course/[id]/lesson/[lessonId]';
 import { CourseDetailScreen } from './course-detail-screen';
 
 jest.mock('../../../data/backend-client', () => ({
@@ -94,6 +95,7 @@ async function renderCourse(options: Parameters<typeof renderAt>[2] = {}) {
   renderAt(
     {
       'course/[id]': () => <CourseDetailScreen courseId="c1" />,
+      'course/[id]/lesson/[lessonId]': LessonRoute,
       login: () => <Text>halaman masuk</Text>,
       home: () => <Text>beranda</Text>,
     },
@@ -185,10 +187,12 @@ describe('CourseDetailScreen', () => {
     calls.getEnrollment.mockResolvedValue(enrollment([]));
     await act(async () => finish('e1'));
 
-    expect(screen.getByText('Sudah terdaftar')).toBeTruthy();
-    expect(screen.getByText('0% selesai')).toBeTruthy();
+    // The first lesson at its own address, over the course page, which shows the enrolment.
+    expect(screen).toHavePathname('/course/c1/lesson/l1');
     expect(screen.getByTestId('lesson-player')).toBeTruthy();
     expect(screen.getAllByText('Mengenal Kalam').length).toBeGreaterThan(0);
+    expect(screen.getByText('Sudah terdaftar', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('0% selesai', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('shows the paid-course dialog with the price and writes nothing', async () => {
@@ -246,15 +250,18 @@ describe('CourseDetailScreen', () => {
       await act(async () => fireEvent.press(screen.getByText('Tandai Selesai')));
       await settle();
       expect(calls.recordLessonCompletion).toHaveBeenLastCalledWith('c1', 'l3');
-      expect(screen.getByText('100% selesai')).toBeTruthy();
+      expect(screen.getByText('100% selesai', { includeHiddenElements: true })).toBeTruthy();
 
       act(() => jest.advanceTimersByTime(1000));
+      await settle(); // the next lesson's content
+      expect(screen).toHavePathname('/course/c1/lesson/l4');
       expect(screen.getAllByText('Kuis Kalam').length).toBeGreaterThan(0);
       await act(async () => fireEvent.press(screen.getByText('Selesai')));
       await settle();
       expect(calls.recordLessonCompletion).toHaveBeenLastCalledWith('c1', 'l4');
       act(() => jest.advanceTimersByTime(1000));
       fireEvent.press(screen.getByText('Kembali ke Kursus'));
+      expect(screen).toHavePathname('/course/c1');
       expect(screen.queryByTestId('lesson-player')).toBeNull();
       expect(screen.getByText('100% selesai')).toBeTruthy();
     } finally {
@@ -274,7 +281,7 @@ describe('CourseDetailScreen', () => {
     const done = await screen.findByText('Tandai Selesai');
     await act(async () => fireEvent.press(done));
     expect(calls.recordLessonCompletion).toHaveBeenCalledWith('c1', 'l2');
-    expect(screen.getByText('25% selesai')).toBeTruthy();
+    expect(screen.getByText('25% selesai', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('writes nothing for a visitor completing a free lesson', async () => {

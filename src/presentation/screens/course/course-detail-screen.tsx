@@ -12,16 +12,15 @@ import {
 import { Button, Dialog, Portal, ProgressBar, Snackbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { palette, withOpacity } from '../../../config/themes/palette';
-import { useBackCloses } from '../../../platform/page-back';
 import { PageAppBar } from '../../widgets/app-bar';
 import { backLabel, pageHeading } from '../../widgets/a11y';
 import { AppIcon } from '../../widgets/app-icon';
 import { OfflineNote } from '../../widgets/offline-note';
+import { PageMessage } from '../../widgets/page-message';
 import { useBackOrHome } from '../../widgets/use-back-or-home';
 import { AboutTab, CourseCounters, HeaderPicture, LessonsTab, renderBadge } from './course-detail-parts';
 import { styles } from './course-detail-styles';
 import { formatPrice, priceText, progressBarValue, progressText, ratingText } from './course-texts';
-import { LessonPlayerScreen } from './lesson-player-screen';
 import { useCourseDetail } from './use-course-detail';
 
 const headerHeight = 220;
@@ -35,10 +34,9 @@ export function CourseDetailScreen({ courseId }: { courseId: string }) {
   const insets = useSafeAreaInsets();
   const { height: viewportHeight } = useWindowDimensions();
   const page = useCourseDetail(courseId);
-  const { course, lessons, enrollment, isEnrolling, player, closePlayer, handleEnroll, openLesson } = page;
+  const { course, lessons, enrollment, isEnrolling, handleEnroll, openLesson } = page;
   const [tab, setTab] = useState<Tab>('about');
   const goBack = useBackOrHome();
-  useBackCloses(player !== null, closePlayer);
 
   const [scrollY] = useState(() => new Animated.Value(0));
   // Positions come from sizes: the web reports a layout only when an element's own size changes.
@@ -60,19 +58,11 @@ export function CourseDetailScreen({ courseId }: { courseId: string }) {
     return (
       <View style={styles.page}>
         <PageAppBar title="Kursus" />
-        <View style={styles.centre}>
-          <AppIcon name="cloud_off" size={64} color={palette.mutedGrey} />
-          <Text style={styles.notFound}>Kursus tidak dapat dimuat</Text>
-          <Button
-            mode="contained"
-            onPress={page.retry}
-            buttonColor={palette.teal}
-            style={styles.retry}
-            testID="retry"
-          >
-            Coba Lagi
-          </Button>
-        </View>
+        <PageMessage
+          icon="cloud_off"
+          text="Kursus tidak dapat dimuat"
+          action={{ label: 'Coba Lagi', onPress: page.retry, busy: page.retrying, testID: 'retry' }}
+        />
       </View>
     );
   }
@@ -81,10 +71,7 @@ export function CourseDetailScreen({ courseId }: { courseId: string }) {
     return (
       <View style={styles.page}>
         <PageAppBar title="Kursus" />
-        <View style={styles.centre}>
-          <AppIcon name="error_outline" size={64} color={palette.errorRed} />
-          <Text style={styles.notFound}>Kursus tidak ditemukan</Text>
-        </View>
+        <PageMessage icon="error_outline" iconColor={palette.errorRed} text="Kursus tidak ditemukan" />
       </View>
     );
   }
@@ -169,19 +156,6 @@ export function CourseDetailScreen({ courseId }: { courseId: string }) {
           </Dialog.Actions>
         </Dialog>
       </Portal>
-
-      {player ? (
-        <View style={styles.overlay}>
-          <LessonPlayerScreen
-            lesson={player.lesson}
-            lessons={lessons}
-            completedLessonIds={player.completedLessonIds}
-            canOpen={page.canOpen}
-            onLessonComplete={page.recordCompletion}
-            onClose={closePlayer}
-          />
-        </View>
-      ) : null}
     </View>
   );
 

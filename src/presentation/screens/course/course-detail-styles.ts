@@ -6,8 +6,6 @@ export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  retry: { marginTop: 16 },
-  notFound: { ...cairo('500'), fontSize: 15, color: palette.mutedGrey, marginTop: 12 },
   header: { backgroundColor: palette.darkTeal, overflow: 'hidden' },
   pinned: { position: 'absolute', top: 0, left: 0, right: 0, justifyContent: 'center', zIndex: 3 },
   pinnedFill: { backgroundColor: palette.darkTeal },
@@ -120,13 +118,4 @@ export const styles = StyleSheet.create({
   dialogTitle: { ...cairo('700'), fontSize: 20, color: palette.ink },
   dialogText: { ...cairo('400'), fontSize: 14, lineHeight: 22, color: palette.ink },
   textButton: { ...cairo('600'), fontSize: 14 },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 10,
-    backgroundColor: palette.white,
-  },
 });

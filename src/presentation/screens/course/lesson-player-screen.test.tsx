@@ -57,13 +57,15 @@ function Host({
   canOpen: (lesson: LessonModel) => boolean;
 }) {
   const [open, setOpen] = useState(true);
+  const [current, setCurrent] = useState(first);
   const [result, setResult] = useState<string>('');
   return open ? (
     <LessonPlayerScreen
-      lesson={first}
+      lesson={current}
       lessons={list}
       completedLessonIds={completed}
       canOpen={canOpen}
+      onSwitch={setCurrent}
       onLessonComplete={onComplete}
       onClose={(r) => {
         setResult(String(r));
@@ -190,13 +192,13 @@ describe('LessonPlayerScreen', () => {
     expect(screen.getByTestId('lesson-done')).toBeTruthy();
   });
 
-  it('still steps past the completed lesson when the user switched within the second', () => {
+  it('stays where the learner went within the second after a completion', () => {
     renderPlayer(lessons[2]);
     fireEvent.press(screen.getByText('Tandai Selesai'));
     fireEvent.press(screen.getByText('Sebelumnya'));
     expect(screen.getByTestId('lesson-counter')).toHaveTextContent('2/8');
     act(() => jest.advanceTimersByTime(1000));
-    expect(screen.getByTestId('lesson-counter')).toHaveTextContent('4/8');
+    expect(screen.getByTestId('lesson-counter')).toHaveTextContent('2/8');
   });
 
   it('shows a lesson completed during the visit as done, in the sidebar and when opened again', () => {

@@ -20,16 +20,21 @@ import { useIsMounted } from '../../widgets/use-is-mounted';
 import { useLessonContent } from './use-lesson-content';
 
 export type LessonPlayerScreenProps = {
+  /** The lesson shown. */
   lesson: LessonModel;
   lessons: readonly LessonModel[];
-  /** Completed when the player opened; those completed in the player are added to it there. */
+  /** Completed as the learner's enrollment stands; those completed in the player are added to it there. */
   completedLessonIds: readonly string[];
   /** Whether the course page would open the lesson; the player steps only to those it would. */
   canOpen: (lesson: LessonModel) => boolean;
+  /** Shows another lesson, one the course page would open. */
+  onSwitch: (lesson: LessonModel) => void;
   /** Reports a completed lesson; the player does not wait for it. */
   onLessonComplete: (lessonId: string) => void | Promise<void>;
   /** Closes the player; true after the course-finished dialog or a passed quiz. */
   onClose: (result?: boolean) => void;
+  /** False while another page covers the player: no video plays and no delayed step runs. */
+  active?: boolean;
 };
 
 const pageGrey = argb(0xfff5f7fa);
@@ -49,20 +54,19 @@ const doneText = 'Materi ditandai selesai!';
 
 /** One lesson at a time: a video, a reading text or a quiz, with steps through the course. */
 export function LessonPlayerScreen({
-  lesson,
+  lesson: current,
   lessons,
   completedLessonIds,
   canOpen,
+  onSwitch,
   onLessonComplete,
   onClose,
+  active = true,
 }: LessonPlayerScreenProps) {
-  const [current, setCurrent] = useState(lesson);
   // Done here stays done here: going back to it shows its check, not "Selesai" again.
   const [doneHere, setDoneHere] = useState<readonly string[]>([]);
   const isDone = (id: string) => completedLessonIds.includes(id) || doneHere.includes(id);
   const isCompleted = isDone(current.id);
-  // Every switch builds fresh content: the previous video is released, a quiz starts over.
-  const [shown, setShown] = useState(0);
   // The text stays while the bar fades out after it is dismissed.
   const [snack, setSnack] = useState({ text: doneText, visible: false });
   const showSnack = (text: string) => setSnack({ text, visible: true });
@@ -74,13 +78,16 @@ export function LessonPlayerScreen({
 
   const isMounted = useIsMounted();
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const clearTimers = () => {
+    timers.current.forEach((timer) => clearTimeout(timer));
+    timers.current = [];
+  };
+  // Nothing of a completed lesson's delayed step may run once the player is closed or covered, or
+  // once the learner went on by themselves.
   useEffect(() => {
-    return () => {
-      // Nothing of a completed lesson's delayed step may run once the player is closed.
-      timers.current.forEach((timer) => clearTimeout(timer));
-      timers.current = [];
-    };
-  }, []);
+    if (!active) clearTimers();
+    return clearTimers;
+  }, [active, current.id]);
 
   // Every way to another lesson (steps, sidebar, the advance after a completion) asks as the course page does.
   const switchLesson = (next: LessonModel) => {
@@ -88,8 +95,8 @@ export function LessonPlayerScreen({
       showSnack(lockedLessonText);
       return;
     }
-    setCurrent(next);
-    setShown((n) => n + 1);
+    clearTimers();
+    onSwitch(next);
   };
 
   const showCompletionDialog = () => setDialogVisible(true);
@@ -153,7 +160,8 @@ export function LessonPlayerScreen({
       </Appbar.Header>
       <View style={styles.body}>
         <View style={styles.column}>
-          <View style={styles.content} key={shown}>
+          {/* Every lesson builds fresh content: the previous video is released, a quiz starts over. */}
+          <View style={styles.content} key={current.id}>
             {renderContent()}
           </View>
           {renderNavigationBar()}
@@ -235,6 +243,7 @@ export function LessonPlayerScreen({
   }
 
   function renderVideoContent(shown: LessonModel) {
+    if (!active) return <View style={styles.fill} />;
     const videoId = shown.type === 'video' && shown.contentUrl ? youtubeVideoId(shown.contentUrl) : null;
     if (videoId === null) {
       return (

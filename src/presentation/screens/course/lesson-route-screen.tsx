@@ -1,0 +1,88 @@
+import { useIsFocused, useRouter, type Href } from 'expo-router';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { coursePath, lessonPath } from '../../../config/routes/paths';
+import { palette } from '../../../config/themes/palette';
+import { PageAppBar } from '../../widgets/app-bar';
+import { PageMessage } from '../../widgets/page-message';
+import { lockedLessonText } from './course-texts';
+import { canOpenLesson } from './enrollment-progress';
+import { LessonPlayerScreen } from './lesson-player-screen';
+import { useCourseLearning } from './use-course-learning';
+
+/**
+ * A lesson at its own address, over its course's page: every step to another lesson is a new
+ * address, so reload, back and forward work and a lesson can be linked. A lesson the course page
+ * would refuse is refused here too, also when it is opened by its address.
+ */
+export function LessonRouteScreen({ courseId, lessonId }: { courseId: string; lessonId: string }) {
+  const router = useRouter();
+  const focused = useIsFocused();
+  const learning = useCourseLearning(courseId);
+  const { lessonList, enrollmentAnswer, lessons, enrollment } = learning;
+  const lesson = lessons.find((item) => item.id === lessonId);
+  const toCourse = () => router.dismissTo(coursePath(courseId) as Href);
+  const backToCourse = { label: 'Kembali ke Kursus', onPress: toCourse, testID: 'to-course' };
+
+  const asking = lessonList.isPending || (enrollmentAnswer.isPending && !enrollmentAnswer.isError);
+  if (asking && !(lesson && lesson.isFree)) {
+    return (
+      <View style={styles.page}>
+        <PageAppBar title="" />
+        <View style={styles.centre}>
+          <ActivityIndicator color={palette.teal} size="large" testID="lesson-loading" />
+        </View>
+      </View>
+    );
+  }
+  if (!lesson) {
+    return (
+      <View style={styles.page}>
+        <PageAppBar title="Materi" />
+        {lessonList.isError && lessonList.data === undefined ? (
+          <PageMessage
+            icon="cloud_off"
+            text="Materi tidak dapat dimuat"
+            action={{
+              label: 'Coba Lagi',
+              onPress: () => void lessonList.refetch(),
+              busy: lessonList.isFetching,
+              testID: 'retry',
+            }}
+          />
+        ) : (
+          <PageMessage
+            icon="error_outline"
+            iconColor={palette.errorRed}
+            text="Materi tidak ditemukan"
+            action={backToCourse}
+          />
+        )}
+      </View>
+    );
+  }
+  if (!canOpenLesson(lesson, enrollment)) {
+    return (
+      <View style={styles.page}>
+        <PageAppBar title={lesson.title} />
+        <PageMessage icon="lock" text={lockedLessonText} action={backToCourse} />
+      </View>
+    );
+  }
+  return (
+    <LessonPlayerScreen
+      lesson={lesson}
+      lessons={lessons}
+      completedLessonIds={enrollment?.completedLessons ?? []}
+      canOpen={learning.canOpen}
+      onSwitch={(next) => router.push(lessonPath(courseId, next.id) as Href)}
+      onLessonComplete={learning.recordCompletion}
+      onClose={toCourse}
+      active={focused}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

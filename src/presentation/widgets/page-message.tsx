@@ -1,0 +1,52 @@
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+import { cairo } from '../../config/themes/fonts';
+import { palette } from '../../config/themes/palette';
+import { AppIcon } from './app-icon';
+
+export type PageMessageAction = {
+  label: string;
+  onPress: () => void;
+  /** While true the button shows that it is working and takes no second press. */
+  busy?: boolean;
+  testID?: string;
+};
+
+export type PageMessageProps = {
+  icon: string;
+  iconColor?: string;
+  text: string;
+  action?: PageMessageAction;
+};
+
+/** What stands in for a page's content that cannot be shown: an icon, why, and the way on. */
+export function PageMessage({ icon, iconColor = palette.mutedGrey, text, action }: PageMessageProps) {
+  return (
+    <View style={styles.centre}>
+      <AppIcon name={icon} size={64} color={iconColor} />
+      <Text style={styles.text}>{text}</Text>
+      {action ? (
+        <Button
+          mode="contained"
+          onPress={action.onPress}
+          loading={action.busy}
+          disabled={action.busy}
+          buttonColor={palette.teal}
+          textColor={palette.white}
+          labelStyle={styles.label}
+          style={styles.button}
+          testID={action.testID}
+        >
+          {action.label}
+        </Button>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  text: { ...cairo('500'), fontSize: 15, color: palette.mutedGrey, marginTop: 12, textAlign: 'center' },
+  button: { marginTop: 16, borderRadius: 12 },
+  label: { ...cairo('700'), fontSize: 14 },
+});
