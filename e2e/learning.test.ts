@@ -92,6 +92,59 @@ test('from signed out to a finished course: enrol, complete each lesson and the 
   expect(row.completed_lessons).toHaveLength(3);
 });
 
+test('each lesson has its own address: reload stays in it, back and forward step between lessons', async ({
+  page,
+}) => {
+  const user = await createUser();
+  await enrolDirectly(user.id, freeCourse.id);
+  await asReturningUser(page, user);
+  await page.goto(`/course/${freeCourse.id}`);
+  await page.getByText('Lanjut Belajar').click();
+  await expect(page).toHaveURL(new RegExp(`/course/${freeCourse.id}/lesson/[\\w-]+$`));
+  const first = pathOf(page);
+  await expect(page.getByTestId('lesson-counter')).toHaveText('1/3');
+  await page.getByText('Berikutnya').click();
+  await expect(page.getByTestId('lesson-counter')).toHaveText('2/3');
+  const second = pathOf(page);
+  expect(second).not.toBe(first);
+
+  await page.reload();
+  await expect(page.getByTestId('lesson-counter')).toHaveText('2/3');
+  await expect(player(page).getByText('Poin penting:', { exact: false })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('lesson-counter')).toHaveText('1/3');
+  expect(pathOf(page)).toBe(first);
+  await page.goForward();
+  await expect(page.getByTestId('lesson-counter')).toHaveText('2/3');
+  expect(pathOf(page)).toBe(second);
+
+  // Closing the player leads to the course, also when the lesson was opened by its address.
+  await page.getByTestId('player-back').click();
+  await expect(player(page)).toHaveCount(0);
+  expect(pathOf(page)).toBe(`/course/${freeCourse.id}`);
+  await expect(page.getByText('Lanjut Belajar')).toBeVisible();
+});
+
+test('a locked lesson opened by its address asks a visitor to enrol and leads to its course', async ({
+  page,
+  request,
+  backend,
+}) => {
+  const headers = { apikey: backend.anonKey, Authorization: `Bearer ${backend.anonKey}` };
+  const listed = await request.get(
+    `${backend.url}/rest/v1/lessons?select=id,is_free&course_id=eq.${paidCourse.id}&order=order`,
+    { headers },
+  );
+  const locked = ((await listed.json()) as { id: string; is_free: boolean }[]).find((l) => !l.is_free)!;
+  await asReturningUser(page);
+  await page.goto(`/course/${paidCourse.id}/lesson/${locked.id}`);
+  await expect(page.getByText('Daftar kursus terlebih dahulu untuk mengakses materi ini.')).toBeVisible();
+  await expect(player(page)).toHaveCount(0);
+  await page.getByText('Kembali ke Kursus').click();
+  expect(pathOf(page)).toBe(`/course/${paidCourse.id}`);
+  await expect(page.getByText('Mulai Belajar')).toBeVisible();
+});
+
 test('a paid course tells its price and enrols no one', async ({ page }) => {
   const user = await createUser();
   await asReturningUser(page, user);

@@ -33,8 +33,6 @@ export type LessonPlayerScreenProps = {
   onLessonComplete: (lessonId: string) => void | Promise<void>;
   /** Closes the player; true after the course-finished dialog or a passed quiz. */
   onClose: (result?: boolean) => void;
-  /** False while another page covers the player: no video plays and no delayed step runs. */
-  active?: boolean;
 };
 
 const pageGrey = argb(0xfff5f7fa);
@@ -61,7 +59,6 @@ export function LessonPlayerScreen({
   onSwitch,
   onLessonComplete,
   onClose,
-  active = true,
 }: LessonPlayerScreenProps) {
   // Done here stays done here: going back to it shows its check, not "Selesai" again.
   const [doneHere, setDoneHere] = useState<readonly string[]>([]);
@@ -82,12 +79,9 @@ export function LessonPlayerScreen({
     timers.current.forEach((timer) => clearTimeout(timer));
     timers.current = [];
   };
-  // Nothing of a completed lesson's delayed step may run once the player is closed or covered, or
-  // once the learner went on by themselves.
-  useEffect(() => {
-    if (!active) clearTimers();
-    return clearTimers;
-  }, [active, current.id]);
+  // Nothing of a completed lesson's delayed step may run once the player is closed, or once the
+  // learner went on by themselves.
+  useEffect(() => clearTimers, []);
 
   // Every way to another lesson (steps, sidebar, the advance after a completion) asks as the course page does.
   const switchLesson = (next: LessonModel) => {
@@ -243,7 +237,6 @@ export function LessonPlayerScreen({
   }
 
   function renderVideoContent(shown: LessonModel) {
-    if (!active) return <View style={styles.fill} />;
     const videoId = shown.type === 'video' && shown.contentUrl ? youtubeVideoId(shown.contentUrl) : null;
     if (videoId === null) {
       return (

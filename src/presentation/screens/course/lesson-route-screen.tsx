@@ -11,7 +11,7 @@ import { useCourseLearning } from './use-course-learning';
 
 /**
  * A lesson at its own address, over its course's page: every step to another lesson is a new
- * address, so reload, back and forward work and a lesson can be linked. A lesson the course page
+ * address (a new page of the stack), so reload, back and forward work and a lesson can be linked. A lesson the course page
  * would refuse is refused here too, also when it is opened by its address.
  */
 export function LessonRouteScreen({ courseId, lessonId }: { courseId: string; lessonId: string }) {
@@ -22,6 +22,10 @@ export function LessonRouteScreen({ courseId, lessonId }: { courseId: string; le
   const lesson = lessons.find((item) => item.id === lessonId);
   const toCourse = () => router.dismissTo(coursePath(courseId) as Href);
   const backToCourse = { label: 'Kembali ke Kursus', onPress: toCourse, testID: 'to-course' };
+
+  // A lesson left for the next one stays below it in the stack, drawn as nothing: no second video
+  // plays, and back draws it afresh from the cache.
+  if (!focused) return <View style={styles.page} />;
 
   const asking = lessonList.isPending || (enrollmentAnswer.isPending && !enrollmentAnswer.isError);
   if (asking && !(lesson && lesson.isFree)) {
@@ -77,7 +81,6 @@ export function LessonRouteScreen({ courseId, lessonId }: { courseId: string; le
       onSwitch={(next) => router.push(lessonPath(courseId, next.id) as Href)}
       onLessonComplete={learning.recordCompletion}
       onClose={toCourse}
-      active={focused}
     />
   );
 }
