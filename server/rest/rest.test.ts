@@ -176,25 +176,31 @@ describe('writes through supabase-js', () => {
     expect(after.data).toEqual([{ stock: 1 }, { stock: 2 }]);
   });
 
-  it('keeps zoneless date-times exactly as written', async () => {
+  it('answers date-times with a zone as ISO text with the offset, which Date reads as the same instant', async () => {
     const { client, userId } = await backend.signedInClient();
-    const written = '2026-03-05T07:08:09.123456';
     const res = await client
       .from('enrollments')
       .insert({
         user_id: userId,
         course_id: 'c1',
-        enrolled_at: written,
+        // A newer build's instant, and an older build's time without a zone (read as UTC).
+        enrolled_at: '2026-03-05T07:08:09.123456+07:00',
         last_accessed_at: '2026-03-05T07:08:09.120',
       })
-      .select()
+      .select('enrolled_at, last_accessed_at, completed_at')
       .single();
     expect(res.error).toBeNull();
-    expect(res.data).toMatchObject({
-      enrolled_at: written,
-      last_accessed_at: '2026-03-05T07:08:09.12',
-      completed_lessons: [],
-      progress: 0,
+    expect(res.data).toEqual({
+      enrolled_at: '2026-03-05T00:08:09.123456+00:00',
+      last_accessed_at: '2026-03-05T07:08:09.12+00:00',
+      completed_at: null,
     });
+    const { data: course } = await client.from('courses').select('created_at').eq('id', 'c1').single();
+    expect(course).toEqual({ created_at: '2026-01-03T00:00:00+00:00' });
+    expect(
+      [res.data?.enrolled_at, res.data?.last_accessed_at, course?.created_at].map((t) =>
+        new Date(String(t)).toISOString(),
+      ),
+    ).toEqual(['2026-03-05T00:08:09.123Z', '2026-03-05T07:08:09.120Z', '2026-01-03T00:00:00.000Z']);
   });
 });

@@ -5,7 +5,14 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { rulesBackends, type Device, type Outcome, type Row, type RulesBackend } from './support/backends';
+import {
+  instant,
+  rulesBackends,
+  type Device,
+  type Outcome,
+  type Row,
+  type RulesBackend,
+} from './support/backends';
 
 const backends = rulesBackends;
 
@@ -30,6 +37,22 @@ const lessonsOf = (courseId: string, ids: string[]) =>
 // Each block starts its own backend and signs users up: on a busy machine that outlasts the default.
 const setUpTime = 120_000;
 
+/** What an older build in Jakarta sends as the time now: the wall-clock time there, without a zone. */
+const jakartaWallClock = () => new Date(Date.now() + 7 * 3600_000).toISOString().slice(0, 23);
+
+// [case, what the app sends as both times, the instant stored (null: the insert's own now())]
+const whenCases: [string, () => string | null, string | null][] = [
+  ['an older build’s local time without a zone, hours ahead when read as UTC', jakartaWallClock, null],
+  ['a time after now with its zone', () => '2099-01-01T08:00:00+07:00', null],
+  ['no time at all', () => null, null],
+  [
+    'a past instant, as an enrolment made offline sends it later',
+    () => '2026-03-01T08:00:00+07:00',
+    '2026-03-01T01:00:00Z',
+  ],
+  ['a past time without a zone, read as UTC', () => '2026-03-01T08:00:00', '2026-03-01T08:00:00Z'],
+];
+
 const without = (row: Row | undefined, key: string) => {
   const copy = { ...row };
   delete copy[key];
@@ -52,6 +75,7 @@ for (const [name, open, available] of backends) {
         { id: 'stale', is_free: true },
         { id: 'race', is_free: true },
         { id: 'other', is_free: true },
+        ...whenCases.map((_, i) => ({ id: `when-${i}`, is_free: true })),
       ]);
       await db.seed('lessons', [
         ...lessonsOf('free', ['f1', 'f2']),
@@ -240,6 +264,37 @@ for (const [name, open, available] of backends) {
       });
     });
 
+    describe('the enrolment’s times are instants, never ahead of the database’s clock', () => {
+      let erin: Device;
+      beforeAll(async () => {
+        [erin] = await db.user();
+      }, setUpTime);
+
+      it.each(whenCases.map((c, i) => [...c, i] as const))('from %s', async (_case, sent, stored, i) => {
+        const time = sent();
+        const from = Date.now();
+        const inserted = await erin.insert('enrollments', {
+          user_id: erin.userId,
+          course_id: `when-${i}`,
+          enrolled_at: time,
+          last_accessed_at: time,
+        });
+        const to = Date.now();
+        expect(inserted.code).toBeUndefined();
+        const [row] = await db.rows('enrollments', { user_id: erin.userId, course_id: `when-${i}` });
+        const times = [instant(row.enrolled_at), instant(row.last_accessed_at)];
+        if (stored !== null) {
+          expect(times).toEqual([Date.parse(stored), Date.parse(stored)]);
+        } else {
+          // Taken as the insert's now(): within the call, and the same for both.
+          expect(times[0]).toBe(times[1]);
+          expect(times[0]).toBeGreaterThanOrEqual(from);
+          // Microseconds past the last whole millisecond the clock gave.
+          expect(times[0]).toBeLessThan(to + 1);
+        }
+      });
+    });
+
     describe('record_lesson_completion', () => {
       it('appends each lesson to the stored row and answers it; a repeat changes nothing but the time', async () => {
         const mine = { user_id: alice[0].userId, course_id: 'four' };
@@ -315,6 +370,17 @@ for (const [name, open, available] of backends) {
       db = await open({ migrations: 1, dataDir });
       await db.seed('courses', [{ id: 'old', enrolled_count: 5 }]);
       await db.seed('lessons', lessonsOf('old', ['p1', 'p2']));
+      // Times the database wrote then: its own clock's, in UTC.
+      await db.seed('enrollments', [
+        {
+          id: 'dated',
+          user_id: 'someone',
+          course_id: 'old',
+          enrolled_at: '2026-03-02T17:00:00',
+          last_accessed_at: '2026-03-02T10:00:00',
+          completed_at: '2026-03-02T10:30:00',
+        },
+      ]);
     }, setUpTime);
 
     afterAll(async () => {
@@ -322,12 +388,30 @@ for (const [name, open, available] of backends) {
       rmSync(dataDir, { recursive: true, force: true });
     });
 
-    it('takes the app’s enrolment, and after the new migration counts it no second time and records its lessons', async () => {
+    it('takes the app’s enrolment, and after the new migrations reads its times as instants, counts it no second time and records its lessons', async () => {
       const [erin] = await db.user();
       await enrol(erin, 'old');
       expect((await db.rows('courses', { id: 'old' }))[0].enrolled_count).toBe(6);
 
       await db.upgrade();
+      // The app wrote enrolled_at in Jakarta's time; the rest came from the database's UTC clock
+      // (the app's own last_accessed_at on enrolment is taken as such too).
+      const times = async (match: Record<string, string>) => {
+        const [row] = await db.rows('enrollments', match);
+        return ['enrolled_at', 'last_accessed_at', 'completed_at'].map((k) =>
+          row[k] === null ? null : new Date(instant(row[k])).toISOString(),
+        );
+      };
+      expect(await times({ id: 'dated' })).toEqual([
+        '2026-03-02T10:00:00.000Z',
+        '2026-03-02T10:00:00.000Z',
+        '2026-03-02T10:30:00.000Z',
+      ]);
+      expect(await times({ user_id: erin.userId })).toEqual([
+        '2026-03-01T01:00:00.000Z',
+        '2026-03-01T08:00:00.000Z',
+        null,
+      ]);
       await erin.rpc('increment_enrolled_count', { course_id: 'old' });
       expect((await db.rows('courses', { id: 'old' }))[0].enrolled_count).toBe(6);
       const recorded = await erin.rpc('record_lesson_completion', { course_id: 'old', lesson_id: 'p2' });

@@ -1,7 +1,8 @@
 -- What a Supabase project has before its first migration, for running the migrations on a plain
--- PostgreSQL: the three API roles, auth.uid() and friends reading the request's JWT claims, and
--- the default privileges that hand every new table and function in "public" to the API roles
--- (which the migrations must take back where clients may not write).
+-- PostgreSQL: the three API roles, auth.uid() and friends reading the request's JWT claims, the
+-- part of auth.users the migrations read, and the default privileges that hand every new table and
+-- function in "public" to the API roles (which the migrations must take back where clients may not
+-- write).
 do $$
 begin
   if not exists (select 1 from pg_roles where rolname = 'anon') then
@@ -38,6 +39,13 @@ create or replace function auth.jwt() returns jsonb language sql stable as $f$
     nullif(current_setting('request.jwt.claims', true), '')
   )::jsonb
 $f$;
+
+-- The columns of Supabase's auth.users that the migrations read (a certificate's holder name).
+create table if not exists auth.users (
+  id uuid primary key,
+  email text,
+  raw_user_meta_data jsonb not null default '{}'
+);
 
 grant usage on schema auth to anon, authenticated, service_role;
 grant execute on function auth.uid(), auth.role(), auth.jwt() to anon, authenticated, service_role;

@@ -1,5 +1,4 @@
 import {
-  formatLocalDateTime,
   readBool,
   readDateTime,
   readOptionalDateTime,
@@ -85,17 +84,17 @@ export class EnrollmentModel implements EnrollmentFields {
     });
   }
 
-  /** The row to insert; "id" is left to the backend. */
+  /** The row to insert, its times as instants; "id" is left to the backend. */
   toMap(): JsonObject {
     return {
       user_id: this.userId,
       course_id: this.courseId,
-      enrolled_at: formatLocalDateTime(this.enrolledAt),
+      enrolled_at: this.enrolledAt.toISOString(),
       progress: this.progress,
       completed_lessons: [...this.completedLessons],
-      last_accessed_at: formatLocalDateTime(this.lastAccessedAt),
+      last_accessed_at: this.lastAccessedAt.toISOString(),
       is_completed: this.isCompleted,
-      completed_at: this.completedAt === undefined ? null : formatLocalDateTime(this.completedAt),
+      completed_at: this.completedAt === undefined ? null : this.completedAt.toISOString(),
       certificate_id: this.certificateId ?? null,
     };
   }

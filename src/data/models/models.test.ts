@@ -216,16 +216,17 @@ describe('records are immutable', () => {
 });
 
 describe('EnrollmentModel writing', () => {
-  const at = new Date(2025, 5, 1, 8, 30, 0, 7);
+  // 08:30 in Jakarta: written as the instant, whatever zone the device is in.
+  const at = new Date('2025-06-01T08:30:00.007+07:00');
 
   it('toMap of a new enrollment has nine keys in order and no "id"', () => {
     expect(Object.entries(EnrollmentModel.create('u1', 'c1', at).toMap())).toEqual([
       ['user_id', 'u1'],
       ['course_id', 'c1'],
-      ['enrolled_at', '2025-06-01T08:30:00.007'],
+      ['enrolled_at', '2025-06-01T01:30:00.007Z'],
       ['progress', 0],
       ['completed_lessons', []],
-      ['last_accessed_at', '2025-06-01T08:30:00.007'],
+      ['last_accessed_at', '2025-06-01T01:30:00.007Z'],
       ['is_completed', false],
       ['completed_at', null],
       ['certificate_id', null],

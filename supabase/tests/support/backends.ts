@@ -25,11 +25,19 @@ export interface Outcome {
 /** One signed-in device (or the anonymous caller): a connection with its own sign-in. */
 export interface Device {
   readonly userId: string;
+  /** The account's e-mail address ('' for the anonymous caller and the service). */
+  readonly email: string;
   /** `columns` as a select list (`*` or names, comma-separated), of the rows matching `match`. */
   select(table: string, columns: string, match: Record<string, string>): Promise<Outcome>;
   insert(table: string, row: Row): Promise<Outcome>;
   update(table: string, changes: Row, match: Record<string, string>): Promise<Outcome>;
-  rpc(fn: string, args: Record<string, string | null>): Promise<Outcome>;
+  delete(table: string, match: Record<string, string>): Promise<Outcome>;
+  rpc(fn: string, args: Record<string, string | number | null>): Promise<Outcome>;
+}
+
+/** What an account is signed up with besides its e-mail address: the name it gives, if any. */
+export interface SignUp {
+  name?: string;
 }
 
 export interface RulesBackend {
@@ -37,7 +45,7 @@ export interface RulesBackend {
   /** Whether outcomes carry an HTTP status (PostgreSQL alone answers with SQLSTATEs only). */
   readonly reportsStatus: boolean;
   /** `count` devices signed in as one new user. */
-  user(count?: number): Promise<Device[]>;
+  user(count?: number, signUp?: SignUp): Promise<Device[]>;
   anon(): Device;
   /** The server's own caller, with the service key. */
   service(): Device;
@@ -93,8 +101,9 @@ export async function localBackend(options: { migrations?: number; dataDir?: str
     data: unknown;
     error: { code?: string; message?: string } | null;
   }): Outcome => ({ status: r.status, code: r.error?.code, message: r.error?.message, data: r.data });
-  const device = (c: SupabaseClient, userId: string): Device => ({
+  const device = (c: SupabaseClient, userId: string, email: string): Device => ({
     userId,
+    email,
     select: async (table, columns, match) => {
       let request = c.from(table).select(columns);
       for (const [k, v] of Object.entries(match)) request = request.eq(k, v);
@@ -103,6 +112,11 @@ export async function localBackend(options: { migrations?: number; dataDir?: str
     insert: async (table, row) => outcome(await c.from(table).insert(row).select()),
     update: async (table, changes, match) => {
       let request = c.from(table).update(changes);
+      for (const [k, v] of Object.entries(match)) request = request.eq(k, v);
+      return outcome(await request.select());
+    },
+    delete: async (table, match) => {
+      let request = c.from(table).delete();
       for (const [k, v] of Object.entries(match)) request = request.eq(k, v);
       return outcome(await request.select());
     },
@@ -119,23 +133,23 @@ export async function localBackend(options: { migrations?: number; dataDir?: str
       db = await open(migrationFiles().length);
       app = createApp({ db, jwtSecret });
     },
-    async user(count = 1) {
+    async user(count = 1, signUp = {}) {
       const email = `rules${++accounts}.${Date.now()}@contoh.id`;
       const password = 'rahasia123';
       const first = client();
-      const { data, error } = await first.auth.signUp({ email, password });
+      const { data, error } = await first.auth.signUp({ email, password, options: { data: signUp } });
       if (error || !data.user) throw error ?? new Error('sign-up returned no user');
-      const devices = [device(first, data.user.id)];
+      const devices = [device(first, data.user.id, email)];
       for (let i = 1; i < count; i++) {
         const other = client();
         const signIn = await other.auth.signInWithPassword({ email, password });
         if (signIn.error) throw signIn.error;
-        devices.push(device(other, data.user.id));
+        devices.push(device(other, data.user.id, email));
       }
       return devices;
     },
-    anon: () => device(client(), ''),
-    service: () => device(service, ''),
+    anon: () => device(client(), '', ''),
+    service: () => device(service, '', ''),
     async rows(table, match = {}, key = 'id') {
       let request = service.from(table).select('*');
       for (const [k, v] of Object.entries(match)) request = request.eq(k, v);
@@ -171,6 +185,8 @@ export async function postgresBackend(options: { migrations?: number } = {}) {
   const admin = new Client();
   await admin.connect();
   await admin.query(`create database ${quote(name)}`);
+  // A Supabase project's database runs in UTC: a time written without a zone is read as UTC there.
+  await admin.query(`alter database ${quote(name)} set timezone to 'UTC'`);
   // Requests take a connection of a pool each, as PostgREST runs them, so requests sent together
   // really run at the same time.
   const pool = new Pool({ database: name, max: 8 });
@@ -221,8 +237,9 @@ export async function postgresBackend(options: { migrations?: number } = {}) {
     );
     return found.rows.some((r) => r.proretset);
   };
-  const device = (role: string, userId: string): Device => ({
+  const device = (role: string, userId: string, email = ''): Device => ({
     userId,
+    email,
     select(table, columns, match) {
       // Qualified names, as PostgREST writes them: a `*` reads every column of the table.
       const list = columns
@@ -261,6 +278,17 @@ export async function postgresBackend(options: { migrations?: number } = {}) {
         [JSON.stringify(changes), ...Object.values(match)],
       );
     },
+    delete(table, match) {
+      const where = Object.keys(match)
+        .map((k, i) => `${target(table)}.${quote(k)} = $${i + 1}`)
+        .join(' and ');
+      return asCaller(
+        role,
+        userId,
+        `with _del as (delete from ${target(table)} where ${where} returning ${target(table)}.*) select to_jsonb(_del) as body from _del`,
+        Object.values(match),
+      );
+    },
     async rpc(fn, args) {
       const names = Object.keys(args);
       const call = `public.${quote(fn)}(${names.map((k, i) => `${quote(k)} := $${i + 1}`).join(', ')})`;
@@ -279,9 +307,16 @@ export async function postgresBackend(options: { migrations?: number } = {}) {
     name: 'PostgreSQL',
     reportsStatus: false,
     upgrade: () => migrate(applied, files.length),
-    async user(count = 1) {
+    async user(count = 1, signUp = {}) {
       const userId = randomUUID();
-      return Array.from({ length: count }, () => device('authenticated', userId));
+      const email = `rules.${userId}@contoh.id`;
+      // The account as the sign-up writes it, with the name given in its metadata.
+      await pool.query('insert into auth.users (id, email, raw_user_meta_data) values ($1, $2, $3)', [
+        userId,
+        email,
+        signUp,
+      ]);
+      return Array.from({ length: count }, () => device('authenticated', userId, email));
     },
     anon: () => device('anon', ''),
     service: () => device('service_role', ''),
@@ -321,3 +356,18 @@ export const rulesBackends: [string, Opener, boolean][] = [
   ['the local backend', localBackend, true],
   ['PostgreSQL', postgresBackend, postgresConfigured() || Boolean(process.env.CI)],
 ];
+
+/**
+ * The instant a date-time value of an answer names, in milliseconds. It must carry its zone (an
+ * offset or Z): a time without one would be read in this process's zone and could pass by chance.
+ */
+export function instant(value: unknown): number {
+  if (
+    typeof value !== 'string' ||
+    !/T[\d:.]+(Z|[+-]\d\d:\d\d)$/.test(value) ||
+    Number.isNaN(Date.parse(value))
+  ) {
+    throw new Error(`not a date-time with its zone: ${JSON.stringify(value)}`);
+  }
+  return Date.parse(value);
+}
