@@ -1,7 +1,9 @@
 // The characters Cairo must draw: every text the code writes, the Hijri month names as the prayer-time
-// answer spells them, and the Latin letters, digits, punctuation and currency signs of backend texts.
+// answer spells them, and the Latin letters, digits, punctuation and currency signs of backend texts;
+// and, apart from those, the Arabic script of lessons and quizzes.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { arabicBlocks } from '../../src/config/themes/fonts-families';
 
 const root = join(__dirname, '..', '..');
 
@@ -19,8 +21,8 @@ const ranges: [number, number][] = [
 ];
 
 /**
- * Left to the system's fonts: emoji, and the Arabic script, which the app never shows (the Arabic
- * month names beside the Latin ones are data the prayer-time answer carries).
+ * Not part of the Latin cut: emoji, left to the system's fonts, and the Arabic script, which has files
+ * of its own (arabicText).
  */
 export const isLeftOut = (char: string) =>
   /[\p{Extended_Pictographic}\p{Script_Extensions=Arabic}\u{200d}\u{fe0f}]/u.test(char);
@@ -56,4 +58,16 @@ export function cairoText(): string {
   for (const [from, to] of ranges) for (let c = from; c <= to; c++) chars.add(String.fromCodePoint(c));
   for (const name of hijriMonthNames()) for (const char of name) chars.add(char);
   return [...chars].sort().join('');
+}
+
+/** Arabic joining controls and direction marks: kept with the Arabic script where the font has them. */
+const joiners: [number, number] = [0x200c, 0x200f];
+
+/** The text handed to the subsetter for the Arabic script: its whole blocks, whatever Cairo has of them. */
+export function arabicText(): string {
+  let text = '';
+  for (const [from, to] of [...arabicBlocks, joiners]) {
+    for (let c = from; c <= to; c++) text += String.fromCodePoint(c);
+  }
+  return text;
 }

@@ -1,11 +1,16 @@
 // The characters a TrueType/OpenType font maps to glyphs, read from its cmap table.
-export function fontCharacters(font: Buffer): Set<number> {
-  const tables = font.readUInt16BE(4);
-  let cmap = -1;
-  for (let i = 0; i < tables; i++) {
+
+/** Where a table starts in the font file, or -1 when the font has none. */
+export function tableOffset(font: Buffer, tag: string): number {
+  for (let i = 0; i < font.readUInt16BE(4); i++) {
     const entry = 12 + i * 16;
-    if (font.toString('latin1', entry, entry + 4) === 'cmap') cmap = font.readUInt32BE(entry + 8);
+    if (font.toString('latin1', entry, entry + 4) === tag) return font.readUInt32BE(entry + 8);
   }
+  return -1;
+}
+
+export function fontCharacters(font: Buffer): Set<number> {
+  const cmap = tableOffset(font, 'cmap');
   if (cmap < 0) throw new Error('font has no cmap table');
   const chars = new Set<number>();
   const subtables = font.readUInt16BE(cmap + 2);

@@ -1,26 +1,37 @@
-// Cuts the Cairo weights the theme uses down to the characters the app shows (no Arabic script), from
-// the original files of @expo-google-fonts/cairo, into assets/fonts/. Run `npm run fonts` after adding
-// text with a character outside Latin.
+// Cuts the Cairo weights the theme uses from the original files of @expo-google-fonts/cairo into
+// assets/fonts/cairo/ (cairo-files.ts names the three files of a weight). The subsetter keeps every
+// OpenType layout feature, so Arabic letters still take their joined forms and marks their places.
+// Run `npm run fonts` after adding text with a character outside Latin.
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import subsetFont from 'subset-font';
 import { addedCharacters, addGlyphs, baseCharacters } from './add-glyphs';
-import { cairoText } from './cairo-text';
+import { cairoDir, cairoFiles, cairoWeights } from './cairo-files';
+import { arabicText, cairoText } from './cairo-text';
 
 const root = join(__dirname, '..', '..');
 const source = join(root, 'node_modules', '@expo-google-fonts', 'cairo');
-export const cairoDir = join(root, 'assets', 'fonts', 'cairo');
-export const cairoWeights = ['400Regular', '500Medium', '600SemiBold', '700Bold', '800ExtraBold'] as const;
+
+const cut = (font: Buffer, text: string) =>
+  subsetFont(font, text, { targetFormat: 'truetype', noHinting: true });
 
 async function main() {
-  mkdirSync(cairoDir, { recursive: true });
-  const text =
+  const latin =
     [...cairoText()].filter((c) => !addedCharacters.includes(c)).join('') + baseCharacters.join('');
+  const arabic = arabicText();
   for (const weight of cairoWeights) {
     const original = readFileSync(join(source, weight, `Cairo_${weight}.ttf`));
-    const cut = addGlyphs(await subsetFont(original, text, { targetFormat: 'truetype', noHinting: true }));
-    writeFileSync(join(cairoDir, `Cairo_${weight}.ttf`), cut);
-    console.log(`Cairo_${weight}.ttf: ${original.length} → ${cut.length} bytes`);
+    const files = cairoFiles(weight);
+    const written: [string, Buffer][] = [
+      [files.latin, addGlyphs(await cut(original, latin))],
+      [files.arabic, await cut(original, arabic)],
+      [files.phone, addGlyphs(await cut(original, latin + arabic))],
+    ];
+    for (const [path, font] of written) {
+      mkdirSync(dirname(path), { recursive: true });
+      writeFileSync(path, font);
+      console.log(`${relative(root, path)}: ${original.length} → ${font.length} bytes`);
+    }
   }
   copyFileSync(join(source, 'LICENSE_FONT'), join(cairoDir, 'OFL.txt'));
 }
