@@ -157,6 +157,7 @@ async function main() {
         EXPO_PUBLIC_PRAYER_TIMES_BASE_URL: pick('EXPO_PUBLIC_PRAYER_TIMES_BASE_URL', url),
         EXPO_PUBLIC_PLACEHOLDER_IMAGE_BASE_URL: pick('EXPO_PUBLIC_PLACEHOLDER_IMAGE_BASE_URL', url),
         EXPO_PUBLIC_STOCK_PHOTO_BASE_URL: pick('EXPO_PUBLIC_STOCK_PHOTO_BASE_URL', url),
+        EXPO_PUBLIC_WEB_APP_URL: pick('EXPO_PUBLIC_WEB_APP_URL', `http://localhost:${appPort}`),
       },
     });
     track(app, (code, signal) => {

@@ -7,6 +7,8 @@ export type Settings = {
   prayerTimesBaseUrl: string;
   placeholderImageBaseUrl: string;
   stockPhotoBaseUrl: string;
+  /** Where the web app is served: the address a shared page (a certificate) is given from a phone. */
+  webAppUrl: string;
   instagramUrl: string;
   tiktokUrl: string;
   youtubeUrl: string;
@@ -23,6 +25,7 @@ export const variableNames = {
   prayerTimesBaseUrl: 'EXPO_PUBLIC_PRAYER_TIMES_BASE_URL',
   placeholderImageBaseUrl: 'EXPO_PUBLIC_PLACEHOLDER_IMAGE_BASE_URL',
   stockPhotoBaseUrl: 'EXPO_PUBLIC_STOCK_PHOTO_BASE_URL',
+  webAppUrl: 'EXPO_PUBLIC_WEB_APP_URL',
   instagramUrl: 'EXPO_PUBLIC_INSTAGRAM_URL',
   tiktokUrl: 'EXPO_PUBLIC_TIKTOK_URL',
   youtubeUrl: 'EXPO_PUBLIC_YOUTUBE_URL',
@@ -39,6 +42,7 @@ export const defaults: Omit<Settings, 'backendPublicKey'> = {
   prayerTimesBaseUrl: localBackend,
   placeholderImageBaseUrl: localBackend,
   stockPhotoBaseUrl: localBackend,
+  webAppUrl: 'http://localhost:8081',
   instagramUrl: 'https://www.instagram.com/lintara.id',
   tiktokUrl: 'https://www.tiktok.com/@lintara.id',
   youtubeUrl: 'https://www.youtube.com/@lintara.id',
@@ -59,6 +63,7 @@ const serviceKeys = [
   'prayerTimesBaseUrl',
   'placeholderImageBaseUrl',
   'stockPhotoBaseUrl',
+  'webAppUrl',
 ] as const;
 
 function checkAddress(name: keyof Settings, value: string, schemes: string[]): string {
@@ -120,6 +125,7 @@ export function readRawSettings(): RawSettings {
     prayerTimesBaseUrl: process.env.EXPO_PUBLIC_PRAYER_TIMES_BASE_URL,
     placeholderImageBaseUrl: process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE_BASE_URL,
     stockPhotoBaseUrl: process.env.EXPO_PUBLIC_STOCK_PHOTO_BASE_URL,
+    webAppUrl: process.env.EXPO_PUBLIC_WEB_APP_URL,
     instagramUrl: process.env.EXPO_PUBLIC_INSTAGRAM_URL,
     tiktokUrl: process.env.EXPO_PUBLIC_TIKTOK_URL,
     youtubeUrl: process.env.EXPO_PUBLIC_YOUTUBE_URL,

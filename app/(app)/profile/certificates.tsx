@@ -1,1 +1,1 @@
-export { ProfileCertificatesPlaceholderPage as default } from '../../../src/presentation/widgets/placeholder-pages';
+export { CertificatesPage as default } from '../../../src/presentation/screens/learning/learning-pages';

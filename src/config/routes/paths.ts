@@ -53,7 +53,7 @@ export function withReturn(path: string, next: unknown): string {
 }
 
 /**
- * The route table: the 27 entries in order (entry 6 is the shell around the four tabs). The app's
+ * The route table: the 28 entries in order (entry 6 is the shell around the four tabs). The app's
  * file routes implement exactly these; a test keeps the two in step.
  */
 export const routeTable = [
@@ -84,4 +84,5 @@ export const routeTable = [
   paths.profileEdit,
   paths.profileCertificates,
   paths.donasi,
+  '/sertifikat/:code',
 ] as const;

@@ -65,6 +65,43 @@ export class CourseDatasource extends SupabaseDatasource<CourseModel> {
     return parseRows(data, LessonModel.fromMap);
   }
 
+  /** The lessons of several courses at once, without what they show: each course's, in lesson order. */
+  async getLessonsOfCourses(courseIds: readonly string[]): Promise<Map<string, LessonModel[]>> {
+    const byCourse = new Map<string, LessonModel[]>(courseIds.map((id) => [id, []]));
+    if (courseIds.length === 0) return byCourse;
+    const { data } = await this.client
+      .from('lessons')
+      .select(lessonListColumns)
+      .in('course_id', [...courseIds])
+      .order('order', { ascending: true, nullsFirst: false })
+      .throwOnError();
+    for (const row of data as Row[])
+      byCourse.get(readText(row, 'course_id', ''))?.push(LessonModel.fromMap(row));
+    return byCourse;
+  }
+
+  /** The courses of these ids, in no particular order; a course that is gone is left out. */
+  async getByIds(courseIds: readonly string[]): Promise<CourseModel[]> {
+    if (courseIds.length === 0) return [];
+    return this.query({
+      descending: false,
+      orderBy: 'id',
+      limit: null,
+      filters: [new QueryFilter('id', FilterOperator.whereIn, [...courseIds])],
+    });
+  }
+
+  /** The user's enrollments, the most recently studied first. */
+  async getEnrollmentsOf(userId: string): Promise<EnrollmentModel[]> {
+    const { data } = await this.client
+      .from('enrollments')
+      .select('*')
+      .eq('user_id', userId)
+      .order('last_accessed_at', { ascending: false })
+      .throwOnError();
+    return parseRows(data, EnrollmentModel.fromMap);
+  }
+
   /**
    * What the lesson shows: answered for a free lesson or to a user enrolled in its course, null for
    * anyone else and for a lesson that does not exist.

@@ -12,6 +12,8 @@ export const courseKeys = {
   enrollment: (courseId: string) => [userKeyRoot, 'enrollment', courseId] as const,
   // Under the user root too: what a lesson shows depends on who may see it.
   lessonContent: (lessonId: string) => [userKeyRoot, 'lesson-content', lessonId] as const,
+  myCourses: [userKeyRoot, 'my-courses'] as const,
+  myCertificates: [userKeyRoot, 'certificates'] as const,
 };
 
 /** The signed-in user's id, once the stored sign-in is back (a reload asks before it is). */
@@ -55,6 +57,12 @@ export const enrollmentQuery = (source: CourseDatasource, courseId: string) =>
     staleTime: staleTimes.visit,
   });
 
+/**
+ * The enrollment as the server now has it. The learner's course list and certificates built on the
+ * earlier one are marked stale, and asked again when next shown, not behind the player.
+ */
 export function setEnrollment(client: QueryClient, courseId: string, enrollment: EnrollmentModel | null) {
   client.setQueryData(courseKeys.enrollment(courseId), enrollment);
+  void client.invalidateQueries({ queryKey: courseKeys.myCourses, refetchType: 'none' });
+  void client.invalidateQueries({ queryKey: courseKeys.myCertificates, refetchType: 'none' });
 }

@@ -45,8 +45,8 @@ function renderAt(path: string, values: Record<string, boolean> = { is_first_tim
 }
 
 describe('file routes', () => {
-  it('keeps the route table at 27 entries, each owned by exactly one file route', () => {
-    expect(routeTable).toHaveLength(27);
+  it('keeps the route table at 28 entries, each owned by exactly one file route', () => {
+    expect(routeTable).toHaveLength(28);
     const fs = require('node:fs') as typeof import('node:fs');
     const path = require('node:path') as typeof import('node:path');
     const appDir = path.join(__dirname, '../../../app');

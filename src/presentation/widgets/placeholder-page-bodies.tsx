@@ -13,6 +13,3 @@ export const NotificationsPlaceholder = () => <PlaceholderScreen {...placeholder
 export const FavoritesPlaceholder = () => <PlaceholderScreen {...placeholderPages.favorites} />;
 export const AdminPlaceholder = () => <PlaceholderScreen {...placeholderPages.admin} />;
 export const ProfileEditPlaceholder = () => <PlaceholderScreen {...placeholderPages.profileEdit} />;
-export const ProfileCertificatesPlaceholder = () => (
-  <PlaceholderScreen {...placeholderPages.profileCertificates} />
-);

@@ -9,4 +9,3 @@ export const NotificationsPlaceholderPage = lazyPage(bodies, 'NotificationsPlace
 export const FavoritesPlaceholderPage = lazyPage(bodies, 'FavoritesPlaceholder');
 export const AdminPlaceholderPage = lazyPage(bodies, 'AdminPlaceholder');
 export const ProfileEditPlaceholderPage = lazyPage(bodies, 'ProfileEditPlaceholder');
-export const ProfileCertificatesPlaceholderPage = lazyPage(bodies, 'ProfileCertificatesPlaceholder');

@@ -29,9 +29,4 @@ export const placeholderPages = {
     icon: 'edit_outlined',
     message: 'Pembaruan data profil sedang dalam pengembangan.',
   },
-  profileCertificates: {
-    title: 'Sertifikat',
-    icon: 'card_membership',
-    message: 'Sertifikat yang kamu peroleh akan muncul di sini.',
-  },
 } satisfies Record<string, PlaceholderScreenProps | ((id: string) => PlaceholderScreenProps)>;

@@ -29,3 +29,25 @@ export function lessonToContinue(
 export function isFreeToEnrol(course: { isFree: boolean; price: number }): boolean {
   return course.isFree || course.price === 0;
 }
+
+/** Where a learner stands in a course: done or not, and the next lesson to do with its place. */
+export interface CourseStanding {
+  readonly finished: boolean;
+  /** The first lesson not yet done, in lesson order; none for a finished course. */
+  readonly next?: LessonModel;
+  /** The next lesson's place, counted from 1, among `total`. */
+  readonly nextNumber: number;
+  readonly total: number;
+}
+
+export function courseStanding(lessons: readonly LessonModel[], enrollment: EnrollmentModel): CourseStanding {
+  const finished = hasFinished(lessons, enrollment);
+  const done = new Set(enrollment.completedLessons);
+  const index = finished ? -1 : lessons.findIndex((lesson) => !done.has(lesson.id));
+  return {
+    finished,
+    next: index < 0 ? undefined : lessons[index],
+    nextNumber: index + 1,
+    total: lessons.length,
+  };
+}

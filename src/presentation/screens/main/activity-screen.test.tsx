@@ -1,19 +1,22 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
-import { AppTheme } from '../../../config/themes/app-theme';
+import { fireEvent, screen } from 'expo-router/testing-library';
+import { renderAt } from '../../testing/render-with-app';
 import { pageAt } from './activity-screen-logic';
 import { ActivityScreen } from './activity-screen';
+
+// Nobody is signed in: "Kursus Saya" shows its empty state without asking the backend.
+jest.mock('../../../data/backend-client', () => ({
+  getBackendClient: () => ({}),
+  storedSessionRestored: () => Promise.resolve(),
+  currentUserId: () => null,
+}));
 
 const labels = ['Kursus Saya', 'Pesanan', 'Mentoring', 'Tersimpan'];
 const selectedLabels = () =>
   labels.filter((label) => screen.getByTestId(`activity-tab-${label}`).props.accessibilityState?.selected);
 
-function renderActivity() {
-  render(
-    <PaperProvider theme={AppTheme.lightTheme}>
-      <ActivityScreen />
-    </PaperProvider>,
-  );
+async function renderActivity() {
+  renderAt({ activity: ActivityScreen }, '/activity');
+  expect(await screen.findByText('Belum Ada Kursus')).toBeTruthy();
   fireEvent(screen.getByTestId('activity-pager').parent!, 'layout', {
     nativeEvent: { layout: { width: 390, height: 600 } },
   });
@@ -23,8 +26,8 @@ const swipeTo = (x: number) =>
   fireEvent.scroll(screen.getByTestId('activity-pager'), { nativeEvent: { contentOffset: { x, y: 0 } } });
 
 describe('ActivityScreen', () => {
-  it('opens on the first tab, with every tab’s empty state and two-line message', () => {
-    renderActivity();
+  it('opens on the first tab, with every tab’s empty state and two-line message', async () => {
+    await renderActivity();
     expect(screen.getByText('Aktivitas')).toBeTruthy();
     expect(selectedLabels()).toEqual(['Kursus Saya']);
     expect(
@@ -34,8 +37,8 @@ describe('ActivityScreen', () => {
     expect(screen.getByText('Simpan beasiswa, berita, atau kursus\nfavorit Anda di sini.')).toBeTruthy();
   });
 
-  it('switches by tap and by swipe', () => {
-    renderActivity();
+  it('switches by tap and by swipe', async () => {
+    await renderActivity();
     fireEvent.press(screen.getByTestId('activity-tab-Tersimpan'));
     expect(selectedLabels()).toEqual(['Tersimpan']);
     // The tapped page slides in past the others without moving the highlight back.

@@ -16,6 +16,7 @@ import { cairo } from '../../../config/themes/fonts';
 import { palette } from '../../../config/themes/palette';
 import { touchTarget } from '../../widgets/a11y';
 import { EmptyStateWidget } from '../../widgets/empty-state-widget';
+import { MyCoursesPage } from '../learning/my-courses-page';
 import { activityTabs, pageAt } from './activity-screen-logic';
 
 // A tab is 43 tall (text, its padding, the underline).
@@ -93,13 +94,17 @@ export function ActivityScreen() {
             tapTarget.current = null;
           }}
           testID="activity-pager"
-          // The pages hold no controls: the pager itself takes the keyboard focus.
+          // The pager takes the keyboard focus too: most of its pages hold no control.
           focusable
           tabIndex={0}
         >
-          {activityTabs.map((tab) => (
+          {activityTabs.map((tab, index) => (
             <View key={tab.label} style={[styles.pageContent, { width: pageWidth }]}>
-              <EmptyStateWidget title={tab.title} message={tab.message} icon={tab.icon} />
+              {index === 0 ? (
+                <MyCoursesPage empty={tab} />
+              ) : (
+                <EmptyStateWidget title={tab.title} message={tab.message} icon={tab.icon} />
+              )}
             </View>
           ))}
         </ScrollView>

@@ -30,6 +30,7 @@ import type { PrayerSettings } from '../../prayer/prayer-settings';
 import { decorative, notificationsLabel, touchTarget } from '../../widgets/a11y';
 import { AppIcon } from '../../widgets/app-icon';
 import { pressedCard } from '../../widgets/press-feedback';
+import { ContinueLearning } from '../learning/continue-learning';
 import { OfflineNote } from '../../widgets/offline-note';
 import { IslamicTilePattern } from '../../widgets/patterns/islamic-tile-pattern';
 import { RaventaIcon } from '../../widgets/raventa-icon';
@@ -135,6 +136,7 @@ export function HomeScreen() {
       {buildSearchBar(() => go(paths.explore))}
       {buildBannerCarousel(state)}
       {buildQuickCategories(width, go)}
+      <ContinueLearning />
       {buildSectionHeader('Beasiswa Terbaru', paths.beasiswa, push)}
       {buildScholarshipList(scholarships)}
       {buildSectionHeader('Kelas Populer', paths.kursus, push)}

@@ -31,7 +31,13 @@ const page = (name: string) => textPage(`page ${name}`);
 
 function renderProfile(container = testContainer()) {
   return renderAt(
-    { profile: ProfileScreen, login: page('login'), donasi: page('donasi'), settings: page('settings') },
+    {
+      profile: ProfileScreen,
+      login: page('login'),
+      donasi: page('donasi'),
+      settings: page('settings'),
+      'profile/certificates': page('certificates'),
+    },
     '/profile',
     { container },
   );
@@ -64,7 +70,8 @@ describe('ProfileScreen', () => {
         'Beri Masukan',
       ].map((label) => `menu-${label}`),
     );
-    expect(screen.getByText('3')).toBeTruthy();
+    // Signed out, there is no certificate to count.
+    expect(screen.getByTestId('menu-Sertifikat Saya')).not.toHaveTextContent(/\d/);
     expect(screen.getAllByTestId(/^social-/).map((button) => button.props.accessibilityLabel)).toEqual([
       'Instagram',
       'TikTok',
@@ -75,9 +82,9 @@ describe('ProfileScreen', () => {
     ]);
   });
 
-  it('flips only the switch: menu rows do nothing, two taps return it to off', () => {
+  it('flips only the switch: menu rows without a page do nothing, two taps return it to off', () => {
     renderProfile();
-    fireEvent.press(screen.getByTestId('menu-Sertifikat Saya'));
+    fireEvent.press(screen.getByTestId('menu-Riwayat Tes'));
     fireEvent.press(screen.getByTestId('menu-Bantuan'));
     expect(screen).toHavePathname('/profile');
     expect(darkMode()).toBe(false);
@@ -87,10 +94,14 @@ describe('ProfileScreen', () => {
     expect(darkMode()).toBe(false);
   });
 
-  it.each(['Pengaturan Notifikasi', 'Pengaturan Akun'])('"%s" opens the settings page on top', (label) => {
+  it.each([
+    ['Pengaturan Notifikasi', '/settings'],
+    ['Pengaturan Akun', '/settings'],
+    ['Sertifikat Saya', '/profile/certificates'],
+  ])('"%s" opens %s on top', (label, path) => {
     renderProfile();
     fireEvent.press(screen.getByTestId(`menu-${label}`));
-    expect(screen).toHavePathname('/settings');
+    expect(screen).toHavePathname(path);
     expect(router.canGoBack()).toBe(true);
   });
 
@@ -125,10 +136,12 @@ describe('ProfileScreen', () => {
     renderProfile(container);
     await act(async () => fireEvent.press(screen.getByTestId('logout')));
     expect(screen).toHavePathname('/login');
+    // A query still on screen may be asked again, now as nobody's: it then holds nothing of the user.
     expect(
       cache
         .getQueryCache()
         .getAll()
+        .filter((query) => query.state.data != null)
         .map((query) => query.queryKey),
     ).toEqual([['feed', 'news']]);
   });

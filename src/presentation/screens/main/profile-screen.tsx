@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { useQuery } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 import { useMemo, useState } from 'react';
 import {
@@ -18,7 +19,11 @@ import { getSettings, type Settings } from '../../../config/settings';
 import { cairo } from '../../../config/themes/fonts';
 import { argb, palette, withOpacity } from '../../../config/themes/palette';
 import { linkOpener } from '../../../platform/link-opener';
+import { certificateDatasourceProvider } from '../../providers/app-providers';
 import { authActionsProvider } from '../../providers/auth-provider';
+import { courseKeys } from '../../queries/course-queries';
+import { myCertificatesQuery } from '../../queries/learning-queries';
+import { useFreshOnFocus } from '../../widgets/use-fresh-on-focus';
 import { pageHeading, sectionHeading } from '../../widgets/a11y';
 import { queryClientProvider } from '../../providers/query-provider';
 import { forgetUser } from '../../queries/persistence';
@@ -37,7 +42,12 @@ const logo = require('../../../../assets/images/logo.png');
 type MenuItem = { icon: string; label: string; color: string; badge?: string; path?: string };
 
 export const menuItems: readonly MenuItem[] = [
-  { icon: 'emoji_events_rounded', label: 'Sertifikat Saya', color: argb(0xff2ba5ad), badge: '3' },
+  {
+    icon: 'emoji_events_rounded',
+    label: 'Sertifikat Saya',
+    color: argb(0xff2ba5ad),
+    path: paths.profileCertificates,
+  },
   { icon: 'bar_chart_rounded', label: 'Riwayat Tes', color: argb(0xff6366f1) },
   { icon: 'credit_card_rounded', label: 'Riwayat Pembayaran', color: argb(0xfff59e0b) },
   {
@@ -87,6 +97,10 @@ export function ProfileScreen() {
   const [message, setMessage] = useState<string | null>(null);
   const [avatarFailed, setAvatarFailed] = useState(false);
   const isMounted = useIsMounted();
+  const certificates = useQuery(myCertificatesQuery(() => store.get(certificateDatasourceProvider)));
+  useFreshOnFocus(courseKeys.myCertificates);
+  // The count of the learner's certificates; none at 0, signed out or not known yet.
+  const certificateBadge = certificates.data?.length ? String(certificates.data.length) : undefined;
 
   const onLogout = async () => {
     setSigningOut(true);
@@ -154,7 +168,10 @@ export function ProfileScreen() {
           <View style={[styles.card, styles.menuCard]}>
             {menuItems.map((item) => (
               <View key={item.label}>
-                <MenuRow item={item} onOpen={(path) => navigation.push(path)} />
+                <MenuRow
+                  item={item.path === paths.profileCertificates ? { ...item, badge: certificateBadge } : item}
+                  onOpen={(path) => navigation.push(path)}
+                />
                 <View style={styles.divider} />
               </View>
             ))}
