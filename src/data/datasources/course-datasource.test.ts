@@ -1,8 +1,10 @@
 import { type SupabaseClient } from '@supabase/supabase-js';
 
 import { createBackendClient } from '../backend-client';
+import { CertificateModel } from '../models/certificate-model';
 import { EnrollmentModel } from '../models/enrollment-model';
 import { insertRows, memoryStorage, startTestBackend, type TestBackend } from '../test-backend';
+import { CertificateDatasource } from './certificate-datasource';
 import { CourseDatasource } from './course-datasource';
 import { backendSetUpTimeout } from '../../../server/testing/timeouts';
 
@@ -259,5 +261,55 @@ describe('enrollments', () => {
     const before = await rows();
     await expect(courses.recordLessonCompletion(courseId, lessonId)).rejects.toMatchObject({ code });
     expect(await rows()).toEqual(before);
+  });
+});
+
+describe('the learner’s courses and certificates', () => {
+  it('lists the enrollments most recently studied first, their courses and lessons, and the certificate of a finished one', async () => {
+    const { client, userId } = await backend.signedIn();
+    const courses = new CourseDatasource(client);
+    await insertRows(backend, 'courses', [
+      { id: 'mine-a', title: 'Kursus A' },
+      { id: 'mine-b', title: 'Kursus B' },
+    ]);
+    await insertRows(backend, 'lessons', [
+      { id: 'a-2', course_id: 'mine-a', order: 2 },
+      { id: 'a-1', course_id: 'mine-a', order: 1 },
+      { id: 'b-1', course_id: 'mine-b', order: 1 },
+    ]);
+    await courses.enroll(EnrollmentModel.create(userId, 'mine-a', new Date(Date.now() - 60_000)));
+    await courses.enroll(EnrollmentModel.create(userId, 'mine-b', new Date(Date.now() - 60_000)));
+    // Studying A last puts it first; B's only lesson finishes B.
+    const finishedB = await courses.recordLessonCompletion('mine-b', 'b-1');
+    const finished = await courses
+      .recordLessonCompletion('mine-a', 'a-1')
+      .then(() => courses.recordLessonCompletion('mine-a', 'a-2'));
+
+    expect((await courses.getEnrollmentsOf(userId)).map((e) => e.courseId)).toEqual(['mine-a', 'mine-b']);
+    expect((await courses.getByIds(['mine-b', 'mine-a', 'gone'])).map((c) => c.title).sort()).toEqual([
+      'Kursus A',
+      'Kursus B',
+    ]);
+    const lessons = await courses.getLessonsOfCourses(['mine-a', 'mine-b']);
+    expect([...lessons].map(([id, list]) => [id, ids(list)])).toEqual([
+      ['mine-a', ['a-1', 'a-2']],
+      ['mine-b', ['b-1']],
+    ]);
+
+    expect(finished.completedAt).toBeInstanceOf(Date);
+    expect(finished.certificateId).toMatch(/^LNT-[2-9A-HJ-NP-Z]{4}-[2-9A-HJ-NP-Z]{4}$/);
+    const mine = await new CertificateDatasource(client).getMine(userId);
+    // The newest first.
+    expect(mine.map((c) => [c.code, c.courseTitle, c.courseId])).toEqual([
+      [finished.certificateId, 'Kursus A', 'mine-a'],
+      [finishedB.certificateId, 'Kursus B', 'mine-b'],
+    ]);
+    // Anyone holding the code sees it; a code that is none shows nothing.
+    const anyone = new CertificateDatasource(backend.anon());
+    // It answers no course id: the code, the holder, the course's title and the date alone.
+    expect(await anyone.verify(finished.certificateId!.toLowerCase())).toEqual(
+      new CertificateModel({ ...mine[0], courseId: '' }),
+    );
+    await expect(anyone.verify('LNT-2222-2222')).resolves.toBeNull();
   });
 });
