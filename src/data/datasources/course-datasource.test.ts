@@ -313,3 +313,23 @@ describe('the learner’s courses and certificates', () => {
     await expect(anyone.verify('LNT-2222-2222')).resolves.toBeNull();
   });
 });
+
+describe('video positions', () => {
+  it('keeps the latest position of an enrolled learner, for that learner alone, and refuses one without an enrollment', async () => {
+    const { client, userId } = await backend.signedIn();
+    const other = new CourseDatasource((await backend.signedIn()).client);
+    const courses = new CourseDatasource(client);
+    await insertRows(backend, 'courses', [{ id: 'video-course' }]);
+    await insertRows(backend, 'lessons', [{ id: 'vid-1', course_id: 'video-course', type: 'video' }]);
+    await expect(courses.recordLessonPosition('video-course', 'vid-1', 30)).rejects.toMatchObject({
+      code: '42501',
+    });
+    await courses.enroll(EnrollmentModel.create(userId, 'video-course'));
+
+    await expect(courses.getLessonPosition('vid-1')).resolves.toBeNull();
+    await courses.recordLessonPosition('video-course', 'vid-1', 95.8);
+    await courses.recordLessonPosition('video-course', 'vid-1', 130.2);
+    await expect(courses.getLessonPosition('vid-1')).resolves.toBe(130);
+    await expect(other.getLessonPosition('vid-1')).resolves.toBeNull();
+  });
+});

@@ -2,7 +2,7 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 
 import { CourseModel } from '../models/course-model';
 import { EnrollmentModel } from '../models/enrollment-model';
-import { readText, type Row } from '../models/json-reader';
+import { readInt, readText, type Row } from '../models/json-reader';
 import { LessonModel, type LessonContent } from '../models/lesson-model';
 import {
   FilterOperator,
@@ -24,6 +24,7 @@ function newestOfType(type: string) {
 
 const RECORD_LESSON_COMPLETION = 'record_lesson_completion';
 const LESSON_CONTENT = 'lesson_content';
+const RECORD_LESSON_POSITION = 'record_lesson_position';
 
 // What anyone may read of a lesson; what it shows comes through LESSON_CONTENT, for those allowed.
 const lessonListColumns = 'id,course_id,title,description,order,type,duration,is_free';
@@ -110,6 +111,31 @@ export class CourseDatasource extends SupabaseDatasource<CourseModel> {
     const { data } = await this.client.rpc(LESSON_CONTENT, { lesson_id: lessonId }).throwOnError();
     const rows = Array.isArray(data) ? (data as Row[]) : [];
     return rows.length === 0 ? null : LessonModel.contentFromMap(rows[0]);
+  }
+
+  /** Where the signed-in user stopped in the lesson's video, in seconds; null when never recorded. */
+  async getLessonPosition(lessonId: string): Promise<number | null> {
+    const { data } = await this.client
+      .from('lesson_positions')
+      .select('position_seconds')
+      .eq('lesson_id', lessonId)
+      .maybeSingle()
+      .throwOnError();
+    return data === null ? null : readInt(data as Row, 'position_seconds', 0);
+  }
+
+  /**
+   * Records where the signed-in user is in the lesson's video (whole seconds), replacing the earlier
+   * position. Refused with 42501 without an enrollment in the course, with 22023 for a lesson that is
+   * not one of the course's.
+   */
+  async recordLessonPosition(courseId: string, lessonId: string, seconds: number): Promise<void> {
+    const { error, status } = await this.client.rpc(RECORD_LESSON_POSITION, {
+      course_id: courseId,
+      lesson_id: lessonId,
+      position_seconds: Math.max(0, Math.floor(seconds)),
+    });
+    if (error) throw Object.assign(new Error(error.message), { ...error, status });
   }
 
   /** The user's enrollment in the course, or null on any failure, including none existing. */

@@ -12,6 +12,7 @@ export const courseKeys = {
   enrollment: (courseId: string) => [userKeyRoot, 'enrollment', courseId] as const,
   // Under the user root too: what a lesson shows depends on who may see it.
   lessonContent: (lessonId: string) => [userKeyRoot, 'lesson-content', lessonId] as const,
+  lessonPosition: (lessonId: string) => [userKeyRoot, 'lesson-position', lessonId] as const,
   myCourses: [userKeyRoot, 'my-courses'] as const,
   myCertificates: [userKeyRoot, 'certificates'] as const,
 };
@@ -43,6 +44,17 @@ export const lessonContentQuery = (source: CourseDatasource, lessonId: string) =
   queryOptions({
     queryKey: courseKeys.lessonContent(lessonId),
     queryFn: () => source.getLessonContent(lessonId),
+    staleTime: staleTimes.visit,
+  });
+
+/** Where the signed-in user stopped in the lesson's video, in seconds; null when never, or signed out. */
+export const lessonPositionQuery = (source: CourseDatasource, lessonId: string) =>
+  queryOptions({
+    queryKey: courseKeys.lessonPosition(lessonId),
+    queryFn: async (): Promise<number | null> => {
+      const userId = await signedInUserId();
+      return userId ? source.getLessonPosition(lessonId) : null;
+    },
     staleTime: staleTimes.visit,
   });
 

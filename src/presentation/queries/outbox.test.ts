@@ -8,10 +8,13 @@ import { memoryCacheStorage } from '../testing/memory-cache-storage';
 import { courseKeys } from './course-queries';
 import {
   completionKey,
+  dropWaitingPositions,
   pendingLessons,
+  positionKey,
   registerOutbox,
   withPendingLessons,
   type CompletionReport,
+  type PositionReport,
 } from './outbox';
 import { afterRestore, persistOptions, saveNow } from './persistence';
 import { createQueryClient } from './query-client';
@@ -204,6 +207,39 @@ describe('the outbox of completed lessons', () => {
     (currentUserId as jest.Mock).mockReturnValueOnce('u2');
     await send('b');
     expect(calls).toHaveLength(0);
+  });
+});
+
+describe('the outbox of video positions', () => {
+  it('keeps only the latest position of a lesson made offline, sends it when online and shows it as stored', async () => {
+    const sent: [string, number][] = [];
+    const source = {
+      recordLessonPosition: async (_courseId: string, lessonId: string, seconds: number) =>
+        void sent.push([lessonId, seconds]),
+    } as unknown as CourseDatasource;
+    const { client } = outbox(source);
+    onlineManager.setOnline(false);
+    const report = (lessonId: string, seconds: number) => {
+      dropWaitingPositions(client, lessonId);
+      void client
+        .getMutationCache()
+        .build<unknown, unknown, PositionReport, unknown>(client, { mutationKey: positionKey })
+        .execute({ userId: 'u1', courseId: 'c1', lessonId, seconds })
+        .catch(() => undefined);
+    };
+    for (const seconds of [15, 30, 45]) report('v1', seconds);
+    report('v2', 12);
+    await flush();
+    expect(sent).toEqual([]);
+
+    onlineManager.setOnline(true);
+    await flush();
+    await flush();
+    expect(sent).toEqual([
+      ['v1', 45],
+      ['v2', 12],
+    ]);
+    expect(client.getQueryData(courseKeys.lessonPosition('v1'))).toBe(45);
   });
 });
 

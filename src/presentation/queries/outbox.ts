@@ -27,7 +27,16 @@ export interface EnrolmentReport {
   readonly enrolledAt: string;
 }
 
+/** Where the learner stopped in a lesson's video, waiting to reach the server. */
+export interface PositionReport {
+  readonly userId: string;
+  readonly courseId: string;
+  readonly lessonId: string;
+  readonly seconds: number;
+}
+
 export const completionKey = [userKeyRoot, 'outbox', 'completion'] as const;
+export const positionKey = [userKeyRoot, 'outbox', 'position'] as const;
 export const enrolmentKey = [userKeyRoot, 'outbox', 'enrolment'] as const;
 
 // One queue for everything the learner sends, so reports reach the server in the order they were made.
@@ -77,6 +86,29 @@ export function registerOutbox(client: QueryClient, source: () => CourseDatasour
     onError: (_error: unknown, report: CompletionReport) =>
       client.invalidateQueries({ queryKey: courseKeys.enrollment(report.courseId) }),
   });
+  client.setMutationDefaults(positionKey, {
+    ...queued,
+    mutationFn: (report: PositionReport) =>
+      sendAs(report.userId, () =>
+        source().recordLessonPosition(report.courseId, report.lessonId, report.seconds),
+      ),
+    onSuccess: (_done: unknown, report: PositionReport) =>
+      client.setQueryData(courseKeys.lessonPosition(report.lessonId), report.seconds),
+    onError: (_error: unknown, report: PositionReport) =>
+      client.invalidateQueries({ queryKey: courseKeys.lessonPosition(report.lessonId) }),
+  });
+}
+
+/**
+ * Drops the positions of the lesson still waiting for the connection: a newer one replaces them,
+ * so a long offline video does not queue one report every few seconds. One on its way is left be.
+ */
+export function dropWaitingPositions(client: QueryClient, lessonId: string): void {
+  const cache = client.getMutationCache();
+  for (const mutation of cache.findAll({ mutationKey: positionKey, status: 'pending' })) {
+    const report = mutation.state.variables as PositionReport;
+    if (mutation.state.isPaused && report.lessonId === lessonId) cache.remove(mutation);
+  }
 }
 
 /** The enrolment in the course made on this device but not yet recorded, if any. */

@@ -11,13 +11,19 @@ import { setLinkOpener } from '../../../platform/link-opener';
 import { courseKeys } from '../../queries/course-queries';
 import { createQueryClient } from '../../queries/query-client';
 import { LessonPlayerScreen } from './lesson-player-screen';
+import type { VideoPosition } from './use-video-position';
 
 jest.mock('../../../data/backend-client', () => ({ getBackendClient: () => ({}) }));
 
+// The player as drawn last, to drive its position reports.
+const mockVideo: { props?: import('../../../platform/video-player').VideoPlayerProps } = {};
 jest.mock('../../../platform/video-player', () => {
   const { Text: PlainText } = jest.requireActual('react-native');
   return {
-    VideoPlayer: ({ videoId }: { videoId: string }) => <PlainText testID="video-player">{videoId}</PlainText>,
+    VideoPlayer: (props: { videoId: string }) => {
+      mockVideo.props = props;
+      return <PlainText testID="video-player">{props.videoId}</PlainText>;
+    },
   };
 });
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
@@ -49,12 +55,14 @@ function Host({
   completed,
   onComplete,
   canOpen,
+  video,
 }: {
   first: LessonModel;
   list: LessonModel[];
   completed: string[];
   onComplete: jest.Mock;
   canOpen: (lesson: LessonModel) => boolean;
+  video?: VideoPosition;
 }) {
   const [open, setOpen] = useState(true);
   const [current, setCurrent] = useState(first);
@@ -66,6 +74,7 @@ function Host({
       completedLessonIds={completed}
       canOpen={canOpen}
       onSwitch={setCurrent}
+      video={video}
       onLessonComplete={onComplete}
       onClose={(r) => {
         setResult(String(r));
@@ -99,7 +108,14 @@ function renderPlayer(
     failFirst = false,
     withheld = [],
     locked = [],
-  }: { cached?: boolean; failFirst?: boolean; withheld?: string[]; locked?: string[] } = {},
+    video,
+  }: {
+    cached?: boolean;
+    failFirst?: boolean;
+    withheld?: string[];
+    locked?: string[];
+    video?: VideoPosition;
+  } = {},
 ) {
   const onComplete = jest.fn();
   const fixtures = [first, ...list];
@@ -122,6 +138,7 @@ function renderPlayer(
             completed={completed}
             onComplete={onComplete}
             canOpen={(lesson) => !locked.includes(lesson.id)}
+            video={video}
           />
         </PaperProvider>
       </SafeAreaProvider>
@@ -289,6 +306,30 @@ describe('LessonPlayerScreen', () => {
       restore();
       expect(open).toHaveBeenCalledWith(link);
     }
+  });
+
+  it('starts a video where the learner stopped and reports where it got to, also when it is left', () => {
+    const video = LessonModel.fromMap({ id: 'v', title: 'Video', type: 'video', content_url: 'dQw4w9WgXcQ' });
+    const report = jest.fn();
+    renderPlayer(video, [video], [], { video: { startAt: 95, report } });
+    expect(mockVideo.props?.startAt).toBe(95);
+    const at = (seconds: number, playing: boolean) =>
+      act(() => mockVideo.props?.onPosition?.(seconds, playing));
+    at(100, true);
+    jest.advanceTimersByTime(5_000);
+    at(105, true);
+    at(106.4, false);
+    expect(report.mock.calls).toEqual([[100], [106]]);
+    at(110, true);
+    fireEvent.press(screen.getByTestId('player-back'));
+    expect(report).toHaveBeenLastCalledWith(110);
+  });
+
+  it('waits for the position before it starts the video', () => {
+    const video = LessonModel.fromMap({ id: 'v', title: 'Video', type: 'video', content_url: 'dQw4w9WgXcQ' });
+    renderPlayer(video, [video], [], { video: { startAt: undefined, report: jest.fn() } });
+    expect(screen.queryByTestId('video-player')).toBeNull();
+    expect(screen.getByTestId('lesson-content-loading')).toBeTruthy();
   });
 
   it('shows an unknown lesson type as a video view without a player', () => {

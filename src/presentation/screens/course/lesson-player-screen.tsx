@@ -18,6 +18,8 @@ import { QuizScreen } from './quiz-screen';
 import { youtubeVideoId } from './youtube-id';
 import { useIsMounted } from '../../widgets/use-is-mounted';
 import { useLessonContent } from './use-lesson-content';
+import { positionReports, type PositionReports } from './position-reports';
+import type { VideoPosition } from './use-video-position';
 
 export type LessonPlayerScreenProps = {
   /** The lesson shown. */
@@ -33,6 +35,8 @@ export type LessonPlayerScreenProps = {
   onLessonComplete: (lessonId: string) => void | Promise<void>;
   /** Closes the player; true after the course-finished dialog or a passed quiz. */
   onClose: (result?: boolean) => void;
+  /** For an enrolled learner: where the lesson's video starts, and where it got to. */
+  video?: VideoPosition;
 };
 
 const pageGrey = argb(0xfff5f7fa);
@@ -59,6 +63,7 @@ export function LessonPlayerScreen({
   onSwitch,
   onLessonComplete,
   onClose,
+  video,
 }: LessonPlayerScreenProps) {
   // Done here stays done here: going back to it shows its check, not "Selesai" again.
   const [doneHere, setDoneHere] = useState<readonly string[]>([]);
@@ -260,9 +265,16 @@ export function LessonPlayerScreen({
         </View>
       );
     }
+    if (video && video.startAt === undefined) {
+      return (
+        <View style={styles.noVideo} testID="lesson-content-loading">
+          <ActivityIndicator color={palette.teal} />
+        </View>
+      );
+    }
     return (
       <View style={styles.fill}>
-        <VideoPlayer videoId={videoId} testID="video-player" />
+        <LessonVideo videoId={videoId} startAt={video?.startAt ?? 0} onReport={video?.report} />
         <ScrollView contentContainerStyle={styles.videoInfo}>
           <Text style={styles.videoTitle}>{shown.title}</Text>
           {shown.duration !== undefined ? (
@@ -390,6 +402,40 @@ export function LessonPlayerScreen({
       </View>
     );
   }
+}
+
+/**
+ * The video, started where the learner stopped: the start is taken once, so a position reported
+ * while it plays does not reload it; where it got to goes out as it plays and when it is left.
+ */
+function LessonVideo({
+  videoId,
+  startAt,
+  onReport,
+}: {
+  videoId: string;
+  startAt: number;
+  onReport?: (seconds: number) => void;
+}) {
+  const [start] = useState(startAt);
+  const send = useRef(onReport);
+  useEffect(() => {
+    send.current = onReport;
+  });
+  const reports = useRef<PositionReports | null>(null);
+  useEffect(() => {
+    const made = positionReports((seconds) => send.current?.(seconds));
+    reports.current = made;
+    return () => made.leave();
+  }, []);
+  return (
+    <VideoPlayer
+      videoId={videoId}
+      startAt={start}
+      onPosition={(seconds, playing) => reports.current?.update(seconds, playing)}
+      testID="video-player"
+    />
+  );
 }
 
 // "Selesai" keeps Paper's own label margins around a line of Cairo: a 39 tall text button.

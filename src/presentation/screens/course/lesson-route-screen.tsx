@@ -8,6 +8,7 @@ import { lockedLessonText } from './course-texts';
 import { canOpenLesson } from './enrollment-progress';
 import { LessonPlayerScreen } from './lesson-player-screen';
 import { useCourseLearning } from './use-course-learning';
+import { useVideoPosition } from './use-video-position';
 
 /**
  * A lesson at its own address, over its course's page: every step to another lesson is a new
@@ -20,6 +21,7 @@ export function LessonRouteScreen({ courseId, lessonId }: { courseId: string; le
   const learning = useCourseLearning(courseId);
   const { lessonList, enrollmentAnswer, lessons, enrollment } = learning;
   const lesson = lessons.find((item) => item.id === lessonId);
+  const video = useVideoPosition(courseId, lessonId, enrollment !== null && lesson?.type === 'video');
   const toCourse = () => router.dismissTo(coursePath(courseId) as Href);
   const backToCourse = { label: 'Kembali ke Kursus', onPress: toCourse, testID: 'to-course' };
 
@@ -81,6 +83,7 @@ export function LessonRouteScreen({ courseId, lessonId }: { courseId: string; le
       onSwitch={(next) => router.push(lessonPath(courseId, next.id) as Href)}
       onLessonComplete={learning.recordCompletion}
       onClose={toCourse}
+      video={video}
     />
   );
 }
