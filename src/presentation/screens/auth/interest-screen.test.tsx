@@ -3,8 +3,15 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { StyleSheet, Text } from 'react-native';
 import { InterestScreen } from './interest-screen';
 
-function renderInterest() {
-  renderRouter({ interest: InterestScreen, home: () => <Text>Beranda</Text> }, { initialUrl: '/interest' });
+function renderInterest(initialUrl = '/interest') {
+  renderRouter(
+    {
+      interest: InterestScreen,
+      home: () => <Text>Beranda</Text>,
+      'course/[id]': () => <Text>Kursus</Text>,
+    },
+    { initialUrl },
+  );
 }
 
 const tap = (id: string) => fireEvent.press(screen.getByTestId(`interest-${id}`));
@@ -29,6 +36,20 @@ describe('InterestScreen', () => {
     tap('kursus');
     expect(continueDisabled()).toBe(true);
     expect(screen.queryByText(/dipilih/)).toBeNull();
+  });
+
+  it.each([
+    ['home, when nothing sent the user to register', '/interest', '/home'],
+    ['the course that sent the user, over home', '/interest?next=%2Fcourse%2Fc1', '/course/c1'],
+  ])('goes on to %s', (_name, url, landing) => {
+    renderInterest(url);
+    for (const id of ['beasiswa', 'kursus', 'trip']) tap(id);
+    fireEvent.press(screen.getByTestId('continue'));
+    expect(screen).toHavePathname(landing);
+    if (landing !== '/home') {
+      act(() => router.back());
+      expect(screen).toHavePathname('/home');
+    }
   });
 
   it('counts all twelve without a cap', () => {

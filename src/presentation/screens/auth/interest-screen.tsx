@@ -12,7 +12,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { paths } from '../../../config/routes/paths';
+import { startSignedIn, useReturnPath } from './return-after-sign-in';
 import { textStyles } from '../../../config/themes/app-theme';
 import { cairo } from '../../../config/themes/fonts';
 import { palette, withOpacity } from '../../../config/themes/palette';
@@ -38,6 +38,7 @@ const GRID_INSET = 8;
 /** Pick at least three fields of interest, then home. The choice lives only in this screen. */
 export function InterestScreen() {
   const navigation = usePageNavigation();
+  const back = useReturnPath();
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const [selected, setSelected] = useState<ReadonlySet<string>>(() => new Set());
@@ -72,7 +73,7 @@ export function InterestScreen() {
       </ScrollView>
       {counter !== null && <Text style={styles.counter}>{counter}</Text>}
       <Pressable
-        onPress={() => navigation.startAt(paths.home)}
+        onPress={() => startSignedIn(navigation, back)}
         disabled={!ready}
         accessibilityRole="button"
         accessibilityState={{ disabled: !ready }}

@@ -2,7 +2,7 @@ import { useStore } from 'jotai';
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { paths } from '../../../config/routes/paths';
+import { paths, withReturn } from '../../../config/routes/paths';
 import { startSignedIn, useReturnPath } from './return-after-sign-in';
 import { componentStyles, textStyles } from '../../../config/themes/app-theme';
 import { cairo } from '../../../config/themes/fonts';
@@ -116,7 +116,11 @@ export function LoginScreen() {
       </Button>
 
       <View style={styles.gap32} />
-      <LinkLine question="Belum punya akun? " link="Daftar" onPress={() => navigation.go(paths.register)} />
+      <LinkLine
+        question="Belum punya akun? "
+        link="Daftar"
+        onPress={() => navigation.go(withReturn(paths.register, back))}
+      />
     </AuthFormPage>
   );
 }

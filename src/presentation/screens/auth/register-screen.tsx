@@ -1,7 +1,8 @@
 import { useStore } from 'jotai';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { paths } from '../../../config/routes/paths';
+import { paths, withReturn } from '../../../config/routes/paths';
+import { useReturnPath } from './return-after-sign-in';
 import { palette } from '../../../config/themes/palette';
 import { authActionsProvider } from '../../providers/auth-provider';
 import { AppIcon } from '../../widgets/app-icon';
@@ -28,6 +29,7 @@ const backTarget = touchTarget(40, 40, 8);
 /** Creates an account from name, e-mail and a password typed twice, then asks for interests. */
 export function RegisterScreen() {
   const navigation = usePageNavigation();
+  const back = useReturnPath();
   const container = useStore();
   const snack = useSnackBar();
   const [name, setName] = useState('');
@@ -41,12 +43,12 @@ export function RegisterScreen() {
     send: ({ email: address, name: displayName, password: secret }) =>
       container.get(authActionsProvider).register(address, displayName, secret),
     // A new account starts over, like a sign-in: the form is not reachable by back any more.
-    onSent: () => navigation.startAt(paths.interest),
+    onSent: () => navigation.startAt(withReturn(paths.interest, back)),
     failureMessage: registrationFailureMessage,
     showMessage: snack.show,
   });
 
-  const goToLogin = () => navigation.go(paths.login);
+  const goToLogin = () => navigation.go(withReturn(paths.login, back));
 
   return (
     <AuthFormPage topGap={8} snackBar={snack.element}>
