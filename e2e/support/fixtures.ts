@@ -19,11 +19,22 @@ export function backend(): Backend {
   return { url: env('E2E_BACKEND_URL'), anonKey: env('E2E_ANON_KEY'), serviceKey: env('E2E_SERVICE_KEY') };
 }
 
-function client(key: string): SupabaseClient {
+function client(key: string, accessToken?: string): SupabaseClient {
   return createClient(backend().url, key, {
     auth: { persistSession: false, autoRefreshToken: false },
     realtime: { transport: ws as never },
+    ...(accessToken ? { global: { headers: { Authorization: `Bearer ${accessToken}` } } } : {}),
   });
+}
+
+/** The public key's client: what any visitor may read. */
+export function anonClient(): SupabaseClient {
+  return client(backend().anonKey);
+}
+
+/** A client signed in as the user: another device of theirs. */
+export function userClient(user: TestUser): SupabaseClient {
+  return client(backend().anonKey, user.session.access_token);
 }
 
 /** A client with the service key: sees and changes every row, for checking what a journey wrote. */
