@@ -1,12 +1,12 @@
 import { useRouter, type Href } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
 import { lessonPath } from '../../../config/routes/paths';
 import { cairo } from '../../../config/themes/fonts';
 import { palette, withOpacity } from '../../../config/themes/palette';
 import { sectionHeading } from '../../widgets/a11y';
 import { AppIcon } from '../../widgets/app-icon';
 import { pressedCard } from '../../widgets/press-feedback';
+import { ProgressTrack } from '../../widgets/progress-track';
 import { progressBarValue, progressText } from '../course/course-texts';
 import { useMyCourses, type MyCourse } from './use-my-courses';
 
@@ -48,9 +48,10 @@ export function ContinueLearning() {
             {next.title}
           </Text>
           <View style={styles.progressRow}>
-            <ProgressBar
-              progress={progressBarValue(item.enrollment.progress)}
+            <ProgressTrack
+              value={progressBarValue(item.enrollment.progress)}
               color={palette.lightGold}
+              trackColor={withOpacity(palette.white, 0.2)}
               style={styles.bar}
             />
             <Text style={styles.progress}>{progressText(item.enrollment.progress)}</Text>
@@ -91,6 +92,6 @@ const styles = StyleSheet.create({
   title: { ...cairo('700'), fontSize: 15, color: palette.white },
   next: { ...cairo('500'), fontSize: 13, color: withOpacity(palette.white, 0.85), marginTop: 2 },
   progressRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 8 },
-  bar: { flex: 1, height: 6, borderRadius: 3, backgroundColor: withOpacity(palette.white, 0.2) },
+  bar: { flex: 1 },
   progress: { ...cairo('600'), fontSize: 12, color: palette.white },
 });

@@ -1,5 +1,4 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
 import { getSettings } from '../../../config/settings';
 import { cairo } from '../../../config/themes/fonts';
 import { palette, withOpacity } from '../../../config/themes/palette';
@@ -7,6 +6,7 @@ import { pictureOrPlaceholder } from '../../format/card-texts';
 import { AppIcon } from '../../widgets/app-icon';
 import { NetworkImage } from '../../widgets/network-image';
 import { pressedCard } from '../../widgets/press-feedback';
+import { ProgressTrack } from '../../widgets/progress-track';
 import { progressBarValue, progressText } from '../course/course-texts';
 import { standingText } from './learning-texts';
 import type { MyCourse } from './use-my-courses';
@@ -38,9 +38,10 @@ export function MyCourseCard({ item, onOpen, onCertificate }: Props) {
           <Text style={styles.title} numberOfLines={2}>
             {course.title}
           </Text>
-          <ProgressBar
-            progress={progressBarValue(enrollment.progress)}
+          <ProgressTrack
+            value={progressBarValue(enrollment.progress)}
             color={standing.finished ? palette.green : palette.teal}
+            trackColor={withOpacity(palette.teal, 0.15)}
             style={styles.bar}
           />
           <Text style={styles.progress}>{progressText(enrollment.progress)}</Text>
@@ -79,7 +80,7 @@ const styles = StyleSheet.create({
   picture: { width: 88, height: 88, borderRadius: 12, backgroundColor: palette.lineGrey },
   body: { flex: 1 },
   title: { ...cairo('700'), fontSize: 15, lineHeight: 21, color: palette.ink },
-  bar: { height: 6, borderRadius: 3, marginTop: 8, backgroundColor: withOpacity(palette.teal, 0.15) },
+  bar: { marginTop: 8 },
   progress: { ...cairo('600'), fontSize: 12, color: palette.teal, marginTop: 4 },
   next: { ...cairo('500'), fontSize: 12, lineHeight: 17, color: palette.mutedGrey, marginTop: 2 },
   finished: { color: palette.green },
