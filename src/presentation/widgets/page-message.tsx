@@ -12,17 +12,26 @@ export type PageMessageAction = {
   testID?: string;
 };
 
+/** "Coba Lagi" for a failed query: asks for just that data again, and shows while it asks. */
+export function retryAction(
+  query: { refetch: () => Promise<unknown>; isFetching: boolean },
+  testID = 'retry',
+): PageMessageAction {
+  return { label: 'Coba Lagi', onPress: () => void query.refetch(), busy: query.isFetching, testID };
+}
+
 export type PageMessageProps = {
   icon: string;
   iconColor?: string;
   text: string;
   action?: PageMessageAction;
+  testID?: string;
 };
 
 /** What stands in for a page's content that cannot be shown: an icon, why, and the way on. */
-export function PageMessage({ icon, iconColor = palette.mutedGrey, text, action }: PageMessageProps) {
+export function PageMessage({ icon, iconColor = palette.mutedGrey, text, action, testID }: PageMessageProps) {
   return (
-    <View style={styles.centre}>
+    <View style={styles.centre} testID={testID}>
       <AppIcon name={icon} size={64} color={iconColor} />
       <Text style={styles.text}>{text}</Text>
       {action ? (

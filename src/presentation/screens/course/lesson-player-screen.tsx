@@ -16,6 +16,7 @@ import { lockedLessonText } from './course-texts';
 import { readQuiz } from './quiz-scoring';
 import { QuizScreen } from './quiz-screen';
 import { youtubeVideoId } from './youtube-id';
+import { PageMessage } from '../../widgets/page-message';
 import { useIsMounted } from '../../widgets/use-is-mounted';
 import { useLessonContent } from './use-lesson-content';
 import { positionReports, type PositionReports } from './position-reports';
@@ -215,23 +216,17 @@ export function LessonPlayerScreen({
     }
     if (content.kind === 'failed') {
       return (
-        <View style={styles.noVideo} testID="lesson-content-failed">
-          <AppIcon name="cloud_off" size={64} color={palette.mutedGrey} />
-          <Text style={styles.noVideoTitle}>Materi tidak dapat dimuat</Text>
-          <Button
-            mode="contained"
-            buttonColor={palette.teal}
-            textColor={palette.white}
-            labelStyle={styles.buttonLabel}
-            style={styles.openButton}
-            loading={content.retrying}
-            disabled={content.retrying}
-            onPress={content.retry}
-            testID="lesson-content-retry"
-          >
-            Coba Lagi
-          </Button>
-        </View>
+        <PageMessage
+          icon="cloud_off"
+          text="Materi tidak dapat dimuat"
+          action={{
+            label: 'Coba Lagi',
+            onPress: content.retry,
+            busy: content.retrying,
+            testID: 'lesson-content-retry',
+          }}
+          testID="lesson-content-failed"
+        />
       );
     }
     const shown = content.lesson;

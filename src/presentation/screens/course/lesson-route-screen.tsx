@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { coursePath, lessonPath } from '../../../config/routes/paths';
 import { palette } from '../../../config/themes/palette';
 import { PageAppBar } from '../../widgets/app-bar';
-import { PageMessage } from '../../widgets/page-message';
+import { PageMessage, retryAction } from '../../widgets/page-message';
 import { lockedLessonText } from './course-texts';
 import { canOpenLesson } from './enrollment-progress';
 import { LessonPlayerScreen } from './lesson-player-screen';
@@ -45,16 +45,7 @@ export function LessonRouteScreen({ courseId, lessonId }: { courseId: string; le
       <View style={styles.page}>
         <PageAppBar title="Materi" />
         {lessonList.isError && lessonList.data === undefined ? (
-          <PageMessage
-            icon="cloud_off"
-            text="Materi tidak dapat dimuat"
-            action={{
-              label: 'Coba Lagi',
-              onPress: () => void lessonList.refetch(),
-              busy: lessonList.isFetching,
-              testID: 'retry',
-            }}
-          />
+          <PageMessage icon="cloud_off" text="Materi tidak dapat dimuat" action={retryAction(lessonList)} />
         ) : (
           <PageMessage
             icon="error_outline"

@@ -12,7 +12,7 @@ import { certificateDatasourceProvider } from '../../providers/app-providers';
 import { certificateQuery } from '../../queries/learning-queries';
 import { PageAppBar } from '../../widgets/app-bar';
 import { AppIcon } from '../../widgets/app-icon';
-import { PageMessage } from '../../widgets/page-message';
+import { PageMessage, retryAction } from '../../widgets/page-message';
 import { CertificateView } from './certificate-view';
 
 /** A certificate by its code, for anyone who has the address, signed in or not; and its sharing. */
@@ -55,18 +55,7 @@ export function CertificateScreen({ code }: { code: string }) {
       <PageMessage icon="error_outline" iconColor={palette.errorRed} text="Sertifikat tidak ditemukan" />
     );
   } else if (answer.isError) {
-    body = (
-      <PageMessage
-        icon="cloud_off"
-        text="Sertifikat tidak dapat dimuat"
-        action={{
-          label: 'Coba Lagi',
-          onPress: () => void answer.refetch(),
-          busy: answer.isFetching,
-          testID: 'retry',
-        }}
-      />
-    );
+    body = <PageMessage icon="cloud_off" text="Sertifikat tidak dapat dimuat" action={retryAction(answer)} />;
   } else {
     body = (
       <View style={styles.centre}>

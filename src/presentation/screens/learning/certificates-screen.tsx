@@ -12,7 +12,7 @@ import { PageAppBar } from '../../widgets/app-bar';
 import { AppIcon } from '../../widgets/app-icon';
 import { EmptyStateWidget } from '../../widgets/empty-state-widget';
 import { OfflineNote } from '../../widgets/offline-note';
-import { PageMessage } from '../../widgets/page-message';
+import { PageMessage, retryAction } from '../../widgets/page-message';
 import { pressedCard } from '../../widgets/press-feedback';
 import { issuedOn } from './certificate-view';
 import { useFreshOnFocus } from '../../widgets/use-fresh-on-focus';
@@ -28,16 +28,7 @@ export function CertificatesScreen() {
   let body;
   if (certificates === undefined) {
     body = answer.isError ? (
-      <PageMessage
-        icon="cloud_off"
-        text="Sertifikat tidak dapat dimuat"
-        action={{
-          label: 'Coba Lagi',
-          onPress: () => void answer.refetch(),
-          busy: answer.isFetching,
-          testID: 'retry',
-        }}
-      />
+      <PageMessage icon="cloud_off" text="Sertifikat tidak dapat dimuat" action={retryAction(answer)} />
     ) : (
       <View style={styles.centre}>
         <ActivityIndicator color={palette.teal} size="large" testID="certificates-loading" />

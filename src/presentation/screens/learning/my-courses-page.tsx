@@ -6,7 +6,7 @@ import { cairo } from '../../../config/themes/fonts';
 import { palette } from '../../../config/themes/palette';
 import { EmptyStateWidget } from '../../widgets/empty-state-widget';
 import { OfflineNote } from '../../widgets/offline-note';
-import { PageMessage } from '../../widgets/page-message';
+import { PageMessage, retryAction } from '../../widgets/page-message';
 import { MyCourseCard } from './my-course-card';
 import { useMyCourses } from './use-my-courses';
 
@@ -23,12 +23,7 @@ export function MyCoursesPage({ empty }: { empty: EmptyTexts }) {
         <PageMessage
           icon="cloud_off"
           text="Kursus tidak dapat dimuat"
-          action={{
-            label: 'Coba Lagi',
-            onPress: () => void answer.refetch(),
-            busy: answer.isFetching,
-            testID: 'my-courses-retry',
-          }}
+          action={retryAction(answer, 'my-courses-retry')}
         />
       );
     }
