@@ -1,2 +1,8 @@
+import { lazyPage } from '../../src/presentation/widgets/lazy-page';
+
 // Outside the gated pages: whoever was given the address sees the certificate, without onboarding.
-export { CertificatePage as default } from '../../src/presentation/screens/learning/learning-pages';
+// The certificate pages load on first open: few visits reach them.
+export default lazyPage(
+  () => import('../../src/presentation/screens/learning/learning-page-bodies'),
+  'Certificate',
+);

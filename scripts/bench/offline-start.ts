@@ -99,7 +99,8 @@ export async function run(): Promise<string[]> {
       return [
         `expired stored sign-in, backend port closed: home screen shown ${first.toFixed(0)} ms after navigation start (median of ${runs}; budget ${firstScreenBudgetMs} ms) ${verdict(first <= firstScreenBudgetMs)}`,
         `the four home feeds show their failure ${feeds.toFixed(0)} ms after the home screen (median; budget ${refusedReadBudgetMs} ms) ${verdict(feeds <= refusedReadBudgetMs)}`,
-        `requests to the closed backend per start-up: ${maxReads} reads (budget 4, one per feed) ${verdict(maxReads <= 4)}, ${Math.max(...refreshCounts)} token refreshes (for information)`,
+        // A signed-in user's home asks one thing more: the learner's courses, for "Lanjutkan Belajar".
+        `requests to the closed backend per start-up: ${maxReads} reads (budget 5, one per feed and one for the learner's courses) ${verdict(maxReads <= 5)}, ${Math.max(...refreshCounts)} token refreshes (for information)`,
       ];
     },
   );

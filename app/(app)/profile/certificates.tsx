@@ -1,1 +1,7 @@
-export { CertificatesPage as default } from '../../../src/presentation/screens/learning/learning-pages';
+import { lazyPage } from '../../../src/presentation/widgets/lazy-page';
+
+// The certificate pages load on first open: few visits reach them.
+export default lazyPage(
+  () => import('../../../src/presentation/screens/learning/learning-page-bodies'),
+  'Certificates',
+);

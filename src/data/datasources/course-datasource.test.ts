@@ -1,7 +1,6 @@
 import { type SupabaseClient } from '@supabase/supabase-js';
 
 import { createBackendClient } from '../backend-client';
-import { CertificateModel } from '../models/certificate-model';
 import { EnrollmentModel } from '../models/enrollment-model';
 import { insertRows, memoryStorage, startTestBackend, type TestBackend } from '../test-backend';
 import { CertificateDatasource } from './certificate-datasource';
@@ -307,9 +306,7 @@ describe('the learner’s courses and certificates', () => {
     // Anyone holding the code sees it; a code that is none shows nothing.
     const anyone = new CertificateDatasource(backend.anon());
     // It answers no course id: the code, the holder, the course's title and the date alone.
-    expect(await anyone.verify(finished.certificateId!.toLowerCase())).toEqual(
-      new CertificateModel({ ...mine[0], courseId: '' }),
-    );
+    expect(await anyone.verify(finished.certificateId!.toLowerCase())).toEqual({ ...mine[0], courseId: '' });
     await expect(anyone.verify('LNT-2222-2222')).resolves.toBeNull();
   });
 });

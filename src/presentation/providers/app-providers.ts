@@ -2,7 +2,6 @@ import { queryOptions } from '@tanstack/react-query';
 import { atom, type Atom, type Getter } from 'jotai/vanilla';
 
 import { getBackendClient } from '../../data/backend-client';
-import { CertificateDatasource } from '../../data/datasources/certificate-datasource';
 import { CourseDatasource } from '../../data/datasources/course-datasource';
 import { NewsDatasource } from '../../data/datasources/news-datasource';
 import { ProductDatasource } from '../../data/datasources/product-datasource';
@@ -12,7 +11,6 @@ import { staleTimes } from '../queries/query-client';
 // A read-only atom without dependencies is computed once per store, so each source is one shared
 // instance for the run, created on first read.
 export const courseDatasourceProvider = atom(() => new CourseDatasource(getBackendClient()));
-export const certificateDatasourceProvider = atom(() => new CertificateDatasource(getBackendClient()));
 export const productDatasourceProvider = atom(() => new ProductDatasource(getBackendClient()));
 export const newsDatasourceProvider = atom(() => new NewsDatasource(getBackendClient()));
 export const scholarshipDatasourceProvider = atom(() => new ScholarshipDatasource(getBackendClient()));

@@ -1,4 +1,3 @@
-import { CertificateModel } from '../../data/models/certificate-model';
 import { CourseModel } from '../../data/models/course-model';
 import { EnrollmentModel } from '../../data/models/enrollment-model';
 import { LessonModel } from '../../data/models/lesson-model';
@@ -10,7 +9,6 @@ import { ScholarshipModel } from '../../data/models/scholarship-model';
 // dates, so a screen cannot tell a cached answer from a fresh one. Tags are fixed names, not class
 // names, which a minified build renames.
 const records: readonly (readonly [string, new (fields: never) => object])[] = [
-  ['certificate', CertificateModel],
   ['course', CourseModel],
   ['enrollment', EnrollmentModel],
   ['lesson', LessonModel],

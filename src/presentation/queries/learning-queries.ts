@@ -1,7 +1,5 @@
 import { queryOptions } from '@tanstack/react-query';
-import type { CertificateDatasource } from '../../data/datasources/certificate-datasource';
 import type { CourseDatasource } from '../../data/datasources/course-datasource';
-import type { CertificateModel } from '../../data/models/certificate-model';
 import type { CourseModel } from '../../data/models/course-model';
 import type { EnrollmentModel } from '../../data/models/enrollment-model';
 import type { LessonModel } from '../../data/models/lesson-model';
@@ -15,8 +13,8 @@ export interface LearnerCourse {
   readonly lessons: readonly LessonModel[];
 }
 
-// The sources are asked for only when a query runs: screens that show these beside others (home,
-// the profile) draw even when no backend client can be made, and the query fails instead.
+// The source is asked for only when the query runs: screens that show it beside others (home, the
+// profile) draw even when no backend client can be made, and the query fails instead.
 
 /**
  * The signed-in learner's courses, the most recently studied first; null when signed out, which
@@ -38,24 +36,5 @@ export const myCoursesQuery = (source: () => CourseDatasource) =>
         return [{ enrollment, course, lessons: lessons.get(enrollment.courseId) ?? [] }];
       });
     },
-    staleTime: staleTimes.visit,
-  });
-
-/** The signed-in learner's certificates, the newest first; null when signed out. */
-export const myCertificatesQuery = (source: () => CertificateDatasource) =>
-  queryOptions({
-    queryKey: courseKeys.myCertificates,
-    queryFn: async (): Promise<CertificateModel[] | null> => {
-      const userId = await signedInUserId();
-      return userId ? source().getMine(userId) : null;
-    },
-    staleTime: staleTimes.visit,
-  });
-
-/** A certificate by its code, as anyone may check it; null for a code that is none. */
-export const certificateQuery = (source: CertificateDatasource, code: string) =>
-  queryOptions({
-    queryKey: ['certificate', code] as const,
-    queryFn: () => source.verify(code),
     staleTime: staleTimes.visit,
   });

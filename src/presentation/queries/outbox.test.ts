@@ -8,7 +8,6 @@ import { memoryCacheStorage } from '../testing/memory-cache-storage';
 import { courseKeys } from './course-queries';
 import {
   completionKey,
-  dropWaitingPositions,
   pendingLessons,
   positionKey,
   registerOutbox,
@@ -16,6 +15,7 @@ import {
   type CompletionReport,
   type PositionReport,
 } from './outbox';
+import { dropWaitingPositions } from '../screens/course/use-video-position';
 import { afterRestore, persistOptions, saveNow } from './persistence';
 import { createQueryClient } from './query-client';
 

@@ -99,18 +99,6 @@ export function registerOutbox(client: QueryClient, source: () => CourseDatasour
   });
 }
 
-/**
- * Drops the positions of the lesson still waiting for the connection: a newer one replaces them,
- * so a long offline video does not queue one report every few seconds. One on its way is left be.
- */
-export function dropWaitingPositions(client: QueryClient, lessonId: string): void {
-  const cache = client.getMutationCache();
-  for (const mutation of cache.findAll({ mutationKey: positionKey, status: 'pending' })) {
-    const report = mutation.state.variables as PositionReport;
-    if (mutation.state.isPaused && report.lessonId === lessonId) cache.remove(mutation);
-  }
-}
-
 /** The enrolment in the course made on this device but not yet recorded, if any. */
 export function pendingEnrolment(client: QueryClient, courseId: string): EnrolmentReport | undefined {
   return client

@@ -9,7 +9,8 @@ import { sectionHeading } from '../../widgets/a11y';
 import { AppIcon } from '../../widgets/app-icon';
 import { pressedCard } from '../../widgets/press-feedback';
 import { styles } from './course-detail-styles';
-import { lessonKind, priceText } from './course-texts';
+import { priceText } from './course-texts';
+import { lessonKind } from './lesson-kind';
 
 // The blocks of the course page: its tabs, badges, counters and header picture.
 

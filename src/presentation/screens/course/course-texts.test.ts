@@ -1,4 +1,5 @@
-import { formatPrice, lessonKind, progressBarValue, progressText, ratingText } from './course-texts';
+import { formatPrice, progressBarValue, progressText, ratingText } from './course-texts';
+import { lessonKind } from './lesson-kind';
 
 describe('course texts', () => {
   it.each<[number, string]>([

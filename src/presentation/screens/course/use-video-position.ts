@@ -1,9 +1,15 @@
-import { useMutation, useMutationState, useQuery, useQueryClient } from '@tanstack/react-query';
+import {
+  useMutation,
+  useMutationState,
+  useQuery,
+  useQueryClient,
+  type QueryClient,
+} from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { currentUserId, getBackendClient } from '../../../data/backend-client';
 import { courseDatasourceProvider } from '../../providers/app-providers';
 import { lessonPositionQuery } from '../../queries/course-queries';
-import { dropWaitingPositions, positionKey, type PositionReport } from '../../queries/outbox';
+import { positionKey, type PositionReport } from '../../queries/outbox';
 
 /** Where a video lesson starts (undefined while still asked) and how its position is reported. */
 export type VideoPosition = {
@@ -42,4 +48,16 @@ export function useVideoPosition(courseId: string, lessonId: string, enrolled: b
     send.mutate({ userId, courseId, lessonId, seconds });
   };
   return { startAt, report } satisfies VideoPosition;
+}
+
+/**
+ * Drops the positions of the lesson still waiting for the connection: a newer one replaces them,
+ * so a long offline video does not queue one report every few seconds. One on its way is left be.
+ */
+export function dropWaitingPositions(client: QueryClient, lessonId: string): void {
+  const cache = client.getMutationCache();
+  for (const mutation of cache.findAll({ mutationKey: positionKey, status: 'pending' })) {
+    const report = mutation.state.variables as PositionReport;
+    if (mutation.state.isPaused && report.lessonId === lessonId) cache.remove(mutation);
+  }
 }

@@ -2,18 +2,18 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { cairo } from '../../../config/themes/fonts';
 import { palette, withOpacity } from '../../../config/themes/palette';
-import type { CertificateModel } from '../../../data/models/certificate-model';
+import type { Certificate } from '../../../data/models/certificate-model';
 import { formatDate, indonesian } from '../../format/date-pattern';
-import { IslamicPattern } from '../../widgets/patterns/islamic-pattern';
+import { IslamicTilePattern } from '../../widgets/patterns/islamic-tile-pattern';
 import { logoSource } from '../auth/logo';
 
 /** The day a certificate was issued, in Indonesian: "20 Desember 2026". */
-export function issuedOn(certificate: CertificateModel): string {
+export function issuedOn(certificate: Certificate): string {
   return formatDate(certificate.issuedAt, 'd MMMM yyyy', indonesian);
 }
 
 /** A certificate drawn as a document: the app's lattice and logo, the holder, the course, the date, the code. */
-export function CertificateView({ certificate }: { certificate: CertificateModel }) {
+export function CertificateView({ certificate }: { certificate: Certificate }) {
   const [band, setBand] = useState({ width: 0, height: 0 });
   const onBandLayout = (e: LayoutChangeEvent) =>
     setBand({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
@@ -21,7 +21,7 @@ export function CertificateView({ certificate }: { certificate: CertificateModel
     <View style={styles.sheet} testID="certificate">
       <View style={styles.band} onLayout={onBandLayout}>
         <View style={[StyleSheet.absoluteFill, styles.pattern]} pointerEvents="none">
-          {band.width > 0 ? <IslamicPattern width={band.width} height={band.height} /> : null}
+          {band.width > 0 ? <IslamicTilePattern width={band.width} height={band.height} /> : null}
         </View>
         <Image source={logoSource} style={styles.logo} accessibilityIgnoresInvertColors />
         <Text style={styles.brand}>Lintara</Text>

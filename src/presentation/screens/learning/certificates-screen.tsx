@@ -5,9 +5,8 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { certificatePath } from '../../../config/routes/paths';
 import { cairo } from '../../../config/themes/fonts';
 import { palette, withOpacity } from '../../../config/themes/palette';
-import { certificateDatasourceProvider } from '../../providers/app-providers';
+import { certificateDatasourceProvider, myCertificatesQuery } from './certificate-source';
 import { courseKeys } from '../../queries/course-queries';
-import { myCertificatesQuery } from '../../queries/learning-queries';
 import { PageAppBar } from '../../widgets/app-bar';
 import { AppIcon } from '../../widgets/app-icon';
 import { EmptyStateWidget } from '../../widgets/empty-state-widget';

@@ -5,7 +5,7 @@ import { loadSettings } from '../../../config/settings';
 import { currentUserId } from '../../../data/backend-client';
 import { CertificateDatasource } from '../../../data/datasources/certificate-datasource';
 import { CourseDatasource } from '../../../data/datasources/course-datasource';
-import { CertificateModel } from '../../../data/models/certificate-model';
+import { certificateFromRow } from '../../../data/models/certificate-model';
 import { CourseModel } from '../../../data/models/course-model';
 import { EnrollmentModel } from '../../../data/models/enrollment-model';
 import { LessonModel } from '../../../data/models/lesson-model';
@@ -168,7 +168,7 @@ describe('Lanjutkan Belajar on home', () => {
 });
 
 const certificate = (code: string, title: string, issuedAt: string) =>
-  CertificateModel.fromMap({
+  certificateFromRow({
     code,
     holder_name: 'Santri Uji',
     course_title: title,

@@ -1,5 +1,4 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useQuery } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 import { useMemo, useState } from 'react';
 import {
@@ -19,11 +18,8 @@ import { getSettings, type Settings } from '../../../config/settings';
 import { cairo } from '../../../config/themes/fonts';
 import { argb, palette, withOpacity } from '../../../config/themes/palette';
 import { linkOpener } from '../../../platform/link-opener';
-import { certificateDatasourceProvider } from '../../providers/app-providers';
 import { authActionsProvider } from '../../providers/auth-provider';
-import { courseKeys } from '../../queries/course-queries';
-import { myCertificatesQuery } from '../../queries/learning-queries';
-import { useFreshOnFocus } from '../../widgets/use-fresh-on-focus';
+import { useMyCourses } from '../learning/use-my-courses';
 import { pageHeading, sectionHeading } from '../../widgets/a11y';
 import { queryClientProvider } from '../../providers/query-provider';
 import { forgetUser } from '../../queries/persistence';
@@ -97,10 +93,9 @@ export function ProfileScreen() {
   const [message, setMessage] = useState<string | null>(null);
   const [avatarFailed, setAvatarFailed] = useState(false);
   const isMounted = useIsMounted();
-  const certificates = useQuery(myCertificatesQuery(() => store.get(certificateDatasourceProvider)));
-  useFreshOnFocus(courseKeys.myCertificates);
-  // The count of the learner's certificates; none at 0, signed out or not known yet.
-  const certificateBadge = certificates.data?.length ? String(certificates.data.length) : undefined;
+  // The count of the learner's certificates, one per finished course; none at 0, signed out or not known yet.
+  const certified = useMyCourses().courses?.filter((item) => item.enrollment.certificateId).length;
+  const certificateBadge = certified ? String(certified) : undefined;
 
   const onLogout = async () => {
     setSigningOut(true);
