@@ -171,12 +171,13 @@ test('signing in from a login page pushed over a course returns to the course, w
   await expect(page.getByTestId('login-email')).toHaveCount(0);
 });
 
-test('registering from a login page pushed over a course ends on home alone, out of reach of the forms', async ({
+test('registering from a login page pushed over a course ends on that course over home, out of reach of the forms', async ({
   page,
 }) => {
   await page.goto('/home');
   await page.getByTestId('see-all-/explore/kursus').click();
   await (await firstCourseCard(page)).click();
+  const coursePath = pathOf(page);
   await page.getByTestId('main-button').click();
   await expect(page).toHaveURL(/\/login\?next=/);
   await page.getByText('Daftar', { exact: true }).click();
@@ -185,14 +186,16 @@ test('registering from a login page pushed over a course ends on home alone, out
   await page.getByTestId('register-password').fill('rahasia-456');
   await page.getByTestId('register-confirmation').fill('rahasia-456');
   await page.getByTestId('submit-Daftar').click();
-  await expect(page).toHaveURL(/\/interest$/);
+  await expect(page).toHaveURL(/\/interest\?next=/);
   for (const id of ['beasiswa', 'kitab', 'trip']) await page.getByTestId(`interest-${id}`).click();
   await page.getByTestId('continue').click();
-  await expect(page).toHaveURL(/\/home$/);
-  await expect(page.getByTestId('home-screen')).toHaveCount(1);
+  await expect(page).toHaveURL(new RegExp(`${coursePath}$`));
+  await expect(page.getByTestId('course-detail')).toBeVisible();
 
   await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByTestId('home-screen')).toHaveCount(1);
+  await page.goBack();
   await page.waitForTimeout(500);
-  expect(pathOf(page)).not.toMatch(/^\/(course|login|register|interest)/);
-  await expect(page.getByTestId('course-detail')).toHaveCount(0);
+  expect(pathOf(page)).not.toMatch(/^\/(login|register|interest)/);
 });

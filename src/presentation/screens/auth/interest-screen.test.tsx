@@ -45,6 +45,7 @@ describe('InterestScreen', () => {
     renderInterest(url);
     for (const id of ['beasiswa', 'kursus', 'trip']) tap(id);
     fireEvent.press(screen.getByTestId('continue'));
+    act(() => jest.runOnlyPendingTimers());
     expect(screen).toHavePathname(landing);
     if (landing !== '/home') {
       act(() => router.back());

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { LoginScreen } from './login-screen';
 import { deferred } from '../../testing/deferred';
 import { renderAuthRoute } from './auth-screen-harness';
@@ -82,7 +82,7 @@ describe('LoginScreen', () => {
     jest.spyOn(actions, 'signIn').mockResolvedValue(undefined as never);
     fill('santri@contoh.id', 'rahasia');
     await act(async () => submit());
-    expect(screen).toHavePathname(landing);
+    await waitFor(() => expect(screen).toHavePathname(landing));
     // Home stays underneath the course: back from there is home, not the form.
     if (landing !== '/home') {
       act(() => router.back());

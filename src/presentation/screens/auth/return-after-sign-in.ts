@@ -10,5 +10,7 @@ export function useReturnPath(): string | null {
 /** Signed in: home alone on the stack, with the page the user came for (a course) over it. */
 export function startSignedIn(navigation: PageNavigation, back: string | null): void {
   navigation.startAt(paths.home);
-  if (back) navigation.push(back);
+  // A turn later: dispatched together, the two reach the browser's history as one push over the
+  // page being left (the interests), which back would then show again.
+  if (back) setTimeout(() => navigation.push(back), 0);
 }
