@@ -41,9 +41,9 @@ test.describe('pages and the bottom bar', () => {
     await expect(page.getByRole('tab', { name: 'Beranda' })).toHaveAttribute('aria-selected', 'false');
   });
 
-  test('/news/42 shows its placeholder', async ({ page }) => {
+  test('/news/42 says there is no such article', async ({ page }) => {
     await page.goto('/news/42');
-    await expect(page.getByText('Menampilkan berita 42')).toBeVisible();
+    await expect(page.getByText('Berita tidak ditemukan')).toBeVisible();
   });
 
   test('tapping a bar item moves the active item', async ({ page }) => {

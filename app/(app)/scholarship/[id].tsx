@@ -1,1 +1,7 @@
-export { ScholarshipPlaceholderPage as default } from '../../../src/presentation/widgets/placeholder-pages';
+import { lazyPage } from '../../../src/presentation/widgets/lazy-page';
+
+// The detail pages load on first open.
+export default lazyPage(
+  () => import('../../../src/presentation/screens/detail/detail-page-bodies'),
+  'ScholarshipDetail',
+);

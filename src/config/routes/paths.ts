@@ -30,6 +30,9 @@ export const paths = {
 export const coursePath = (id: string) => `/course/${id}`;
 export const lessonPath = (courseId: string, lessonId: string) =>
   `/course/${encodeURIComponent(courseId)}/lesson/${encodeURIComponent(lessonId)}`;
+export const scholarshipPath = (id: string) => `/scholarship/${encodeURIComponent(id)}`;
+export const newsPath = (id: string) => `/news/${encodeURIComponent(id)}`;
+export const productPath = (id: string) => `/product/${encodeURIComponent(id)}`;
 export const certificatePath = (code: string) => `/sertifikat/${encodeURIComponent(code)}`;
 
 /** The query parameter of the account pages that says where to go back to once signed in. */
@@ -53,7 +56,7 @@ export function withReturn(path: string, next: unknown): string {
 }
 
 /**
- * The route table: the 28 entries in order (entry 6 is the shell around the four tabs). The app's
+ * The route table: the 29 entries in order (entry 6 is the shell around the four tabs). The app's
  * file routes implement exactly these; a test keeps the two in step.
  */
 export const routeTable = [
@@ -76,6 +79,7 @@ export const routeTable = [
   '/course/:id',
   '/course/:id/lesson/:lessonId',
   '/news/:id',
+  '/product/:id',
   '/mentor/:id',
   paths.notifications,
   paths.favorites,

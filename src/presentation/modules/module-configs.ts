@@ -1,5 +1,5 @@
 import { getSettings } from '../../config/settings';
-import { coursePath } from '../../config/routes/paths';
+import { coursePath, newsPath, productPath, scholarshipPath } from '../../config/routes/paths';
 import { argb } from '../../config/themes/palette';
 import {
   courseDatasourceProvider,
@@ -12,9 +12,17 @@ import { loadCourses, loadNews, loadProducts, loadScholarships } from './module-
 
 // Each builder makes a fresh configuration; a visit of a module path calls it once.
 
-export const openCourse: SubModuleItemTap = (navigator, item) => {
-  if (item.id) navigator.push(coursePath(item.id));
-};
+/** A card's tap opens its record's page, by the record's id. */
+const opener =
+  (pathOf: (id: string) => string): SubModuleItemTap =>
+  (navigator, item) => {
+    if (item.id) navigator.push(pathOf(item.id));
+  };
+
+export const openCourse = opener(coursePath);
+const openScholarship = opener(scholarshipPath);
+const openNews = opener(newsPath);
+const openProduct = opener(productPath);
 
 export function beasiswaConfig(): SubModuleConfig {
   return {
@@ -27,6 +35,7 @@ export function beasiswaConfig(): SubModuleConfig {
     cardType: SubModuleCardType.list,
     loadPage: (container, tab, filter, offset) =>
       loadScholarships(container.get(scholarshipDatasourceProvider), tab, filter, offset),
+    onItemTap: openScholarship,
   };
 }
 
@@ -96,6 +105,7 @@ export function newsConfig(): SubModuleConfig {
     cardType: SubModuleCardType.hero,
     loadPage: (container, tab, _filter, offset) =>
       loadNews(container.get(newsDatasourceProvider), tab, getSettings().placeholderImageBaseUrl, offset),
+    onItemTap: openNews,
   };
 }
 
@@ -148,5 +158,6 @@ export function produkConfig(): SubModuleConfig {
         getSettings().placeholderImageBaseUrl,
         offset,
       ),
+    onItemTap: openProduct,
   };
 }

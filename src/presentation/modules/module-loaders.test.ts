@@ -34,6 +34,7 @@ const course = (row: Record<string, unknown>) =>
 describe('product loader', () => {
   const products = [
     ProductModel.fromMap({
+      id: 'p-madu',
       name: 'Madu',
       pesantrenName: 'PP Al-Hikmah',
       stock: 7,
@@ -41,7 +42,14 @@ describe('product loader', () => {
       rating: 4,
       imageUrls: ['http://x/madu.png', 'http://x/2.png'],
     }),
-    ProductModel.fromMap({ name: 'Sarung', pesantrenName: 'PP B', stock: 0, price: 75000.5, imageUrls: [] }),
+    ProductModel.fromMap({
+      id: 'p-sarung',
+      name: 'Sarung',
+      pesantrenName: 'PP B',
+      stock: 0,
+      price: 75000.5,
+      imageUrls: [],
+    }),
   ];
   const source = () => {
     const r = recorder(products);
@@ -62,6 +70,7 @@ describe('product loader', () => {
     const { source: s } = source();
     expect((await loadProducts(s, null, base)).items).toEqual([
       {
+        id: 'p-madu',
         title: 'Madu',
         subtitle: 'PP Al-Hikmah',
         viewsText: '7 stok',
@@ -70,6 +79,7 @@ describe('product loader', () => {
         rating: 4,
       },
       {
+        id: 'p-sarung',
         title: 'Sarung',
         subtitle: 'PP B',
         viewsText: '0 stok',
@@ -84,6 +94,7 @@ describe('product loader', () => {
 describe('news loader', () => {
   const news = [
     NewsModel.fromMap({
+      id: 'n-juara',
       title: 'Santri juara',
       summary: 'Ringkas',
       category: 'motivasi',
@@ -110,6 +121,7 @@ describe('news loader', () => {
       (await loadNews({ getNewsPage: r.answer('getNewsPage') } as NewsSource, null, base)).items,
     ).toEqual([
       {
+        id: 'n-juara',
         title: 'Santri juara',
         subtitle: 'Ringkas',
         dateText: '05 Mar 2025',
@@ -221,6 +233,7 @@ describe('course loader', () => {
 describe('scholarship loader', () => {
   const scholarships = [
     ScholarshipModel.fromMap({
+      id: 's-lpdp',
       title: 'LPDP',
       provider: 'Kemenkeu',
       requirements: ['IPK 3.0', 'TOEFL'],
@@ -256,6 +269,7 @@ describe('scholarship loader', () => {
       ).items,
     ).toEqual([
       {
+        id: 's-lpdp',
         title: 'LPDP',
         subtitle: 'Kemenkeu',
         tags: ['IPK 3.0', 'TOEFL'],

@@ -55,6 +55,7 @@ export async function loadProducts(
 
 export function productItem(product: ProductModel, placeholderBaseUrl: string): SubModuleItem {
   return {
+    id: product.id,
     title: product.name,
     subtitle: product.pesantrenName,
     viewsText: `${product.stock} stok`,
@@ -78,6 +79,7 @@ export async function loadNews(
 
 export function newsItem(news: NewsModel, placeholderBaseUrl: string): SubModuleItem {
   return {
+    id: news.id,
     title: news.title,
     subtitle: news.summary,
     dateText: cardDate(news.publishedAt),
@@ -154,6 +156,7 @@ export async function loadScholarships(
 
 export function scholarshipItem(scholarship: ScholarshipModel): SubModuleItem {
   return {
+    id: scholarship.id,
     title: scholarship.title,
     subtitle: scholarship.provider,
     tags: scholarship.requirements,

@@ -45,8 +45,8 @@ function renderAt(path: string, values: Record<string, boolean> = { is_first_tim
 }
 
 describe('file routes', () => {
-  it('keeps the route table at 28 entries, each owned by exactly one file route', () => {
-    expect(routeTable).toHaveLength(28);
+  it('keeps the route table at 29 entries, each owned by exactly one file route', () => {
+    expect(routeTable).toHaveLength(29);
     const fs = require('node:fs') as typeof import('node:fs');
     const path = require('node:path') as typeof import('node:path');
     const appDir = path.join(__dirname, '../../../app');
@@ -89,9 +89,10 @@ describe('file routes', () => {
     expect(screen.queryByTestId('tab-Profil')).toBeNull();
   });
 
-  it('shows the news placeholder with the id from the path', async () => {
+  it('shows a news page at /news/<id> as a full page, saying so when it cannot load', async () => {
     renderAt('/news/42');
-    expect(await screen.findByText('Menampilkan berita 42')).toBeTruthy();
+    expect(await screen.findByText('Berita tidak dapat dimuat')).toBeTruthy();
+    expect(screen.queryByTestId('tab-Profil')).toBeNull();
   });
 
   it('moves the active bar item on a tap', () => {

@@ -6,8 +6,6 @@ function useId(): string {
   return useLocalSearchParams<{ id?: string }>().id ?? '';
 }
 
-export const ScholarshipPlaceholder = () => <PlaceholderScreen {...placeholderPages.scholarship(useId())} />;
-export const NewsPlaceholder = () => <PlaceholderScreen {...placeholderPages.news(useId())} />;
 export const MentorPlaceholder = () => <PlaceholderScreen {...placeholderPages.mentor(useId())} />;
 export const NotificationsPlaceholder = () => <PlaceholderScreen {...placeholderPages.notifications} />;
 export const FavoritesPlaceholder = () => <PlaceholderScreen {...placeholderPages.favorites} />;

@@ -1,13 +1,7 @@
 import type { PlaceholderScreenProps } from './placeholder-screen';
 
-/** The placeholder pages; the three with an id append it to their message. */
+/** The placeholder pages; the one with an id appends it to its message. */
 export const placeholderPages = {
-  scholarship: (id: string) => ({
-    title: 'Detail Beasiswa',
-    icon: 'school',
-    message: `Menampilkan detail beasiswa ${id}`,
-  }),
-  news: (id: string) => ({ title: 'Baca Berita', icon: 'article', message: `Menampilkan berita ${id}` }),
   mentor: (id: string) => ({
     title: 'Profil Mentor',
     icon: 'person',

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRouter, type Href } from 'expo-router';
+import { coursePath, newsPath, productPath, scholarshipPath } from '../../../config/routes/paths';
 import { getSettings } from '../../../config/settings';
 import { cairo } from '../../../config/themes/fonts';
 import { palette, withOpacity } from '../../../config/themes/palette';
@@ -92,6 +94,12 @@ function row(height: number, children: ReactNode) {
 
 const placeholderBase = () => getSettings().placeholderImageBaseUrl;
 
+/** A card's tap: its record's page over home. */
+function useOpen(path: string) {
+  const router = useRouter();
+  return () => router.push(path as Href);
+}
+
 export function buildScholarshipList(feed: Feed<ScholarshipModel>) {
   return buildFeed(
     feed,
@@ -145,7 +153,12 @@ export function buildProductGrid(feed: Feed<ProductModel>) {
 
 function ScholarshipCard({ item }: { item: ScholarshipModel }) {
   return (
-    <View style={[cardStyles.surface, styles.scholarshipCard]} testID="scholarship-card">
+    <Pressable
+      onPress={useOpen(scholarshipPath(item.id))}
+      accessibilityRole="button"
+      style={[cardStyles.surface, styles.scholarshipCard]}
+      testID="scholarship-card"
+    >
       <View style={styles.scholarshipTop}>
         <View style={styles.schoolBadge}>
           <AppIcon name="school_rounded" size={20} color={palette.teal} />
@@ -173,14 +186,19 @@ function ScholarshipCard({ item }: { item: ScholarshipModel }) {
         <AppIcon name="visibility" size={14} color={palette.mutedGrey} />
         <Text style={styles.smallGrey}>{String(item.viewCount)}</Text>
       </View>
-    </View>
+    </Pressable>
   );
 }
 
 function CourseCard({ item }: { item: CourseModel }) {
   const free = item.price === 0;
   return (
-    <View style={[cardStyles.surface, styles.narrowCard, { minHeight: 210 }]} testID="course-card">
+    <Pressable
+      onPress={useOpen(coursePath(item.id))}
+      accessibilityRole="button"
+      style={[cardStyles.surface, styles.narrowCard, { minHeight: 210 }]}
+      testID="course-card"
+    >
       <View>
         <NetworkImage
           uri={pictureOrPlaceholder(placeholderBase(), 'course', item.thumbnailUrl)}
@@ -204,13 +222,18 @@ function CourseCard({ item }: { item: CourseModel }) {
           </View>
         </View>
       </View>
-    </View>
+    </Pressable>
   );
 }
 
 function NewsCard({ item }: { item: NewsModel }) {
   return (
-    <View style={styles.newsCard} testID="news-card">
+    <Pressable
+      onPress={useOpen(newsPath(item.id))}
+      accessibilityRole="button"
+      style={styles.newsCard}
+      testID="news-card"
+    >
       <NetworkImage
         uri={pictureOrPlaceholder(placeholderBase(), 'news', item.imageUrl)}
         style={StyleSheet.absoluteFill}
@@ -231,13 +254,18 @@ function NewsCard({ item }: { item: NewsModel }) {
           <Text style={styles.newsMeta}>{String(item.viewCount)}</Text>
         </View>
       </View>
-    </View>
+    </Pressable>
   );
 }
 
 function ProductCard({ item }: { item: ProductModel }) {
   return (
-    <View style={[cardStyles.surface, styles.narrowCard, { minHeight: 230 }]} testID="product-card">
+    <Pressable
+      onPress={useOpen(productPath(item.id))}
+      accessibilityRole="button"
+      style={[cardStyles.surface, styles.narrowCard, { minHeight: 230 }]}
+      testID="product-card"
+    >
       <NetworkImage
         uri={pictureOrPlaceholder(placeholderBase(), 'product', item.imageUrls[0])}
         style={[styles.cardPicture, { height: 110 }]}
@@ -258,7 +286,7 @@ function ProductCard({ item }: { item: ProductModel }) {
           </Text>
         </View>
       </View>
-    </View>
+    </Pressable>
   );
 }
 
