@@ -48,7 +48,7 @@ function ScholarshipBody({ item, now }: { item: ScholarshipModel; now: Date }) {
       {item.imageUrl ? (
         <NetworkImage uri={item.imageUrl} style={detailStyles.picture} />
       ) : (
-        <View style={[detailStyles.picture, styles.band]}>
+        <View style={styles.band}>
           <AppIcon name="school" size={64} color={palette.white} />
         </View>
       )}
@@ -96,7 +96,8 @@ function ScholarshipBody({ item, now }: { item: ScholarshipModel; now: Date }) {
 }
 
 const styles = StyleSheet.create({
-  band: { alignItems: 'center', justifyContent: 'center', backgroundColor: palette.darkTeal },
+  // Without a picture of its own, a short band: the texts come first.
+  band: { height: 120, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.darkTeal },
   provider: { ...cairo('600'), fontSize: 14, color: palette.teal, marginTop: 6 },
   deadline: {
     flexDirection: 'row',
