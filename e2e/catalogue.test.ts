@@ -160,18 +160,18 @@ test('the news page opens with one hero card for the newest item', async ({ page
   );
 });
 
-for (const [path, testId] of [
-  ['/explore/produk', 'module-card-grid'],
-  ['/explore/news', 'module-card-list'],
+for (const [path, testId, address] of [
+  ['/explore/produk', 'module-card-grid', /\/product\/[^/]+$/],
+  ['/explore/news', 'module-card-list', /\/news\/[^/]+$/],
 ] as const) {
-  test(`a tap on ${path} shows "Membuka: " and the title for a moment`, async ({ page }) => {
+  test(`a tap on ${path} opens the card's own page`, async ({ page }) => {
     await openModule(page, path);
     const card = page.getByTestId(testId).first();
-    const title = await card.getByTestId('card-title').textContent();
+    const title = (await card.getByTestId('card-title').textContent()) ?? '';
     await card.click();
-    const snack = page.getByText(`Membuka: ${title}`, { exact: true });
-    await expect(snack).toBeVisible();
-    await expect(snack).toBeHidden();
+    await expect(page).toHaveURL(address);
+    await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+    await page.goBack();
     expect(pathOf(page)).toBe(path);
   });
 }

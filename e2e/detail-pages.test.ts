@@ -66,3 +66,18 @@ test('a scholarship page offers its registration, and an unknown one says so', a
   await page.goto('/product/tidak-ada');
   await expect(page.getByText('Produk tidak ditemukan')).toBeVisible();
 });
+
+test('the region chips find the scholarships of their region, and a level chip those it names', async ({
+  page,
+}) => {
+  await page.goto('/explore/beasiswa');
+  await page.getByTestId('module-chip-Eropa').click();
+  for (const title of ['Türkiye Burslari', 'Chevening Scholarship 2026']) {
+    await expect(page.getByText(title)).toBeVisible();
+  }
+  await expect(page.getByText('Beasiswa Al-Azhar Kairo')).toHaveCount(0);
+  await page.getByTestId('module-chip-S2').click();
+  await expect(page.getByText('Chevening Scholarship 2026')).toBeVisible();
+  // "S1/S2" holds S2.
+  await expect(page.getByText('Beasiswa Al-Azhar Kairo')).toBeVisible();
+});

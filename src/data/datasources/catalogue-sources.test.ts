@@ -68,19 +68,39 @@ describe('ScholarshipDatasource', () => {
   });
 
   it('getScholarships with a level only keeps every category, soonest deadline first, none last', async () => {
-    const found = await new ScholarshipDatasource(backend.anon()).getScholarships(undefined, 's2');
+    const found = await new ScholarshipDatasource(backend.anon()).getScholarships(undefined, { level: 's2' });
     expect(ids(found)).toEqual(['s-soon', 's-late', 's-open']);
   });
 
   it('getScholarships with category and level applies both', async () => {
-    const found = await new ScholarshipDatasource(backend.anon()).getScholarships('luar_negeri', 's2');
+    const found = await new ScholarshipDatasource(backend.anon()).getScholarships('luar_negeri', {
+      level: 's2',
+    });
     expect(ids(found)).toEqual(['s-soon', 's-open']);
+  });
+
+  it('a region chip finds that region, a level chip the levels that hold it, and a wildcard finds only itself', async () => {
+    await insertRows(backend, 'scholarships', [
+      { id: 's-eu', category: 'luar_negeri', region: 'Eropa', level: 'S1', deadline: day(30) },
+      { id: 's-mix', category: 'luar_negeri', region: 'Asia', level: 'S1/S2', deadline: day(31) },
+    ]);
+    const scholarships = new ScholarshipDatasource(backend.anon());
+    expect(ids(await scholarships.getScholarships(undefined, { region: 'Eropa' }))).toEqual(['s-eu']);
+    expect(ids(await scholarships.getScholarships(undefined, { level: 'S2' }))).toEqual([
+      's-soon',
+      's-late',
+      's-mix',
+      's-open',
+    ]);
+    for (const wildcard of ['%', '_', '\\']) {
+      expect(await scholarships.getScholarships(undefined, { level: wildcard })).toEqual([]);
+    }
   });
 
   it('a row with an impossible deadline fails the whole list', async () => {
     await insertRows(backend, 'scholarships', [{ id: 's-bad', level: 's3', deadline: 'infinity' }]);
     const scholarships = new ScholarshipDatasource(backend.anon());
-    await expect(scholarships.getScholarships(undefined, 's3')).rejects.toThrow(ColumnTypeError);
+    await expect(scholarships.getScholarships(undefined, { level: 's3' })).rejects.toThrow(ColumnTypeError);
     await expect(scholarships.getFeatured()).rejects.toThrow('Column "deadline"');
   });
 });

@@ -10,6 +10,8 @@ export enum FilterOperator {
   isGreaterThan,
   arrayContains,
   whereIn,
+  /** Text holding the value anywhere, in any case; the value's own % and _ match themselves. */
+  containsText,
 }
 
 /** One condition of a table query. */
@@ -144,7 +146,14 @@ function applyFilter(request: FilterBuilder, { column, operator, value }: QueryF
         throw new TypeError(`Filter "in" on column "${column}" needs a list of values`);
       }
       return request.in(column, value);
+    case FilterOperator.containsText:
+      return request.ilike(column, `%${escapeLikePattern(String(value))}%`);
   }
+}
+
+/** The text as a LIKE pattern that matches only itself: its wildcards and escape character escaped. */
+export function escapeLikePattern(text: string): string {
+  return text.replace(/[\\%_]/g, '\\$&');
 }
 
 /**

@@ -242,19 +242,21 @@ describe('scholarship loader', () => {
     }),
   ];
 
-  it.each<[string | null, string | null, string | null, string | null]>([
-    ['Semua', null, null, null],
-    ['Dalam Negeri', null, 'Dalam Negeri', null],
-    ['Semua', 'S2', null, 'S2'],
-    ['Luar Negeri', 'Timur Tengah', 'Luar Negeri', 'Timur Tengah'],
-  ])('tab %s and chip %s ask for category %s and level %s', async (tab, filter, category, level) => {
+  it.each<[string | null, string | null, string | null, object]>([
+    ['Semua', null, null, {}],
+    ['Dalam Negeri', null, 'Dalam Negeri', {}],
+    ['Semua', 'S2', null, { level: 'S2' }],
+    ['Luar Negeri', 'Timur Tengah', 'Luar Negeri', { region: 'Timur Tengah' }],
+    ['Semua', 'Eropa', null, { region: 'Eropa' }],
+    ['Semua', 'Asia', null, { region: 'Asia' }],
+  ])('tab %s and chip %s ask for category %s and %o', async (tab, filter, category, chip) => {
     const r = recorder(scholarships);
     await loadScholarships(
       { getScholarshipsPage: r.answer('getScholarshipsPage') } as ScholarshipSource,
       tab,
       filter,
     );
-    expect(r.calls).toEqual([['getScholarshipsPage', category, level, 0]]);
+    expect(r.calls).toEqual([['getScholarshipsPage', category, chip, 0]]);
   });
 
   it('maps scholarships with requirements as tags and the deadline as date', async () => {

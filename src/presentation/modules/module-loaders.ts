@@ -1,3 +1,4 @@
+import type { ScholarshipChip } from '../../data/datasources/scholarship-datasource';
 import type { CourseModel } from '../../data/models/course-model';
 import type { NewsModel } from '../../data/models/news-model';
 import type { ProductModel } from '../../data/models/product-model';
@@ -26,7 +27,7 @@ export interface CourseSource {
 export interface ScholarshipSource {
   getScholarshipsPage(
     category: string | null,
-    level: string | null,
+    chip: ScholarshipChip,
     offset: number,
   ): Promise<RecordPage<ScholarshipModel>>;
 }
@@ -142,7 +143,16 @@ export function courseItem(course: CourseModel, placeholderBaseUrl: string): Sub
   };
 }
 
-// Scholarships: the tab is the category and the chip the level, both passed as written.
+// The region chips of the scholarship module; the others are levels.
+const regions = ['Asia', 'Eropa', 'Timur Tengah'];
+
+/** What a scholarship chip asks for: a region chip the row's region, a level chip its level. */
+export function scholarshipChip(filter: string | null): ScholarshipChip {
+  if (filter === null) return {};
+  return regions.includes(filter) ? { region: filter } : { level: filter };
+}
+
+// Scholarships: the tab is the category, passed as written, and the chip a region or a level.
 export async function loadScholarships(
   source: ScholarshipSource,
   tab: string | null,
@@ -150,7 +160,7 @@ export async function loadScholarships(
   offset = 0,
 ): Promise<SubModuleItemPage> {
   const category = tab === null || tab === all ? null : tab;
-  const scholarships = await source.getScholarshipsPage(category, filter, offset);
+  const scholarships = await source.getScholarshipsPage(category, scholarshipChip(filter), offset);
   return itemPage(scholarships, scholarshipItem);
 }
 
