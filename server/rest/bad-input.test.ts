@@ -229,6 +229,25 @@ const cases: Case[] = [
     message: /out of range for type double precision/,
   },
   {
+    name: 'an unknown column in an "or"',
+    path: '/courses?or=(banana.eq.1,id.eq.2)',
+    status: 400,
+    code: '42703',
+  },
+  { name: 'an "or" without brackets', path: '/courses?or=id.eq.1', status: 400, code: 'PGRST100' },
+  {
+    name: 'a nested "or" tree',
+    path: '/courses?or=(id.eq.1,and(id.eq.2,title.eq.x))',
+    status: 400,
+    code: 'PGRST100',
+  },
+  {
+    name: 'SQL in a column of an "or"',
+    path: `/courses?or=(${encodeURIComponent('id";drop table courses;--')}.eq.1)`,
+    status: 400,
+    code: '42703',
+  },
+  {
     name: 'an embedding it cannot resolve, after "*"',
     path: '/courses?select=*,nope(*)',
     status: 400,

@@ -158,6 +158,32 @@ function arrayLiteral(items: string[]): string {
   return `{${items.map((s) => `"${s.replace(/\\/g, '\\\\').replace(/"/g, '\\"')}"`).join(',')}}`;
 }
 
+function logicTreeError(value: string, detail: string) {
+  return restError(400, 'PGRST100', `"failed to parse logic tree (${value})" (line 1, column 1)`, detail);
+}
+
+/**
+ * A flat "and"/"or" of filters, as "(column.op.value,column.op.value)"; an operand may be in double
+ * quotes, so a comma or bracket stays in it. Each filter is built as a top-level one is (its column
+ * checked, its value a parameter); a nested tree is refused.
+ */
+function logicCondition(table: Table, key: 'and' | 'or', value: string, params: SqlParams): string {
+  if (!value.startsWith('(') || !value.endsWith(')') || value.length < 3) {
+    throw logicTreeError(value, 'expecting a list of filters in brackets');
+  }
+  const parts = splitTopLevel(value.slice(1, -1)).map((item) => {
+    if (/^(not\.)?(and|or)\(/.test(item))
+      throw logicTreeError(value, 'nested and/or trees are not supported by this server');
+    const dot = item.indexOf('.');
+    if (dot <= 0) throw logicTreeError(value, 'expecting column.operator.value');
+    let rest = item.slice(dot + 1);
+    const quoted = /^((?:not\.)?[a-z]+)\.("(?:[^"\\]|\\.)*")$/s.exec(rest);
+    if (quoted) rest = `${quoted[1]}.${quoted[2].slice(1, -1).replace(/\\(.)/g, '$1')}`;
+    return filterCondition(table, item.slice(0, dot), rest, params);
+  });
+  return `(${parts.join(key === 'or' ? ' or ' : ' and ')})`;
+}
+
 function filterCondition(table: Table, key: string, value: string, params: SqlParams): string {
   const col = column(table, key);
   if (nestedDeeperThan(value)) {
@@ -261,14 +287,8 @@ export function parseRead(table: Table, search: URLSearchParams, params: SqlPara
     if (key === 'order') orderBy = parseOrder(table, value.replace(/\0/g, ''));
     else if (key === 'limit') limit = parseCount('limit', value);
     else if (key === 'offset') offset = parseCount('offset', value);
-    else if (key === 'and' || key === 'or') {
-      throw restError(
-        400,
-        'PGRST100',
-        `"failed to parse logic tree (${value})" (line 1, column 1)`,
-        'and/or trees are not supported by this server',
-      );
-    } else if (reservedKeys.has(key) || value === '') continue;
+    else if (key === 'and' || key === 'or') conditions.push(logicCondition(table, key, value, params));
+    else if (reservedKeys.has(key) || value === '') continue;
     else conditions.push(filterCondition(table, key, value, params));
   }
   return {

@@ -80,6 +80,14 @@ describe('table reads through supabase-js', () => {
       ['c3', 'c4', 'c2', 'c1'],
       true,
     ],
+    ['or', (q) => q.or('type.eq.digital,level.eq.Lanjutan'), ['c2', 'c4'], false],
+    [
+      'or, with a comma and quotes inside a quoted value',
+      (q) => q.or('title.eq."Bisnis Online, \\"Halal\\"",id.in.(c1,c9)'),
+      ['c1', 'c4'],
+      false,
+    ],
+    ['or beside another filter', (q) => q.eq('is_free', false).or('level.eq.Pemula,id.eq.c2'), ['c2'], false],
     ['range', (q) => q.order('id').range(1, 2), ['c2', 'c3'], true],
     ['limit', (q) => q.order('id').limit(1), ['c1'], true],
   ])('%s', async (_name, build, expected, ordered) => {

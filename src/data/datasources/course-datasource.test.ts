@@ -79,7 +79,7 @@ describe('pages of a module list', () => {
     const rows = Array.from({ length: 45 }, (_, i) => ({
       id: `bhs-${String(i).padStart(2, '0')}`,
       type: 'bahasa',
-      // Every tenth is inactive: it takes a place in its page but is not shown.
+      // Every tenth is inactive: the backend leaves it out, so the pages are full of shown rows.
       is_active: i % 10 !== 3,
       created_at: minute(100 + i),
     }));
@@ -92,16 +92,51 @@ describe('pages of a module list', () => {
 
     const pages = [];
     for (let offset: number | null = 0; offset !== null;) {
-      const page = await source.getCoursesByTypePage('bahasa', offset);
+      const page: Awaited<ReturnType<CourseDatasource['getCoursesPage']>> = await source.getCoursesPage(
+        { type: 'bahasa' },
+        offset,
+      );
       pages.push(page);
       offset = page.nextOffset;
     }
-    expect(pages.map((page) => page.nextOffset)).toEqual([20, 40, null]);
+    expect(pages.map((page) => page.records.length)).toEqual([20, 20, 0]);
     expect(pages.flatMap((page) => ids(page.records))).toEqual(newestFirst);
 
-    const newest = await source.getNewestPage(0);
+    const newest = await source.getCoursesPage({}, 0);
     expect(ids(newest.records).slice(0, 2)).toEqual(newestFirst.slice(0, 2));
     expect(newest.nextOffset).toBe(20);
+  });
+
+  it('filters in the query: a level past 21 newer courses of another, free ones as the course page counts them', async () => {
+    await insertRows(backend, 'courses', [
+      ...Array.from({ length: 3 }, (_, i) => ({
+        id: `lanjut-${i}`,
+        type: 'filter-only',
+        level: i === 0 ? 'LANJUTAN' : 'Lanjutan',
+        is_free: i === 2,
+        price: i === 1 ? 0 : 150000,
+        is_active: true,
+        created_at: minute(300 + i),
+      })),
+      ...Array.from({ length: 21 }, (_, i) => ({
+        id: `pemula-${String(i).padStart(2, '0')}`,
+        type: 'filter-only',
+        level: 'Pemula',
+        is_free: false,
+        price: 50000,
+        is_active: true,
+        created_at: minute(400 + i),
+      })),
+    ]);
+    const source = new CourseDatasource(backend.anon());
+    const advanced = await source.getCoursesPage({ type: 'filter-only', level: 'Lanjutan' }, 0);
+    expect(ids(advanced.records)).toEqual(['lanjut-2', 'lanjut-1', 'lanjut-0']);
+    expect(advanced.nextOffset).toBeNull();
+    const free = await source.getCoursesPage({ type: 'filter-only', freeOnly: true }, 0);
+    expect(ids(free.records)).toEqual(['lanjut-2', 'lanjut-1']);
+    await expect(source.getCoursesPage({ type: 'filter-only', level: 'Lanjut%' }, 0)).resolves.toMatchObject({
+      records: [],
+    });
   });
 });
 

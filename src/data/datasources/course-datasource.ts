@@ -14,6 +14,13 @@ import {
 
 const isActive = (course: CourseModel) => course.isActive;
 
+/** What a module list of courses shows: a type (none: every type), a level in any case, free ones only. */
+export type CourseListFilter = {
+  readonly type?: string | null;
+  readonly level?: string | null;
+  readonly freeOnly?: boolean;
+};
+
 function newestOfType(type: string) {
   return {
     descending: true,
@@ -45,14 +52,25 @@ export class CourseDatasource extends SupabaseDatasource<CourseModel> {
     return courses.filter(isActive);
   }
 
-  /** A page of `getCoursesByType`, for the module list. */
-  async getCoursesByTypePage(type: string, offset: number): Promise<Paged<CourseModel>> {
-    return this.queryPage(newestOfType(type), offset, isActive);
-  }
-
-  /** A page of the active courses of every type, newest first. */
-  async getNewestPage(offset: number): Promise<Paged<CourseModel>> {
-    return this.queryPage({ descending: true, orderBy: 'created_at' }, offset, isActive);
+  /**
+   * A page of the module list: the active courses the filter asks for, newest first, chosen by the
+   * backend, so every page is full of rows the list shows and the last matching row is reached.
+   */
+  async getCoursesPage(filter: CourseListFilter, offset: number): Promise<Paged<CourseModel>> {
+    const filters = [new QueryFilter('is_active', FilterOperator.isEqualTo, true)];
+    if (filter.type) filters.push(new QueryFilter('type', FilterOperator.isEqualTo, filter.type));
+    if (filter.level)
+      filters.push(new QueryFilter('level', FilterOperator.isEqualIgnoringCase, filter.level));
+    // Free as the course page counts it: marked free, or priced at nothing.
+    if (filter.freeOnly) {
+      filters.push(
+        new QueryFilter('', FilterOperator.eitherEqual, [
+          ['is_free', true],
+          ['price', 0],
+        ]),
+      );
+    }
+    return this.queryPage({ descending: true, orderBy: 'created_at', filters }, offset, () => true);
   }
 
   /** The course's lessons without what they show (see getLessonContent). */

@@ -12,6 +12,10 @@ export enum FilterOperator {
   whereIn,
   /** Text holding the value anywhere, in any case; the value's own % and _ match themselves. */
   containsText,
+  /** Text equal to the value in any letter case. */
+  isEqualIgnoringCase,
+  /** Any one of several equalities: the value is a list of [column, value] pairs; the column is unused. */
+  eitherEqual,
 }
 
 /** One condition of a table query. */
@@ -148,7 +152,25 @@ function applyFilter(request: FilterBuilder, { column, operator, value }: QueryF
       return request.in(column, value);
     case FilterOperator.containsText:
       return request.ilike(column, `%${escapeLikePattern(String(value))}%`);
+    case FilterOperator.isEqualIgnoringCase:
+      return request.ilike(column, escapeLikePattern(String(value)));
+    case FilterOperator.eitherEqual:
+      return request.or(eitherEqualList(value));
   }
+}
+
+/** PostgREST's list of an "or". */
+function eitherEqualList(pairs: JsonValue): string {
+  if (!Array.isArray(pairs))
+    throw new TypeError('Filter "either equal" needs a list of [column, value] pairs');
+  return pairs
+    .map((pair) => {
+      const [column, value] = pair as [string, JsonValue];
+      // Text in double quotes, so a comma or bracket stays in it; numbers and booleans as they are.
+      const text = typeof value === 'string' ? `"${value.replace(/[\\"]/g, '\\$&')}"` : JSON.stringify(value);
+      return `${column}.eq.${text}`;
+    })
+    .join(',');
 }
 
 /** The text as a LIKE pattern that matches only itself: its wildcards and escape character escaped. */

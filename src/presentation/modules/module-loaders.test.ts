@@ -146,41 +146,27 @@ describe('course loader', () => {
     }),
     course({ id: 'b', title: 'Desain', level: 'menengah', price: 250000, is_free: false }),
     course({ id: 'c', title: 'Bisnis', level: 'Lanjutan', price: 90000, is_free: true, thumbnail_url: '' }),
-    course({ id: 'd', title: 'Arsip', level: 'pemula', price: 0, is_active: false }),
   ];
   const source = () => {
     const r = recorder(courses);
     return {
       calls: r.calls,
-      source: {
-        getNewestPage: r.answer('getNewestPage'),
-        getCoursesByTypePage: r.answer('getCoursesByTypePage'),
-      } as CourseSource,
+      source: { getCoursesPage: r.answer('getCoursesPage') } as CourseSource,
     };
   };
 
-  it.each<[string, unknown[]]>([
-    ['Semua', ['getNewestPage', 0]],
-    ['Bahasa', ['getCoursesByTypePage', 'bahasa', 0]],
-    ['Kitab Kuning', ['getCoursesByTypePage', 'kitab_kuning', 0]],
-    ['Digital', ['getCoursesByTypePage', 'digital', 0]],
-    ['Soft Skill', ['getCoursesByTypePage', 'soft_skill', 0]],
-    ['Wirausaha', ['getCoursesByTypePage', 'wirausaha', 0]],
-  ])('tab %s calls %j', async (tab, call) => {
+  it.each<[string, string | null, object]>([
+    ['Semua', null, { type: null, level: null, freeOnly: false }],
+    ['Bahasa', null, { type: 'bahasa', level: null, freeOnly: false }],
+    ['Kitab Kuning', 'Pemula', { type: 'kitab_kuning', level: 'Pemula', freeOnly: false }],
+    ['Digital', 'Menengah', { type: 'digital', level: 'Menengah', freeOnly: false }],
+    ['Soft Skill', 'Lanjutan', { type: 'soft_skill', level: 'Lanjutan', freeOnly: false }],
+    ['Wirausaha', 'Gratis', { type: 'wirausaha', level: null, freeOnly: true }],
+    ['Semua', 'Gratis', { type: null, level: null, freeOnly: true }],
+  ])('tab %s and chip %s ask the backend for %o', async (tab, chip, filter) => {
     const { calls, source: s } = source();
-    await loadCourses(s, tab, null, base);
-    expect(calls).toEqual([call]);
-  });
-
-  it.each<[string | null, string[]]>([
-    [null, ['a', 'b', 'c']],
-    ['Gratis', ['a', 'c']],
-    ['Pemula', ['a']],
-    ['Menengah', ['b']],
-    ['Lanjutan', ['c']],
-  ])('chip %s keeps the active courses %j', async (filter, ids) => {
-    const { items } = await loadCourses(source().source, 'Semua', filter, base);
-    expect(items.map((item) => item.id)).toEqual(ids);
+    await loadCourses(s, tab, chip, base);
+    expect(calls).toEqual([['getCoursesPage', filter, 0]]);
   });
 
   it('maps courses with GRATIS or the price, and the course placeholder without a thumbnail', async () => {
@@ -208,17 +194,14 @@ describe('course loader', () => {
   });
 
   it('asks for the page at the offset and hands on where the next one starts', async () => {
-    const getNewestPage = jest.fn(async () => ({ records: courses, nextOffset: 40 }));
-    const page = await loadCourses({ getNewestPage } as unknown as CourseSource, 'Semua', 'Gratis', base, 20);
-    expect(getNewestPage).toHaveBeenCalledWith(20);
-    expect(page).toMatchObject({ nextOffset: 40, items: [{ id: 'a' }, { id: 'c' }] });
+    const getCoursesPage = jest.fn(async () => ({ records: courses, nextOffset: 40 }));
+    const page = await loadCourses({ getCoursesPage }, 'Semua', 'Gratis', base, 20);
+    expect(getCoursesPage).toHaveBeenCalledWith({ type: null, level: null, freeOnly: true }, 20);
+    expect(page).toMatchObject({ nextOffset: 40, items: [{ id: 'a' }, { id: 'b' }, { id: 'c' }] });
   });
 
   it('lets a source failure through', async () => {
-    const failing: CourseSource = {
-      getNewestPage: () => Promise.reject(new Error('offline')),
-      getCoursesByTypePage: jest.fn(),
-    };
+    const failing: CourseSource = { getCoursesPage: () => Promise.reject(new Error('offline')) };
     await expect(loadCourses(failing, 'Semua', null, base)).rejects.toThrow('offline');
   });
 

@@ -1,3 +1,4 @@
+import type { CourseListFilter } from '../../data/datasources/course-datasource';
 import type { ScholarshipChip } from '../../data/datasources/scholarship-datasource';
 import type { CourseModel } from '../../data/models/course-model';
 import type { NewsModel } from '../../data/models/news-model';
@@ -21,8 +22,7 @@ export interface NewsSource {
   getNewsPage(category: string | null, offset: number): Promise<RecordPage<NewsModel>>;
 }
 export interface CourseSource {
-  getNewestPage(offset: number): Promise<RecordPage<CourseModel>>;
-  getCoursesByTypePage(type: string, offset: number): Promise<RecordPage<CourseModel>>;
+  getCoursesPage(filter: CourseListFilter, offset: number): Promise<RecordPage<CourseModel>>;
 }
 export interface ScholarshipSource {
   getScholarshipsPage(
@@ -106,14 +106,16 @@ export function isFreeCourse(course: CourseModel): boolean {
   return course.isFree || course.price === 0;
 }
 
-/** "Gratis" keeps free courses; any other chip is a level, matched in any letter case. */
-export function courseMatchesFilter(course: CourseModel, filter: string | null): boolean {
-  if (filter === null) return true;
-  if (filter === 'Gratis') return isFreeCourse(course);
-  return course.level.toLowerCase() === filter.toLowerCase();
+/** What a tab and chip ask of the backend: "Semua" every type; "Gratis" free ones; any other chip a level. */
+export function courseListFilter(tab: string | null, filter: string | null): CourseListFilter {
+  return {
+    type: tab === null || tab === all ? null : courseType(tab),
+    level: filter === null || filter === 'Gratis' ? null : filter,
+    freeOnly: filter === 'Gratis',
+  };
 }
 
-// Courses: "Semua" lists the courses of every type, newest first; other tabs ask for their type.
+// Courses: newest first, filtered by the backend.
 export async function loadCourses(
   source: CourseSource,
   tab: string | null,
@@ -121,15 +123,8 @@ export async function loadCourses(
   placeholderBaseUrl: string,
   offset = 0,
 ): Promise<SubModuleItemPage> {
-  const courses =
-    tab === null || tab === all
-      ? await source.getNewestPage(offset)
-      : await source.getCoursesByTypePage(courseType(tab), offset);
-  return itemPage(
-    courses,
-    (course) => courseItem(course, placeholderBaseUrl),
-    (course) => course.isActive && courseMatchesFilter(course, filter),
-  );
+  const courses = await source.getCoursesPage(courseListFilter(tab, filter), offset);
+  return itemPage(courses, (course) => courseItem(course, placeholderBaseUrl));
 }
 
 export function courseItem(course: CourseModel, placeholderBaseUrl: string): SubModuleItem {
