@@ -98,7 +98,9 @@ describe('ScholarshipDatasource', () => {
   });
 
   it('a row with an impossible deadline fails the whole list', async () => {
-    await insertRows(backend, 'scholarships', [{ id: 's-bad', level: 's3', deadline: 'infinity' }]);
+    await insertRows(backend, 'scholarships', [
+      { id: 's-bad', level: 's3', deadline: 'infinity', is_featured: true },
+    ]);
     const scholarships = new ScholarshipDatasource(backend.anon());
     await expect(scholarships.getScholarships(undefined, { level: 's3' })).rejects.toThrow(ColumnTypeError);
     await expect(scholarships.getFeatured()).rejects.toThrow('Column "deadline"');

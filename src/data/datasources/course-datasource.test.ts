@@ -28,13 +28,12 @@ describe('getFeatured', () => {
       created_at: minute(from + i),
     }));
 
-  it('looks only at the 25 newest courses', async () => {
-    // 30 rows, the oldest 10 featured: the 25 newest still hold five of them.
+  it('finds the featured courses however many newer ones are not', async () => {
+    // 30 rows, the oldest 10 featured: the 5 newest of those.
     await insertRows(backend, 'courses', plainRows(0, 30));
     expect(ids(await courses().getFeatured())).toEqual(['old-09', 'old-08', 'old-07', 'old-06', 'old-05']);
-    // Five newer rows push every featured course out of the window.
-    await insertRows(backend, 'courses', plainRows(30, 5));
-    expect(await courses().getFeatured()).toEqual([]);
+    await insertRows(backend, 'courses', plainRows(30, 30));
+    expect(ids(await courses().getFeatured())).toEqual(['old-09', 'old-08', 'old-07', 'old-06', 'old-05']);
   });
 
   it('keeps the first 5 featured and active courses, newest first', async () => {

@@ -5,14 +5,14 @@ import { EnrollmentModel } from '../models/enrollment-model';
 import { readInt, readText, type Row } from '../models/json-reader';
 import { LessonModel, type LessonContent } from '../models/lesson-model';
 import {
+  activeOnly,
   FilterOperator,
+  flagged,
+  type Paged,
   parseRows,
   QueryFilter,
   SupabaseDatasource,
-  type Paged,
 } from './supabase-datasource';
-
-const isActive = (course: CourseModel) => course.isActive;
 
 /** What a module list of courses shows: a type (none: every type), a level in any case, free ones only. */
 export type CourseListFilter = {
@@ -25,7 +25,7 @@ function newestOfType(type: string) {
   return {
     descending: true,
     orderBy: 'created_at',
-    filters: [new QueryFilter('type', FilterOperator.isEqualTo, type)],
+    filters: [activeOnly, new QueryFilter('type', FilterOperator.isEqualTo, type)],
   };
 }
 
@@ -42,14 +42,13 @@ export class CourseDatasource extends SupabaseDatasource<CourseModel> {
     super(client, 'courses', CourseModel.fromMap);
   }
 
-  /** Up to 5 featured, active courses among the 25 newest. */
+  /** The 5 newest featured, active courses. */
   async getFeatured(): Promise<CourseModel[]> {
-    return this.pickAmongNewest('created_at', (course) => course.isActive && course.isFeatured);
+    return this.newestActive('created_at', [flagged('is_featured')]);
   }
 
   async getCoursesByType(type: string): Promise<CourseModel[]> {
-    const courses = await this.query({ ...newestOfType(type), limit: null });
-    return courses.filter(isActive);
+    return this.query({ ...newestOfType(type), limit: null });
   }
 
   /**
@@ -57,7 +56,7 @@ export class CourseDatasource extends SupabaseDatasource<CourseModel> {
    * backend, so every page is full of rows the list shows and the last matching row is reached.
    */
   async getCoursesPage(filter: CourseListFilter, offset: number): Promise<Paged<CourseModel>> {
-    const filters = [new QueryFilter('is_active', FilterOperator.isEqualTo, true)];
+    const filters = [activeOnly];
     if (filter.type) filters.push(new QueryFilter('type', FilterOperator.isEqualTo, filter.type));
     if (filter.level)
       filters.push(new QueryFilter('level', FilterOperator.isEqualIgnoringCase, filter.level));

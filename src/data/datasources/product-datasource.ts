@@ -1,31 +1,28 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 
 import { ProductModel } from '../models/product-model';
-import { equalityFilters, SupabaseDatasource, type Paged } from './supabase-datasource';
+import { activeOnly, equalityFilters, flagged, type Paged, SupabaseDatasource } from './supabase-datasource';
 
 export class ProductDatasource extends SupabaseDatasource<ProductModel> {
   constructor(client: SupabaseClient) {
     super(client, 'products', ProductModel.fromMap);
   }
 
-  /** Up to 5 featured, active products among the 25 newest. */
+  /** The 5 newest featured, active products. */
   async getFeatured(): Promise<ProductModel[]> {
-    return this.pickAmongNewest('created_at', (product) => product.isActive && product.isFeatured);
+    return this.newestActive('created_at', [flagged('is_featured')]);
   }
 
   async getProducts(category?: string | null): Promise<ProductModel[]> {
-    const products = await this.query({ ...productOrder(category), limit: null });
-    return products.filter(isActive);
+    return this.query({ ...productOrder(category), limit: null });
   }
 
   /** A page of `getProducts`, for the module list. */
   async getProductsPage(category: string | null, offset: number): Promise<Paged<ProductModel>> {
-    return this.queryPage(productOrder(category), offset, isActive);
+    return this.queryPage(productOrder(category), offset, () => true);
   }
 }
 
-const isActive = (product: ProductModel) => product.isActive;
-
 function productOrder(category?: string | null) {
-  return { descending: true, orderBy: 'created_at', filters: equalityFilters({ category }) };
+  return { descending: true, orderBy: 'created_at', filters: [activeOnly, ...equalityFilters({ category })] };
 }

@@ -2,11 +2,13 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 
 import { ScholarshipModel } from '../models/scholarship-model';
 import {
+  activeOnly,
   equalityFilters,
   FilterOperator,
+  flagged,
+  type Paged,
   QueryFilter,
   SupabaseDatasource,
-  type Paged,
 } from './supabase-datasource';
 
 export class ScholarshipDatasource extends SupabaseDatasource<ScholarshipModel> {
@@ -14,18 +16,14 @@ export class ScholarshipDatasource extends SupabaseDatasource<ScholarshipModel> 
     super(client, 'scholarships', ScholarshipModel.fromMap);
   }
 
-  /** Up to 5 featured, active scholarships among the 25 newest. */
+  /** The 5 newest featured, active scholarships. */
   async getFeatured(): Promise<ScholarshipModel[]> {
-    return this.pickAmongNewest(
-      'created_at',
-      (scholarship) => scholarship.isActive && scholarship.isFeatured,
-    );
+    return this.newestActive('created_at', [flagged('is_featured')]);
   }
 
   /** Active scholarships, soonest deadline first. */
   async getScholarships(category?: string | null, chip: ScholarshipChip = {}): Promise<ScholarshipModel[]> {
-    const scholarships = await this.query({ ...scholarshipOrder(category, chip), limit: null });
-    return scholarships.filter(isActive);
+    return this.query({ ...scholarshipOrder(category, chip), limit: null });
   }
 
   /** A page of `getScholarships`, for the module list. */
@@ -34,17 +32,15 @@ export class ScholarshipDatasource extends SupabaseDatasource<ScholarshipModel> 
     chip: ScholarshipChip,
     offset: number,
   ): Promise<Paged<ScholarshipModel>> {
-    return this.queryPage(scholarshipOrder(category, chip), offset, isActive);
+    return this.queryPage(scholarshipOrder(category, chip), offset, () => true);
   }
 }
-
-const isActive = (scholarship: ScholarshipModel) => scholarship.isActive;
 
 /** What a chip of the module asks for: a region as written, or a level the row's level holds ("S2" in "S1/S2"). */
 export type ScholarshipChip = { readonly region?: string | null; readonly level?: string | null };
 
 function scholarshipOrder(category: string | null | undefined, { region, level }: ScholarshipChip) {
-  const filters = equalityFilters({ category, region });
+  const filters = [activeOnly, ...equalityFilters({ category, region })];
   if (level) filters.push(new QueryFilter('level', FilterOperator.containsText, level));
   return { descending: false, orderBy: 'deadline', filters };
 }

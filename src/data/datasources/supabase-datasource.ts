@@ -16,6 +16,8 @@ export enum FilterOperator {
   isEqualIgnoringCase,
   /** Any one of several equalities: the value is a list of [column, value] pairs; the column is unused. */
   eitherEqual,
+  /** A boolean that is not false: true or not set (the value is unused). */
+  isNotFalse,
 }
 
 /** One condition of a table query. */
@@ -58,6 +60,12 @@ export function equalityFilters(values: Record<string, string | null | undefined
 
 // The server's atomic increment; clients may not update "courses" themselves.
 const INCREMENT_ENROLLED_COUNT = 'increment_enrolled_count';
+
+/** Rows shown to users: active, or not marked either way (an unset flag counts as active, as the models read it). */
+export const activeOnly = new QueryFilter('is_active', FilterOperator.isNotFalse, true);
+
+/** A flag set to true. */
+export const flagged = (column: string) => new QueryFilter(column, FilterOperator.isEqualTo, true);
 
 /** The generic gateway over one backend table. */
 export class SupabaseDatasource<T> {
@@ -119,10 +127,12 @@ export class SupabaseDatasource<T> {
     return { records: rows.filter(keep), nextOffset: rows.length === pageSize ? offset + pageSize : null };
   }
 
-  /** Up to 5 rows that `pick` keeps among the 25 newest by `orderBy`: what a home feed highlights. */
-  async pickAmongNewest(orderBy: string, pick: (record: T) => boolean): Promise<T[]> {
-    const newest = await this.query({ descending: true, limit: 25, orderBy });
-    return newest.filter(pick).slice(0, 5);
+  /**
+   * The `limit` newest rows by `orderBy` that are active and match `filters`: what a home feed
+   * highlights, chosen by the backend, so only the rows the feed draws are downloaded.
+   */
+  async newestActive(orderBy: string, filters: readonly QueryFilter[], limit = 5): Promise<T[]> {
+    return this.query({ descending: true, limit, orderBy, filters: [activeOnly, ...filters] });
   }
 
   /** Raises "enrolled_count" of one course by one, atomically on the server. */
@@ -156,6 +166,8 @@ function applyFilter(request: FilterBuilder, { column, operator, value }: QueryF
       return request.ilike(column, escapeLikePattern(String(value)));
     case FilterOperator.eitherEqual:
       return request.or(eitherEqualList(value));
+    case FilterOperator.isNotFalse:
+      return request.not(column, 'is', false);
   }
 }
 

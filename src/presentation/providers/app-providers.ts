@@ -55,7 +55,8 @@ export const featuredCoursesProvider = atom((get) =>
   feedQuery(get, courseDatasourceProvider, feedKeys.courses, (source) => source.getFeatured()),
 );
 export const trendingNewsProvider = atom((get) =>
-  feedQuery(get, newsDatasourceProvider, feedKeys.news, (source) => source.getTrending()),
+  // Home draws one article, the newest trending one.
+  feedQuery(get, newsDatasourceProvider, feedKeys.news, (source) => source.getTrending(1)),
 );
 export const featuredScholarshipsProvider = atom((get) =>
   feedQuery(get, scholarshipDatasourceProvider, feedKeys.scholarships, (source) => source.getFeatured()),

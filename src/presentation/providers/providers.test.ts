@@ -112,14 +112,15 @@ describe('with the backend client initialised', () => {
     ]);
   });
 
-  it.each<[string, string, Feed]>([
-    ['news', 'published_at', trendingNewsProvider],
-    ['products', 'created_at', featuredProductsProvider],
-    ['scholarships', 'created_at', featuredScholarshipsProvider],
+  it.each<[string, string, string, Feed]>([
+    ['news', 'published_at', 'isTrending', trendingNewsProvider],
+    ['products', 'created_at', 'is_featured', featuredProductsProvider],
+    ['scholarships', 'created_at', 'is_featured', featuredScholarshipsProvider],
   ])(
     'a failed %s feed keeps its failure: watching again does not fetch again',
-    async (table, column, feed) => {
-      const [bad] = await insertRows(backend, table, [{ [column]: 'infinity' }]);
+    async (table, column, flag, feed) => {
+      // A row the feed draws, whose date cannot be read.
+      const [bad] = await insertRows(backend, table, [{ [column]: 'infinity', [flag]: true }]);
       const run = newRun();
       const failed = await watchSettled(run, feed);
       expect(failed).toMatchObject({ state: 'hasError' });
