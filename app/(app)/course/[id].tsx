@@ -1,7 +1,6 @@
-import { useLocalSearchParams } from 'expo-router';
-import { CourseDetailScreen } from '../../../src/presentation/screens/course/course-detail-screen';
+import { lazyPage } from '../../../src/presentation/widgets/lazy-page';
 
-export default function CourseRoute() {
-  const { id } = useLocalSearchParams<{ id?: string }>();
-  return <CourseDetailScreen courseId={id ?? ''} />;
-}
+export default lazyPage(
+  () => import('../../../src/presentation/screens/course/course-page-bodies'),
+  'Course',
+);

@@ -34,7 +34,9 @@ describe('NewsDatasource', () => {
     [undefined, ['trend-new', 'plain', 'trend-old']],
     ['kajian', ['trend-old']],
   ])('getNews(%s) returns the active items, newest first', async (category, expected) => {
-    expect(ids(await new NewsDatasource(backend.anon()).getNews(category))).toEqual(expected);
+    expect(ids((await new NewsDatasource(backend.anon()).getNewsPage(category ?? null, 0)).records)).toEqual(
+      expected,
+    );
   });
 });
 
@@ -53,7 +55,10 @@ describe('ProductDatasource', () => {
   });
 
   it('getProducts filters by category and activity, newest first', async () => {
-    expect(ids(await new ProductDatasource(backend.anon()).getProducts('kitab'))).toEqual(['p4', 'p1']);
+    expect(ids((await new ProductDatasource(backend.anon()).getProductsPage('kitab', 0)).records)).toEqual([
+      'p4',
+      'p1',
+    ]);
   });
 });
 
@@ -68,15 +73,19 @@ describe('ScholarshipDatasource', () => {
   });
 
   it('getScholarships with a level only keeps every category, soonest deadline first, none last', async () => {
-    const found = await new ScholarshipDatasource(backend.anon()).getScholarships(undefined, { level: 's2' });
+    const found = await new ScholarshipDatasource(backend.anon())
+      .getScholarshipsPage(null, { level: 's2' }, 0)
+      .then((page) => page.records);
     expect(ids(found)).toEqual(['s-soon', 's-late', 's-open']);
   });
 
   it('getScholarships with category and level applies both', async () => {
-    const found = await new ScholarshipDatasource(backend.anon()).getScholarships('luar_negeri', {
-      level: 's2',
-    });
-    expect(ids(found)).toEqual(['s-soon', 's-open']);
+    const found = await new ScholarshipDatasource(backend.anon()).getScholarshipsPage(
+      'luar_negeri',
+      { level: 's2' },
+      0,
+    );
+    expect(ids(found.records)).toEqual(['s-soon', 's-open']);
   });
 
   it('a region chip finds that region, a level chip the levels that hold it, and a wildcard finds only itself', async () => {
@@ -85,15 +94,16 @@ describe('ScholarshipDatasource', () => {
       { id: 's-mix', category: 'luar_negeri', region: 'Asia', level: 'S1/S2', deadline: day(31) },
     ]);
     const scholarships = new ScholarshipDatasource(backend.anon());
-    expect(ids(await scholarships.getScholarships(undefined, { region: 'Eropa' }))).toEqual(['s-eu']);
-    expect(ids(await scholarships.getScholarships(undefined, { level: 'S2' }))).toEqual([
-      's-soon',
-      's-late',
-      's-mix',
-      's-open',
-    ]);
+    expect(
+      ids(await scholarships.getScholarshipsPage(null, { region: 'Eropa' }, 0).then((page) => page.records)),
+    ).toEqual(['s-eu']);
+    expect(
+      ids(await scholarships.getScholarshipsPage(null, { level: 'S2' }, 0).then((page) => page.records)),
+    ).toEqual(['s-soon', 's-late', 's-mix', 's-open']);
     for (const wildcard of ['%', '_', '\\']) {
-      expect(await scholarships.getScholarships(undefined, { level: wildcard })).toEqual([]);
+      expect(
+        await scholarships.getScholarshipsPage(null, { level: wildcard }, 0).then((page) => page.records),
+      ).toEqual([]);
     }
   });
 
@@ -102,7 +112,9 @@ describe('ScholarshipDatasource', () => {
       { id: 's-bad', level: 's3', deadline: 'infinity', is_featured: true },
     ]);
     const scholarships = new ScholarshipDatasource(backend.anon());
-    await expect(scholarships.getScholarships(undefined, { level: 's3' })).rejects.toThrow(ColumnTypeError);
+    await expect(
+      scholarships.getScholarshipsPage(null, { level: 's3' }, 0).then((page) => page.records),
+    ).rejects.toThrow(ColumnTypeError);
     await expect(scholarships.getFeatured()).rejects.toThrow('Column "deadline"');
   });
 });

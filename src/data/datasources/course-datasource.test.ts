@@ -58,7 +58,7 @@ describe('getFeatured', () => {
   });
 });
 
-describe('getCoursesByType', () => {
+describe('a type of courses', () => {
   it('returns the active courses of that type, newest first', async () => {
     await insertRows(backend, 'courses', [
       { id: 'kk-1', type: 'kitab_kuning', is_active: true, created_at: minute(1) },
@@ -66,10 +66,8 @@ describe('getCoursesByType', () => {
       { id: 'kk-off', type: 'kitab_kuning', is_active: false, created_at: minute(3) },
       { id: 'dg-1', type: 'digital', is_active: true, created_at: minute(4) },
     ]);
-    expect(ids(await new CourseDatasource(backend.anon()).getCoursesByType('kitab_kuning'))).toEqual([
-      'kk-2',
-      'kk-1',
-    ]);
+    const page = await new CourseDatasource(backend.anon()).getCoursesPage({ type: 'kitab_kuning' }, 0);
+    expect(ids(page.records)).toEqual(['kk-2', 'kk-1']);
   });
 });
 
@@ -161,8 +159,8 @@ describe('lookups that tell a failure from nothing there', () => {
     await expect(closed.findEnrollment('u', 'c')).rejects.toMatchObject({
       message: expect.stringMatching(/fetch failed/),
     });
-    // The lookups of the course page as they were keep answering none.
-    await expect(closed.getById('c')).resolves.toBeNull();
+    // The enrolment's own lookup keeps answering none.
+    await expect(closed.getEnrollment('u', 'c')).resolves.toBeNull();
   });
 });
 
@@ -223,7 +221,7 @@ describe('enrollments', () => {
     await insertRows(backend, 'lessons', [{ id: 'u-1', course_id: 'untouched' }]);
   }, backendSetUpTimeout);
 
-  const enrolledCount = async (id: string) => (await courses.getById(id))?.enrolledCount;
+  const enrolledCount = async (id: string) => (await courses.findById(id))?.enrolledCount;
 
   it('getEnrollment is null for a user who never enrolled, which the backend answers as no row, not a refusal', async () => {
     await expect(courses.getEnrollment(userId, 'untouched')).resolves.toBeNull();

@@ -21,14 +21,6 @@ export type CourseListFilter = {
   readonly freeOnly?: boolean;
 };
 
-function newestOfType(type: string) {
-  return {
-    descending: true,
-    orderBy: 'created_at',
-    filters: [activeOnly, new QueryFilter('type', FilterOperator.isEqualTo, type)],
-  };
-}
-
 const RECORD_LESSON_COMPLETION = 'record_lesson_completion';
 const LESSON_CONTENT = 'lesson_content';
 const RECORD_LESSON_POSITION = 'record_lesson_position';
@@ -45,10 +37,6 @@ export class CourseDatasource extends SupabaseDatasource<CourseModel> {
   /** The 5 newest featured, active courses. */
   async getFeatured(): Promise<CourseModel[]> {
     return this.newestActive('created_at', [flagged('is_featured')]);
-  }
-
-  async getCoursesByType(type: string): Promise<CourseModel[]> {
-    return this.query({ ...newestOfType(type), limit: null });
   }
 
   /**

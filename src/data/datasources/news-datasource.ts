@@ -13,11 +13,7 @@ export class NewsDatasource extends SupabaseDatasource<NewsModel> {
     return this.newestActive('published_at', [flagged('isTrending')], limit);
   }
 
-  async getNews(category?: string | null): Promise<NewsModel[]> {
-    return this.query({ ...newsOrder(category), limit: null });
-  }
-
-  /** A page of `getNews`, for the module list. */
+  /** A page of the active news, the most recently published first, of a category or all, for the module list. */
   async getNewsPage(category: string | null, offset: number): Promise<Paged<NewsModel>> {
     return this.queryPage(newsOrder(category), offset, () => true);
   }

@@ -13,11 +13,7 @@ export class ProductDatasource extends SupabaseDatasource<ProductModel> {
     return this.newestActive('created_at', [flagged('is_featured')]);
   }
 
-  async getProducts(category?: string | null): Promise<ProductModel[]> {
-    return this.query({ ...productOrder(category), limit: null });
-  }
-
-  /** A page of `getProducts`, for the module list. */
+  /** A page of the active products, newest first, of a category or all, for the module list. */
   async getProductsPage(category: string | null, offset: number): Promise<Paged<ProductModel>> {
     return this.queryPage(productOrder(category), offset, () => true);
   }

@@ -21,12 +21,7 @@ export class ScholarshipDatasource extends SupabaseDatasource<ScholarshipModel> 
     return this.newestActive('created_at', [flagged('is_featured')]);
   }
 
-  /** Active scholarships, soonest deadline first. */
-  async getScholarships(category?: string | null, chip: ScholarshipChip = {}): Promise<ScholarshipModel[]> {
-    return this.query({ ...scholarshipOrder(category, chip), limit: null });
-  }
-
-  /** A page of `getScholarships`, for the module list. */
+  /** A page of the active scholarships, soonest deadline first, for the module list. */
   async getScholarshipsPage(
     category: string | null,
     chip: ScholarshipChip,

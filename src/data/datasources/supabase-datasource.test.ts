@@ -16,40 +16,26 @@ afterAll(() => backend.stop());
 
 const day = (n: number) => new Date(Date.UTC(2025, 0, n)).toISOString();
 
-describe('getAll', () => {
-  it('returns 20 of 25 rows', async () => {
-    await insertRows(
-      backend,
-      'products',
-      Array.from({ length: 25 }, (_, i) => ({ name: `Produk ${i}` })),
-    );
-    const products = new SupabaseDatasource(backend.anon(), 'products', ProductModel.fromMap);
-    const all = await products.getAll();
-    expect(all).toHaveLength(20);
-    expect(all[0]).toBeInstanceOf(ProductModel);
-  });
-});
-
-describe('getById', () => {
+describe('findById', () => {
   const courses = () => new SupabaseDatasource(backend.anon(), 'courses', CourseModel.fromMap);
 
   it('returns the row with that id', async () => {
     const [row] = await insertRows(backend, 'courses', [{ id: 'by-id', title: 'Nahwu', price: 1500 }]);
-    expect(await courses().getById('by-id')).toMatchObject({ id: row.id, title: 'Nahwu', price: 1500 });
+    expect(await courses().findById('by-id')).toMatchObject({ id: row.id, title: 'Nahwu', price: 1500 });
   });
 
   it('returns null for a missing id', async () => {
-    expect(await courses().getById('tidak-ada')).toBeNull();
+    expect(await courses().findById('tidak-ada')).toBeNull();
   });
 
-  it('returns null for a row that fails to parse', async () => {
+  it('lets a row that fails to parse fail, rather than read as missing', async () => {
     // Postgres hands out an infinite timestamp as the text "infinity", which no record accepts.
     await insertRows(backend, 'products', [{ id: 'unparsable', created_at: 'infinity' }]);
     const products = new SupabaseDatasource(backend.anon(), 'products', ProductModel.fromMap);
     await expect(products.query({ descending: false, limit: null, orderBy: 'id' })).rejects.toThrow(
       'Column "created_at"',
     );
-    expect(await products.getById('unparsable')).toBeNull();
+    await expect(products.findById('unparsable')).rejects.toThrow('Column "created_at"');
   });
 });
 
@@ -159,7 +145,7 @@ describe('incrementField', () => {
     courses = new SupabaseDatasource(client, 'courses', CourseModel.fromMap);
   }, backendSetUpTimeout);
 
-  const countOf = async (id: string) => (await courses.getById(id))?.enrolledCount;
+  const countOf = async (id: string) => (await courses.findById(id))?.enrolledCount;
 
   it.each<[string, number]>([
     ['count-null', 1],

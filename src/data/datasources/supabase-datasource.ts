@@ -79,22 +79,6 @@ export class SupabaseDatasource<T> {
     return this.client.from(this.tableName);
   }
 
-  /** At most 20 rows in the backend's natural order. */
-  async getAll(): Promise<T[]> {
-    const { data } = await this.table.select('*').limit(20).throwOnError();
-    return parseRows(data, this.rowParser);
-  }
-
-  /** The row with this id, or null on any failure (missing, duplicate, network, parse). */
-  async getById(id: string): Promise<T | null> {
-    try {
-      const { data } = await this.table.select('*').eq('id', id).single().throwOnError();
-      return this.rowParser(data as Row);
-    } catch {
-      return null;
-    }
-  }
-
   /** The row with this id, or null when there is none; a failure to ask or to parse goes to the caller. */
   async findById(id: string): Promise<T | null> {
     const { data } = await this.table.select('*').eq('id', id).maybeSingle().throwOnError();
@@ -173,15 +157,9 @@ function applyFilter(request: FilterBuilder, { column, operator, value }: QueryF
 
 /** PostgREST's list of an "or". */
 function eitherEqualList(pairs: JsonValue): string {
-  if (!Array.isArray(pairs))
-    throw new TypeError('Filter "either equal" needs a list of [column, value] pairs');
-  return pairs
-    .map((pair) => {
-      const [column, value] = pair as [string, JsonValue];
-      // Text in double quotes, so a comma or bracket stays in it; numbers and booleans as they are.
-      const text = typeof value === 'string' ? `"${value.replace(/[\\"]/g, '\\$&')}"` : JSON.stringify(value);
-      return `${column}.eq.${text}`;
-    })
+  // As JSON: text in double quotes, so a comma or bracket stays in it; numbers and booleans bare.
+  return (pairs as [string, JsonValue][])
+    .map(([column, value]) => `${column}.eq.${JSON.stringify(value)}`)
     .join(',');
 }
 

@@ -1,5 +1,5 @@
 import { screen, fireEvent } from 'expo-router/testing-library';
-import { routeTable } from '../../config/routes/paths';
+import { routeTable } from '../../config/routes/route-table';
 import { setLocationService } from '../../platform/location';
 import { memoryKeyValueStore } from '../testing/memory-key-value-store';
 import { renderAt as renderRoutesAt, testContainer } from '../testing/render-with-app';

@@ -70,7 +70,8 @@ const enrollment = (completed: string[]) =>
     last_accessed_at: '2025-01-01T00:00:00.000',
   });
 
-function source(overrides: Partial<Record<keyof CourseDatasource, jest.Mock>> = {}) {
+// getById stands for findById: the course's lookup.
+function source(overrides: Partial<Record<keyof CourseDatasource | 'getById', jest.Mock>> = {}) {
   const methods = {
     getById: jest.fn(async () => course()),
     getLessons: jest.fn(async () => lessons),
@@ -84,9 +85,10 @@ function source(overrides: Partial<Record<keyof CourseDatasource, jest.Mock>> = 
     ...overrides,
   };
   // The page reads through the lookups that tell a failure from nothing there; they answer as the tests' getters.
-  const spied = { ...methods, findById: methods.getById, findEnrollment: methods.getEnrollment };
+  const { getById, ...others } = methods;
+  const spied = { ...others, findById: getById, findEnrollment: methods.getEnrollment };
   for (const [name, fn] of Object.entries(spied)) {
-    jest.spyOn(CourseDatasource.prototype, name as 'getById').mockImplementation(fn as never);
+    jest.spyOn(CourseDatasource.prototype, name as 'findById').mockImplementation(fn as never);
   }
   return methods;
 }

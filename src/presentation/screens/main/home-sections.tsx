@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useRouter, type Href } from 'expo-router';
+import { router, type Href } from 'expo-router';
 import { coursePath, newsPath, productPath, scholarshipPath } from '../../../config/routes/paths';
 import { getSettings } from '../../../config/settings';
 import { cairo } from '../../../config/themes/fonts';
@@ -95,10 +95,7 @@ function row(height: number, children: ReactNode) {
 const placeholderBase = () => getSettings().placeholderImageBaseUrl;
 
 /** A card's tap: its record's page over home. */
-function useOpen(path: string) {
-  const router = useRouter();
-  return () => router.push(path as Href);
-}
+const opener = (path: string) => () => router.push(path as Href);
 
 export function buildScholarshipList(feed: Feed<ScholarshipModel>) {
   return buildFeed(
@@ -154,7 +151,7 @@ export function buildProductGrid(feed: Feed<ProductModel>) {
 function ScholarshipCard({ item }: { item: ScholarshipModel }) {
   return (
     <Pressable
-      onPress={useOpen(scholarshipPath(item.id))}
+      onPress={opener(scholarshipPath(item.id))}
       accessibilityRole="button"
       style={[cardStyles.surface, styles.scholarshipCard]}
       testID="scholarship-card"
@@ -194,7 +191,7 @@ function CourseCard({ item }: { item: CourseModel }) {
   const free = item.price === 0;
   return (
     <Pressable
-      onPress={useOpen(coursePath(item.id))}
+      onPress={opener(coursePath(item.id))}
       accessibilityRole="button"
       style={[cardStyles.surface, styles.narrowCard, { minHeight: 210 }]}
       testID="course-card"
@@ -229,7 +226,7 @@ function CourseCard({ item }: { item: CourseModel }) {
 function NewsCard({ item }: { item: NewsModel }) {
   return (
     <Pressable
-      onPress={useOpen(newsPath(item.id))}
+      onPress={opener(newsPath(item.id))}
       accessibilityRole="button"
       style={styles.newsCard}
       testID="news-card"
@@ -261,7 +258,7 @@ function NewsCard({ item }: { item: NewsModel }) {
 function ProductCard({ item }: { item: ProductModel }) {
   return (
     <Pressable
-      onPress={useOpen(productPath(item.id))}
+      onPress={opener(productPath(item.id))}
       accessibilityRole="button"
       style={[cardStyles.surface, styles.narrowCard, { minHeight: 230 }]}
       testID="product-card"

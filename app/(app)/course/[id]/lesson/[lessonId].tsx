@@ -1,7 +1,6 @@
-import { useLocalSearchParams } from 'expo-router';
-import { LessonRouteScreen } from '../../../../../src/presentation/screens/course/lesson-route-screen';
+import { lazyPage } from '../../../../../src/presentation/widgets/lazy-page';
 
-export default function LessonRoute() {
-  const { id, lessonId } = useLocalSearchParams<{ id?: string; lessonId?: string }>();
-  return <LessonRouteScreen courseId={id ?? ''} lessonId={lessonId ?? ''} />;
-}
+export default lazyPage(
+  () => import('../../../../../src/presentation/screens/course/course-page-bodies'),
+  'Lesson',
+);
