@@ -74,7 +74,7 @@ test.describe('controls', () => {
 
   test.describe('names say what a control does', () => {
     const cases: [string, string, 'button' | 'link' | 'tab' | 'checkbox' | 'textbox' | 'switch', string][] = [
-      ['/home', 'the bell, with its badge', 'button', 'Notifikasi, 3 baru'],
+      ['/home', 'the bell', 'button', 'Notifikasi'],
       ['/home', 'a section link, with its section', 'link', 'Lihat Semua Kelas Populer'],
       ['/login', 'the e-mail field, by its label', 'textbox', 'Email'],
       ['/login', 'the password eye', 'button', 'Tampilkan kata sandi'],

@@ -60,7 +60,7 @@ test.describe('home tab', () => {
     await expect(courses.first()).toContainText('Ngaji Kitab Jurumiyah untuk Pemula');
     await expect(courses.first()).toContainText('GRATIS');
     await expect(courses.nth(1)).toContainText('Dasar Desain Grafis dengan Canva');
-    await expect(courses.nth(1)).toContainText('Rp 149000.0');
+    await expect(courses.nth(1)).toContainText('Rp 149.000');
 
     await expect(page.getByTestId('news-card')).toHaveCount(1);
     await expect(page.getByTestId('news-card')).toContainText(
@@ -70,7 +70,7 @@ test.describe('home tab', () => {
     const products = page.getByTestId('product-card');
     await expect(products).toHaveCount(5);
     await expect(products.first()).toContainText('Keripik Tempe Renyah Al-Hikmah');
-    await expect(products.first()).toContainText('Rp 18000.0');
+    await expect(products.first()).toContainText('Rp 18.000');
   });
 
   test('makes no request in ten idle seconds after the first load', async ({ page }) => {

@@ -1,4 +1,12 @@
-import { cardDate, pictureOrPlaceholder, placeholderImageUrl, plainDecimal, plainPrice } from './card-texts';
+import {
+  cardDate,
+  label,
+  pictureOrPlaceholder,
+  placeholderImageUrl,
+  plainDecimal,
+  priceText,
+  viewsText,
+} from './card-texts';
 
 describe('card texts', () => {
   it.each<[number, string]>([
@@ -12,12 +20,37 @@ describe('card texts', () => {
     expect(plainDecimal(value)).toBe(text);
   });
 
-  it('writes prices with the Rp prefix', () => {
-    expect(plainPrice(500)).toBe('Rp 500.0');
+  it.each<[number, string]>([
+    [149000, 'Rp 149.000'],
+    [75000.5, 'Rp 75.001'],
+    [500, 'Rp 500'],
+    [0, 'Rp 0'],
+  ])('writes the price %d as %s', (amount, text) => {
+    expect(priceText(amount)).toBe(text);
   });
 
-  it('formats dates with English month abbreviations', () => {
-    expect(cardDate(new Date(2025, 2, 5, 23, 59))).toBe('05 Mar 2025');
+  it.each<[Date, string]>([
+    [new Date(2025, 2, 5, 23, 59), '5 Mar 2025'],
+    [new Date(2026, 11, 21), '21 Des 2026'],
+    [new Date(2027, 7, 1), '1 Agt 2027'],
+  ])('writes the date %s in Indonesian as %s', (date, text) => {
+    expect(cardDate(date)).toBe(text);
+  });
+
+  it('counts views in Indonesian', () => {
+    expect(viewsText(740)).toBe('740 dilihat');
+  });
+
+  it.each<[string, string]>([
+    ['kitab_kuning', 'Kitab Kuning'],
+    ['soft_skill', 'Soft Skill'],
+    ['PEMULA', 'Pemula'],
+    ['menengah', 'Menengah'],
+    ['terkini', 'Terkini'],
+    ['Luar Negeri', 'Luar Negeri'],
+    ['S1/S2', 'S1/S2'],
+  ])('labels %s as %s', (value, text) => {
+    expect(label(value)).toBe(text);
   });
 
   it('builds the placeholder addresses', () => {

@@ -1,4 +1,4 @@
-import { formatDate } from './date-pattern';
+import { formatDate, indonesian } from './date-pattern';
 
 /**
  * A number's plain decimal text as cards show it: no grouping, and a whole number keeps ".0"
@@ -9,14 +9,50 @@ export function plainDecimal(value: number): string {
   return String(value);
 }
 
-/** "Rp " and the plain decimal text: Rp 500.0. */
-export function plainPrice(price: number): string {
-  return `Rp ${plainDecimal(price)}`;
+/** Nearest whole number, halves away from zero (Math.round sends -2.5 to -2). */
+export function roundHalfAwayFromZero(value: number): number {
+  const rounded = Math.sign(value) * Math.round(Math.abs(value));
+  return rounded === 0 ? 0 : rounded;
 }
 
-/** Card dates: "dd MMM yyyy" with English month abbreviations (05 Mar 2025). */
+/** Whole rupiah with "." between groups of three digits: 1250000 gives "1.250.000". */
+export function formatPrice(amount: number): string {
+  return String(roundHalfAwayFromZero(amount)).replace(/(\d{1,3})(?=(\d{3})+(?!\d))/g, '$1.');
+}
+
+/** "Rp " and the grouped amount: every price the app shows, "Rp 149.000". */
+export function priceText(amount: number): string {
+  return `Rp ${formatPrice(amount)}`;
+}
+
+/** Card dates in Indonesian: "21 Des 2026". */
 export function cardDate(date: Date): string {
-  return formatDate(date, 'dd MMM yyyy');
+  return formatDate(date, 'd MMM yyyy', indonesian);
+}
+
+/** How often an item was seen: "740 dilihat". */
+export function viewsText(count: number): string {
+  return `${count} dilihat`;
+}
+
+// The catalogue's stored values as users read them; a value not listed is shown in title case.
+const labels: Record<string, string> = {
+  kitab_kuning: 'Kitab Kuning',
+  soft_skill: 'Soft Skill',
+  dalam_negeri: 'Dalam Negeri',
+  luar_negeri: 'Luar Negeri',
+};
+
+/** A stored type, level or category as a label: "kitab_kuning" gives "Kitab Kuning", "PEMULA" "Pemula". */
+export function label(value: string): string {
+  const known = labels[value.toLowerCase()];
+  if (known) return known;
+  // Words with digits ("S1/S2") stay as written.
+  return value
+    .replace(/_/g, ' ')
+    .split(' ')
+    .map((word) => (/\d/.test(word) ? word : word.charAt(0).toUpperCase() + word.slice(1).toLowerCase()))
+    .join(' ');
 }
 
 export type PlaceholderKind = 'course' | 'news' | 'product';

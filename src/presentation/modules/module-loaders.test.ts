@@ -75,7 +75,7 @@ describe('product loader', () => {
         subtitle: 'PP Al-Hikmah',
         viewsText: '7 stok',
         imageUrl: 'http://x/madu.png',
-        price: 'Rp 500.0',
+        price: 'Rp 500',
         rating: 4,
       },
       {
@@ -84,7 +84,7 @@ describe('product loader', () => {
         subtitle: 'PP B',
         viewsText: '0 stok',
         imageUrl: `${base}/600x400/f97316/ffffff.png?text=RAVENTA`,
-        price: 'Rp 75000.5',
+        price: 'Rp 75.001',
         rating: 0,
       },
     ]);
@@ -124,10 +124,10 @@ describe('news loader', () => {
         id: 'n-juara',
         title: 'Santri juara',
         subtitle: 'Ringkas',
-        dateText: '05 Mar 2025',
-        viewsText: '12 views',
+        dateText: '5 Mar 2025',
+        viewsText: '12 dilihat',
         imageUrl: `${base}/600x400/0ea5e9/ffffff.png?text=Lintara`,
-        badge: 'motivasi',
+        badge: 'Motivasi',
       },
     ]);
   });
@@ -176,7 +176,7 @@ describe('course loader', () => {
       {
         id: 'a',
         title: 'Nahwu',
-        subtitle: 'PEMULA',
+        subtitle: 'Pemula',
         imageUrl: 'http://x/a.png',
         price: 'GRATIS',
         rating: 4.5,
@@ -184,9 +184,9 @@ describe('course loader', () => {
       {
         id: 'b',
         title: 'Desain',
-        subtitle: 'menengah',
+        subtitle: 'Menengah',
         imageUrl: placeholder,
-        price: 'Rp 250000.0',
+        price: 'Rp 250.000',
         rating: 0,
       },
       { id: 'c', title: 'Bisnis', subtitle: 'Lanjutan', imageUrl: placeholder, price: 'GRATIS', rating: 0 },
@@ -258,8 +258,8 @@ describe('scholarship loader', () => {
         title: 'LPDP',
         subtitle: 'Kemenkeu',
         tags: ['IPK 3.0', 'TOEFL'],
-        dateText: '09 Jan 2026',
-        viewsText: '3 views',
+        dateText: '9 Jan 2026',
+        viewsText: '3 dilihat',
       },
     ]);
   });

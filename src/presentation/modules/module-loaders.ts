@@ -4,7 +4,7 @@ import type { CourseModel } from '../../data/models/course-model';
 import type { NewsModel } from '../../data/models/news-model';
 import type { ProductModel } from '../../data/models/product-model';
 import type { ScholarshipModel } from '../../data/models/scholarship-model';
-import { cardDate, pictureOrPlaceholder, plainPrice } from '../format/card-texts';
+import { cardDate, label, pictureOrPlaceholder, priceText, viewsText } from '../format/card-texts';
 import type { SubModuleItem, SubModuleItemPage } from '../widgets/sub-module-config';
 
 /** One page of records from a source, and where the next one starts. */
@@ -61,7 +61,7 @@ export function productItem(product: ProductModel, placeholderBaseUrl: string): 
     subtitle: product.pesantrenName,
     viewsText: `${product.stock} stok`,
     imageUrl: pictureOrPlaceholder(placeholderBaseUrl, 'product', product.imageUrls[0]),
-    price: plainPrice(product.price),
+    price: priceText(product.price),
     rating: product.rating,
   };
 }
@@ -84,9 +84,9 @@ export function newsItem(news: NewsModel, placeholderBaseUrl: string): SubModule
     title: news.title,
     subtitle: news.summary,
     dateText: cardDate(news.publishedAt),
-    viewsText: `${news.viewCount} views`,
+    viewsText: viewsText(news.viewCount),
     imageUrl: pictureOrPlaceholder(placeholderBaseUrl, 'news', news.imageUrl),
-    badge: news.category,
+    badge: label(news.category),
   };
 }
 
@@ -131,9 +131,9 @@ export function courseItem(course: CourseModel, placeholderBaseUrl: string): Sub
   return {
     id: course.id,
     title: course.title,
-    subtitle: course.level,
+    subtitle: label(course.level),
     imageUrl: pictureOrPlaceholder(placeholderBaseUrl, 'course', course.thumbnailUrl),
-    price: isFreeCourse(course) ? 'GRATIS' : plainPrice(course.price),
+    price: isFreeCourse(course) ? 'GRATIS' : priceText(course.price),
     rating: course.rating,
   };
 }
@@ -166,6 +166,6 @@ export function scholarshipItem(scholarship: ScholarshipModel): SubModuleItem {
     subtitle: scholarship.provider,
     tags: scholarship.requirements,
     dateText: cardDate(scholarship.deadline),
-    viewsText: `${scholarship.viewCount} views`,
+    viewsText: viewsText(scholarship.viewCount),
   };
 }

@@ -9,6 +9,7 @@ import { sectionHeading } from '../../widgets/a11y';
 import { AppIcon } from '../../widgets/app-icon';
 import { pressedCard } from '../../widgets/press-feedback';
 import { styles } from './course-detail-styles';
+import { label } from '../../format/card-texts';
 import { priceText } from './course-texts';
 import { lessonKind } from './lesson-kind';
 
@@ -37,8 +38,8 @@ export function AboutTab({ about }: { about: CourseModel }) {
       ) : null}
       <View style={styles.infoCard}>
         {[
-          infoRow('signal_cellular_alt', 'Level', about.level),
-          infoRow('category', 'Tipe', about.type),
+          infoRow('signal_cellular_alt', 'Level', label(about.level)),
+          infoRow('category', 'Tipe', label(about.type)),
           about.language !== undefined ? infoRow('language', 'Bahasa', about.language) : null,
           infoRow('price_change', 'Harga', about.isFree ? 'Gratis' : priceText(about.price)),
         ]

@@ -21,6 +21,7 @@ import { useBackOrHome } from '../../widgets/use-back-or-home';
 import { AboutTab, CourseCounters, HeaderPicture, LessonsTab, renderBadge } from './course-detail-parts';
 import { styles } from './course-detail-styles';
 import { formatPrice, priceText, progressBarValue, progressText, ratingText } from './course-texts';
+import { label } from '../../format/card-texts';
 import { useCourseDetail } from './use-course-detail';
 
 const headerHeight = 220;
@@ -180,8 +181,8 @@ export function CourseDetailScreen({ courseId }: { courseId: string }) {
     return (
       <View style={styles.info} onLayout={(e) => setInfoHeight(e.nativeEvent.layout.height)}>
         <View style={styles.badgeRow}>
-          {renderBadge(course.level, palette.teal)}
-          {renderBadge(course.type, palette.gold)}
+          {renderBadge(label(course.level), palette.teal)}
+          {renderBadge(label(course.type), palette.gold)}
           <View style={styles.fill} />
           {course.rating > 0 ? (
             <View style={styles.rating}>

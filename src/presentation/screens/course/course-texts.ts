@@ -1,23 +1,10 @@
-import { plainDecimal } from '../../format/card-texts';
+import { plainDecimal, roundHalfAwayFromZero } from '../../format/card-texts';
+
+// The price formatter is the cards' own, one for the whole app.
+export { formatPrice, priceText, roundHalfAwayFromZero } from '../../format/card-texts';
 
 /** What the course page and the player say when a lesson is not open to the user. */
 export const lockedLessonText = 'Daftar kursus terlebih dahulu untuk mengakses materi ini.';
-
-/** Nearest whole number, halves away from zero (Math.round sends -2.5 to -2). */
-export function roundHalfAwayFromZero(value: number): number {
-  const rounded = Math.sign(value) * Math.round(Math.abs(value));
-  return rounded === 0 ? 0 : rounded;
-}
-
-/** Whole rupiah with "." between groups of three digits: 1250000 gives "1.250.000". */
-export function formatPrice(amount: number): string {
-  return String(roundHalfAwayFromZero(amount)).replace(/(\d{1,3})(?=(\d{3})+(?!\d))/g, '$1.');
-}
-
-/** "Rp " and the grouped amount. */
-export function priceText(amount: number): string {
-  return `Rp ${formatPrice(amount)}`;
-}
 
 /** Shortest decimal that reads back the same, always with a fraction: 4 gives "4.0". */
 export function ratingText(rating: number): string {

@@ -5,7 +5,7 @@ import { getSettings } from '../../../config/settings';
 import { cairo } from '../../../config/themes/fonts';
 import { palette, withOpacity } from '../../../config/themes/palette';
 import type { NewsModel } from '../../../data/models/news-model';
-import { pictureOrPlaceholder } from '../../format/card-texts';
+import { label, pictureOrPlaceholder } from '../../format/card-texts';
 import { formatDate, indonesian } from '../../format/date-pattern';
 import { newsDatasourceProvider } from '../../providers/app-providers';
 import { newsQuery } from '../../queries/catalogue-queries';
@@ -43,7 +43,7 @@ function NewsBody({ item }: { item: NewsModel }) {
         style={detailStyles.picture}
       />
       <View style={detailStyles.inner}>
-        {item.category ? <Text style={styles.category}>{item.category}</Text> : null}
+        {item.category ? <Text style={styles.category}>{label(item.category)}</Text> : null}
         <Text style={detailStyles.title} {...pageHeading}>
           {item.title}
         </Text>

@@ -36,7 +36,8 @@ describe('ExploreScreen', () => {
       'Donasi',
     ]);
     expect(screen.getByText('Cari layanan...')).toBeTruthy();
-    expect(screen.getByText('2')).toBeTruthy();
+    // No cart yet, so no count on it.
+    expect(screen.getByTestId('explore-cart')).not.toHaveTextContent(/\d/);
   });
 
   it.each<[string, string]>([

@@ -69,10 +69,8 @@ function buildTitleRow() {
         Jelajah
       </Text>
       <View testID="explore-cart">
+        {/* No cart yet: no count to show. */}
         <AppIcon name="shopping_cart_outlined" size={26} color={palette.ink} />
-        <View style={styles.cartBadge}>
-          <Text style={styles.cartBadgeText}>2</Text>
-        </View>
       </View>
     </View>
   );
@@ -155,19 +153,6 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
   },
   title: { ...cairo('600'), fontSize: 24, lineHeight: 36, color: palette.darkTeal },
-  cartBadge: {
-    position: 'absolute',
-    top: -4,
-    right: -6,
-    minWidth: 16,
-    height: 16,
-    borderRadius: 8,
-    paddingHorizontal: 3,
-    backgroundColor: palette.gold,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cartBadgeText: { ...cairo('700'), fontSize: 10, lineHeight: 14, color: palette.white },
   search: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -130,10 +130,10 @@ describe('HomeScreen', () => {
     }
   });
 
-  it('shows the badge "3" and the ten categories in order', async () => {
+  it('shows the bell without a made-up count, and the ten categories in order', async () => {
     renderHome();
     await settle();
-    expect(screen.getByText('3')).toBeTruthy();
+    expect(screen.getByTestId('notification-bell')).not.toHaveTextContent(/\d/);
     expect(screen.getAllByTestId(/^category-/).map((cell) => cell.props.testID)).toEqual(
       [
         'Beasiswa',

@@ -49,7 +49,8 @@ import { usePageNavigation } from '../../widgets/use-page-navigation';
 
 const logo: ImageSourcePropType = require('../../../../assets/images/logo.png');
 
-const unreadNotifications = 3;
+// Nothing sends notifications yet: the bell counts none and shows no badge.
+const unreadNotifications = 0;
 // The bell is 26 by 26: its target reaches 9 past every edge.
 const bellTarget = touchTarget(26, 26);
 
@@ -187,9 +188,11 @@ function HeaderContent({
         >
           <View>
             <AppIcon name="notifications_none" size={26} color={palette.white} />
-            <View style={styles.bellBadge}>
-              <Text style={styles.bellBadgeText}>{String(unreadNotifications)}</Text>
-            </View>
+            {unreadNotifications > 0 ? (
+              <View style={styles.bellBadge}>
+                <Text style={styles.bellBadgeText}>{String(unreadNotifications)}</Text>
+              </View>
+            ) : null}
           </View>
         </Pressable>
       </View>

@@ -77,7 +77,7 @@ describe('feed sections', () => {
     expect(card.getByText('LPDP')).toBeTruthy();
     expect(card.getByText('Hafalan 5 juz')).toBeTruthy();
     expect(card.queryByText('Surat rekomendasi')).toBeNull();
-    expect(card.getByText('s.d 05 Mar 2025')).toBeTruthy();
+    expect(card.getByText('s.d 5 Mar 2025')).toBeTruthy();
     expect(card.getByText('1234')).toBeTruthy();
   });
 
@@ -107,7 +107,7 @@ describe('feed sections', () => {
     expect(free.getByTestId('course-picture')).toHaveProp('source', {
       uri: `${placeholder}/6366f1/ffffff.png?text=Lintara`,
     });
-    expect(paid.getByText('Rp 500.0')).toBeTruthy();
+    expect(paid.getByText('Rp 500')).toBeTruthy();
     expect(paid.getByText('4.5')).toBeTruthy();
     expect(paid.getByTestId('course-picture')).toHaveProp('source', { uri: 'http://x.test/n.png' });
   });
@@ -126,7 +126,7 @@ describe('feed sections', () => {
     expect(screen.getAllByTestId('news-card')).toHaveLength(1);
     expect(screen.getByText('Berita 1')).toBeTruthy();
     expect(screen.getByText('Pendidikan')).toBeTruthy();
-    expect(screen.getByText('05 Mar 2025')).toBeTruthy();
+    expect(screen.getByText('5 Mar 2025')).toBeTruthy();
     expect(screen.getByTestId('news-picture')).toHaveProp('source', {
       uri: `${placeholder}/0ea5e9/ffffff.png?text=Lintara`,
     });
@@ -146,7 +146,7 @@ describe('feed sections', () => {
     show(buildProductGrid(data(products)));
     expect(screen.getAllByTestId('product-card')).toHaveLength(6);
     const first = within(screen.getAllByTestId('product-card')[0]);
-    expect(first.getByText('Rp 25000.0')).toBeTruthy();
+    expect(first.getByText('Rp 25.000')).toBeTruthy();
     expect(first.getByText('4.8 · 12 stok')).toBeTruthy();
     expect(first.getByTestId('product-picture')).toHaveProp('source', {
       uri: `${placeholder}/f97316/ffffff.png?text=RAVENTA`,

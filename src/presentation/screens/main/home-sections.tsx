@@ -9,7 +9,7 @@ import type { CourseModel } from '../../../data/models/course-model';
 import type { NewsModel } from '../../../data/models/news-model';
 import type { ProductModel } from '../../../data/models/product-model';
 import type { ScholarshipModel } from '../../../data/models/scholarship-model';
-import { cardDate, pictureOrPlaceholder, plainDecimal, plainPrice } from '../../format/card-texts';
+import { cardDate, label, pictureOrPlaceholder, plainDecimal, priceText } from '../../format/card-texts';
 import { sectionHeading, touchTarget } from '../../widgets/a11y';
 import { AppIcon } from '../../widgets/app-icon';
 import { cardStyles, PictureShade, PriceBadge } from '../../widgets/card-parts';
@@ -202,7 +202,7 @@ function CourseCard({ item }: { item: CourseModel }) {
           style={[styles.cardPicture, { height: 100 }]}
           testID="course-picture"
         />
-        <PriceBadge label={free ? 'GRATIS' : plainPrice(item.price)} textStyle={styles.priceBadgeText} />
+        <PriceBadge label={free ? 'GRATIS' : priceText(item.price)} textStyle={styles.priceBadgeText} />
       </View>
       <View style={styles.cardBody}>
         <Text style={styles.cardTitle} numberOfLines={2}>
@@ -215,7 +215,7 @@ function CourseCard({ item }: { item: CourseModel }) {
             <Text style={styles.rating}>{plainDecimal(item.rating)}</Text>
           </View>
           <View style={styles.levelChip}>
-            <Text style={styles.levelText}>{item.level}</Text>
+            <Text style={styles.levelText}>{label(item.level)}</Text>
           </View>
         </View>
       </View>
@@ -238,7 +238,7 @@ function NewsCard({ item }: { item: NewsModel }) {
       />
       <PictureShade />
       <View style={[styles.newsChip]}>
-        <Text style={styles.newsChipText}>{item.category}</Text>
+        <Text style={styles.newsChipText}>{label(item.category)}</Text>
       </View>
       <View style={styles.newsBottom}>
         <Text style={styles.newsTitle} numberOfLines={2}>
@@ -275,7 +275,7 @@ function ProductCard({ item }: { item: ProductModel }) {
         <Text style={styles.smallGrey} numberOfLines={1}>
           {item.pesantrenName}
         </Text>
-        <Text style={styles.productPrice}>{plainPrice(item.price)}</Text>
+        <Text style={styles.productPrice}>{priceText(item.price)}</Text>
         <View style={styles.metaRow}>
           <AppIcon name="star_rounded" size={12} color={palette.gold} />
           <Text style={styles.smallGrey}>
