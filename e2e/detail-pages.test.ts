@@ -8,7 +8,7 @@ async function opens(page: Page, card: ReturnType<Page['getByTestId']>, address:
   await expect(card).toBeVisible();
   await card.click();
   await expect(page).toHaveURL(address);
-  await expect(page.getByText(text).first()).toBeVisible();
+  await expect(page.getByText(text).filter({ visible: true }).first()).toBeVisible();
   await page.goBack();
 }
 
@@ -80,4 +80,16 @@ test('the region chips find the scholarships of their region, and a level chip t
   await expect(page.getByText('Chevening Scholarship 2026')).toBeVisible();
   // "S1/S2" holds S2.
   await expect(page.getByText('Beasiswa Al-Azhar Kairo')).toBeVisible();
+});
+
+test('the banner and the trending cards open what they announce', async ({ page }) => {
+  await page.goto('/home');
+  await opens(page, page.getByTestId('home-banner'), /\/scholarship\/[^/]+$/, /^Batas pendaftaran /);
+  await page.goto('/explore');
+  const [scholarship, course] = [
+    page.getByTestId('trending-card').nth(0),
+    page.getByTestId('trending-card').nth(1),
+  ];
+  await opens(page, scholarship, /\/scholarship\/[^/]+$/, /^Chevening Scholarship 2026$/);
+  await opens(page, course, /\/course\/[^/]+$/, /^Bahasa Arab Percakapan Sehari-hari$/);
 });

@@ -1,4 +1,4 @@
-import { paths } from '../../../config/routes/paths';
+import { coursePath, paths, scholarshipPath } from '../../../config/routes/paths';
 import { argb } from '../../../config/themes/palette';
 
 /** One service tile: an icon, or a vector asset drawn instead of it. */
@@ -28,18 +28,32 @@ export interface TrendingEntry {
   readonly title: string;
   readonly cat: string;
   readonly img: string;
+  /** The page it opens. */
+  readonly path: string;
 }
 
+// Rows of the demo content, each opening its own page.
 const trendingPhotos = [
-  { title: 'Chevening Scholarship 2026', cat: 'Beasiswa', photo: '/photo-1523050854058-8df90110c9f1' },
-  { title: 'IELTS Preparation Course', cat: 'Kursus', photo: '/photo-1524178232363-1fb2b075b655' },
+  {
+    title: 'Chevening Scholarship 2026',
+    cat: 'Beasiswa',
+    photo: '/photo-1523050854058-8df90110c9f1',
+    path: scholarshipPath('d8d18104-7b68-5504-a283-be0f3eff8850'),
+  },
+  {
+    title: 'Bahasa Arab Percakapan Sehari-hari',
+    cat: 'Kursus',
+    photo: '/photo-1524178232363-1fb2b075b655',
+    path: coursePath('e36ac45f-275f-5009-b656-7ddb2271c7df'),
+  },
 ] as const;
 
 /** The trending cards, with pictures from the stock-photo service of this run. */
 export function trendingEntries(stockPhotoBaseUrl: string): TrendingEntry[] {
-  return trendingPhotos.map(({ title, cat, photo }) => ({
+  return trendingPhotos.map(({ title, cat, photo, path }) => ({
     title,
     cat,
     img: `${stockPhotoBaseUrl}${photo}?w=400`,
+    path,
   }));
 }

@@ -1,3 +1,4 @@
+import { router, type Href } from 'expo-router';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -49,9 +50,6 @@ export function ExploreScreen() {
         showsHorizontalScrollIndicator={false}
         style={styles.trending}
         contentContainerStyle={styles.trendingRow}
-        // The cards take no taps: the row itself takes the keyboard focus, so arrow keys can scroll it.
-        focusable
-        tabIndex={0}
       >
         {trending.map((entry) => (
           <TrendingCard key={entry.title} entry={entry} />
@@ -124,7 +122,13 @@ function ServiceTile({ item, width, onTap }: { item: GridItem; width: number; on
 
 function TrendingCard({ entry }: { entry: TrendingEntry }) {
   return (
-    <View style={styles.card} testID="trending-card">
+    <Pressable
+      onPress={() => router.push(entry.path as Href)}
+      style={styles.card}
+      accessibilityRole="button"
+      accessibilityLabel={`${entry.cat}: ${entry.title}`}
+      testID="trending-card"
+    >
       <NetworkImage uri={entry.img} style={StyleSheet.absoluteFill} testID="trending-picture" />
       <LinearGradient
         colors={['transparent', withOpacity(palette.black, 0.6)]}
@@ -138,7 +142,7 @@ function TrendingCard({ entry }: { entry: TrendingEntry }) {
       <Text style={styles.cardTitle} numberOfLines={2}>
         {entry.title}
       </Text>
-    </View>
+    </Pressable>
   );
 }
 

@@ -13,7 +13,8 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { paths } from '../../../config/routes/paths';
+import { router, type Href } from 'expo-router';
+import { paths, scholarshipPath } from '../../../config/routes/paths';
 import { getSettings } from '../../../config/settings';
 import { cairo } from '../../../config/themes/fonts';
 import { argb, palette, withOpacity } from '../../../config/themes/palette';
@@ -54,9 +55,20 @@ const unreadNotifications = 0;
 // The bell is 26 by 26: its target reaches 9 past every edge.
 const bellTarget = touchTarget(26, 26);
 
+// Each banner opens the scholarship it announces (rows of the demo content).
 export const banners = [
-  { title: 'Beasiswa Turkiye Burslari 2026', sub: 'Daftar sebelum 20 Februari!', img: logo },
-  { title: 'Chevening Scholarship UK 2026', sub: 'Beasiswa penuh S2 di Inggris', img: logo },
+  {
+    title: 'Beasiswa Turkiye Burslari 2026',
+    sub: 'Daftar sebelum 20 Februari!',
+    img: logo,
+    path: scholarshipPath('18ed086f-e662-5b9d-a3c6-d270d9a0b106'),
+  },
+  {
+    title: 'Chevening Scholarship UK 2026',
+    sub: 'Beasiswa penuh S2 di Inggris',
+    img: logo,
+    path: scholarshipPath('d8d18104-7b68-5504-a283-be0f3eff8850'),
+  },
 ] as const;
 
 type Category = { label: string; color: string; route: string } & ({ icon: string } | { svg: 'raventa' });
@@ -296,7 +308,13 @@ function BannerCarousel({ state }: { state: HomeState }) {
   const banner = banners[index];
   return (
     <View style={styles.bannerArea}>
-      <View style={styles.banner} testID="home-banner">
+      <Pressable
+        onPress={() => router.push(banner.path as Href)}
+        style={styles.banner}
+        accessibilityRole="button"
+        accessibilityLabel={banner.title}
+        testID="home-banner"
+      >
         <View style={styles.bannerCentre}>
           {imageFailed ? (
             <AppIcon name="image" size={48} color={palette.teal} />
@@ -320,7 +338,7 @@ function BannerCarousel({ state }: { state: HomeState }) {
           <Text style={styles.bannerTitle}>{banner.title}</Text>
           <Text style={styles.bannerSub}>{banner.sub}</Text>
         </View>
-      </View>
+      </Pressable>
       <View style={styles.dots}>
         {banners.map((_, i) => (
           <BannerDot key={i} active={i === index} />
