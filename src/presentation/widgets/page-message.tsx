@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { cairo } from '../../config/themes/fonts';
 import { palette } from '../../config/themes/palette';
@@ -49,6 +49,15 @@ export function PageMessage({ icon, iconColor = palette.mutedGrey, text, action,
           {action.label}
         </Button>
       ) : null}
+    </View>
+  );
+}
+
+/** What stands in for a page's content while it is asked for the first time. */
+export function PageSpinner({ testID }: { testID: string }) {
+  return (
+    <View style={styles.centre}>
+      <ActivityIndicator color={palette.teal} size="large" testID={testID} />
     </View>
   );
 }

@@ -16,7 +16,7 @@ import { PageAppBar } from '../../widgets/app-bar';
 import { backLabel, pageHeading } from '../../widgets/a11y';
 import { AppIcon } from '../../widgets/app-icon';
 import { OfflineNote } from '../../widgets/offline-note';
-import { PageMessage } from '../../widgets/page-message';
+import { PageMessage, PageSpinner } from '../../widgets/page-message';
 import { useBackOrHome } from '../../widgets/use-back-or-home';
 import { AboutTab, CourseCounters, HeaderPicture, LessonsTab, renderBadge } from './course-detail-parts';
 import { styles } from './course-detail-styles';
@@ -48,9 +48,7 @@ export function CourseDetailScreen({ courseId }: { courseId: string }) {
     return (
       <View style={styles.page}>
         <PageAppBar title="" />
-        <View style={styles.centre}>
-          <ActivityIndicator color={palette.teal} size="large" testID="course-loading" />
-        </View>
+        <PageSpinner testID="course-loading" />
       </View>
     );
   }

@@ -1,9 +1,9 @@
 import { useIsFocused, useRouter, type Href } from 'expo-router';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { coursePath, lessonPath } from '../../../config/routes/paths';
 import { palette } from '../../../config/themes/palette';
 import { PageAppBar } from '../../widgets/app-bar';
-import { PageMessage, retryAction } from '../../widgets/page-message';
+import { PageMessage, PageSpinner, retryAction } from '../../widgets/page-message';
 import { lockedLessonText } from './course-texts';
 import { canOpenLesson } from './enrollment-progress';
 import { LessonPlayerScreen } from './lesson-player-screen';
@@ -34,9 +34,7 @@ export function LessonRouteScreen({ courseId, lessonId }: { courseId: string; le
     return (
       <View style={styles.page}>
         <PageAppBar title="" />
-        <View style={styles.centre}>
-          <ActivityIndicator color={palette.teal} size="large" testID="lesson-loading" />
-        </View>
+        <PageSpinner testID="lesson-loading" />
       </View>
     );
   }
@@ -81,5 +79,4 @@ export function LessonRouteScreen({ courseId, lessonId }: { courseId: string; le
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,13 +1,13 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { cairo } from '../../../config/themes/fonts';
 import { palette } from '../../../config/themes/palette';
 import { sectionHeading } from '../../widgets/a11y';
 import { PageAppBar } from '../../widgets/app-bar';
 import { AppIcon } from '../../widgets/app-icon';
 import { OfflineNote } from '../../widgets/offline-note';
-import { PageMessage, retryAction } from '../../widgets/page-message';
+import { PageMessage, PageSpinner, retryAction } from '../../widgets/page-message';
 
 type Props<T> = {
   title: string;
@@ -31,9 +31,7 @@ export function DetailPage<T>({ title, answer, shown, notFound, failed, children
     body = answer.isError ? (
       <PageMessage icon="cloud_off" text={failed} action={retryAction(answer)} />
     ) : (
-      <View style={styles.centre}>
-        <ActivityIndicator color={palette.teal} size="large" testID="detail-loading" />
-      </View>
+      <PageSpinner testID="detail-loading" />
     );
   } else if (item === null || !shown(item)) {
     body = <PageMessage icon="error_outline" iconColor={palette.errorRed} text={notFound} />;
@@ -95,7 +93,6 @@ export const detailStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingBottom: 48 },
   section: { paddingHorizontal: 20, marginTop: 22 },
   heading: { ...cairo('700'), fontSize: 17, color: palette.darkTeal, marginBottom: 8 },

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Snackbar, Text } from 'react-native-paper';
 import { certificatePath } from '../../../config/routes/paths';
 import { getSettings } from '../../../config/settings';
@@ -11,7 +11,7 @@ import { pageAddress, shareLink } from '../../../platform/share-link';
 import { certificateDatasourceProvider, certificateQuery } from './certificate-source';
 import { PageAppBar } from '../../widgets/app-bar';
 import { AppIcon } from '../../widgets/app-icon';
-import { PageMessage, retryAction } from '../../widgets/page-message';
+import { PageMessage, PageSpinner, retryAction } from '../../widgets/page-message';
 import { CertificateView } from './certificate-view';
 
 /** A certificate by its code, for anyone who has the address, signed in or not; and its sharing. */
@@ -56,11 +56,7 @@ export function CertificateScreen({ code }: { code: string }) {
   } else if (answer.isError) {
     body = <PageMessage icon="cloud_off" text="Sertifikat tidak dapat dimuat" action={retryAction(answer)} />;
   } else {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator color={palette.teal} size="large" testID="certificate-loading" />
-      </View>
-    );
+    body = <PageSpinner testID="certificate-loading" />;
   }
 
   return (
@@ -80,7 +76,6 @@ export function CertificateScreen({ code }: { code: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.hairlineGrey },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16, paddingBottom: 48 },
   share: { alignSelf: 'center', marginTop: 20, borderRadius: 12 },
   label: { ...cairo('700'), fontSize: 14 },

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useRouter, type Href } from 'expo-router';
 import { useStore } from 'jotai';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { certificatePath } from '../../../config/routes/paths';
 import { cairo } from '../../../config/themes/fonts';
 import { palette, withOpacity } from '../../../config/themes/palette';
@@ -11,7 +11,7 @@ import { PageAppBar } from '../../widgets/app-bar';
 import { AppIcon } from '../../widgets/app-icon';
 import { EmptyStateWidget } from '../../widgets/empty-state-widget';
 import { OfflineNote } from '../../widgets/offline-note';
-import { PageMessage, retryAction } from '../../widgets/page-message';
+import { PageMessage, PageSpinner, retryAction } from '../../widgets/page-message';
 import { pressedCard } from '../../widgets/press-feedback';
 import { issuedOn } from './certificate-view';
 import { useFreshOnFocus } from '../../widgets/use-fresh-on-focus';
@@ -29,9 +29,7 @@ export function CertificatesScreen() {
     body = answer.isError ? (
       <PageMessage icon="cloud_off" text="Sertifikat tidak dapat dimuat" action={retryAction(answer)} />
     ) : (
-      <View style={styles.centre}>
-        <ActivityIndicator color={palette.teal} size="large" testID="certificates-loading" />
-      </View>
+      <PageSpinner testID="certificates-loading" />
     );
   } else if (!certificates || certificates.length === 0) {
     body = (
@@ -80,7 +78,6 @@ export function CertificatesScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 16, gap: 12 },
   row: {
     flexDirection: 'row',
