@@ -87,7 +87,7 @@ test('every explore tile opens its page', async ({ page }) => {
     await page.goto('/explore');
     await page.getByTestId(`service-${label}`).click();
     await expect(page).toHaveURL(new RegExp(`${path}$`));
-    await expect(page.getByText(search, { exact: true })).toBeVisible();
+    await expect(page.getByPlaceholder(search, { exact: true })).toBeVisible();
   }
   await page.goto('/explore');
   await page.getByTestId('service-Donasi').click();

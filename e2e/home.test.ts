@@ -94,13 +94,6 @@ test.describe('home tab', () => {
       await expect(page.getByTestId('home-screen')).toBeVisible();
     });
 
-    test('the search label makes the explore tab current', async ({ page }) => {
-      await page.goto('/home');
-      await page.getByTestId('home-search').click();
-      await expect(page).toHaveURL(/\/explore$/);
-      await expect(page.getByRole('tab', { name: 'Jelajah' })).toHaveAttribute('aria-selected', 'true');
-    });
-
     test('a category goes to its module, whose back arrow leads home', async ({ page }) => {
       await page.goto('/home');
       await page.getByTestId('category-Kursus').click();

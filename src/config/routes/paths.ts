@@ -25,6 +25,7 @@ export const paths = {
   profileEdit: '/profile/edit',
   profileCertificates: '/profile/certificates',
   donasi: '/donasi',
+  search: '/search',
 } as const;
 
 export const coursePath = (id: string) => `/course/${id}`;
@@ -34,6 +35,12 @@ export const scholarshipPath = (id: string) => `/scholarship/${encodeURIComponen
 export const newsPath = (id: string) => `/news/${encodeURIComponent(id)}`;
 export const productPath = (id: string) => `/product/${encodeURIComponent(id)}`;
 export const certificatePath = (code: string) => `/sertifikat/${encodeURIComponent(code)}`;
+
+/** `path` (the search page or a module page) with a search already typed; nothing typed adds nothing. */
+export function withSearch(path: string, text: string): string {
+  const typed = text.trim();
+  return typed === '' ? path : `${path}?q=${encodeURIComponent(typed)}`;
+}
 
 /** The query parameter of the account pages that says where to go back to once signed in. */
 export const returnParam = 'next';

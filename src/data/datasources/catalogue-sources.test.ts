@@ -34,7 +34,7 @@ describe('NewsDatasource', () => {
     [undefined, ['trend-new', 'plain', 'trend-old']],
     ['kajian', ['trend-old']],
   ])('getNews(%s) returns the active items, newest first', async (category, expected) => {
-    expect(ids((await new NewsDatasource(backend.anon()).getNewsPage(category ?? null, 0)).records)).toEqual(
+    expect(ids((await new NewsDatasource(backend.anon()).getNewsPage({ category }, 0)).records)).toEqual(
       expected,
     );
   });
@@ -55,10 +55,9 @@ describe('ProductDatasource', () => {
   });
 
   it('getProducts filters by category and activity, newest first', async () => {
-    expect(ids((await new ProductDatasource(backend.anon()).getProductsPage('kitab', 0)).records)).toEqual([
-      'p4',
-      'p1',
-    ]);
+    expect(
+      ids((await new ProductDatasource(backend.anon()).getProductsPage({ category: 'kitab' }, 0)).records),
+    ).toEqual(['p4', 'p1']);
   });
 });
 
@@ -74,15 +73,14 @@ describe('ScholarshipDatasource', () => {
 
   it('getScholarships with a level only keeps every category, soonest deadline first, none last', async () => {
     const found = await new ScholarshipDatasource(backend.anon())
-      .getScholarshipsPage(null, { level: 's2' }, 0)
+      .getScholarshipsPage({ level: 's2' }, 0)
       .then((page) => page.records);
     expect(ids(found)).toEqual(['s-soon', 's-late', 's-open']);
   });
 
   it('getScholarships with category and level applies both', async () => {
     const found = await new ScholarshipDatasource(backend.anon()).getScholarshipsPage(
-      'luar_negeri',
-      { level: 's2' },
+      { category: 'luar_negeri', level: 's2' },
       0,
     );
     expect(ids(found.records)).toEqual(['s-soon', 's-open']);
@@ -95,14 +93,14 @@ describe('ScholarshipDatasource', () => {
     ]);
     const scholarships = new ScholarshipDatasource(backend.anon());
     expect(
-      ids(await scholarships.getScholarshipsPage(null, { region: 'Eropa' }, 0).then((page) => page.records)),
+      ids(await scholarships.getScholarshipsPage({ region: 'Eropa' }, 0).then((page) => page.records)),
     ).toEqual(['s-eu']);
     expect(
-      ids(await scholarships.getScholarshipsPage(null, { level: 'S2' }, 0).then((page) => page.records)),
+      ids(await scholarships.getScholarshipsPage({ level: 'S2' }, 0).then((page) => page.records)),
     ).toEqual(['s-soon', 's-late', 's-mix', 's-open']);
     for (const wildcard of ['%', '_', '\\']) {
       expect(
-        await scholarships.getScholarshipsPage(null, { level: wildcard }, 0).then((page) => page.records),
+        await scholarships.getScholarshipsPage({ level: wildcard }, 0).then((page) => page.records),
       ).toEqual([]);
     }
   });
@@ -113,8 +111,95 @@ describe('ScholarshipDatasource', () => {
     ]);
     const scholarships = new ScholarshipDatasource(backend.anon());
     await expect(
-      scholarships.getScholarshipsPage(null, { level: 's3' }, 0).then((page) => page.records),
+      scholarships.getScholarshipsPage({ level: 's3' }, 0).then((page) => page.records),
     ).rejects.toThrow(ColumnTypeError);
     await expect(scholarships.getFeatured()).rejects.toThrow('Column "deadline"');
+  });
+});
+
+describe('search', () => {
+  // What users type, with the characters that mean something to LIKE or to PostgREST's lists.
+  const titles: Record<string, [string, string]> = {
+    'q-chev': ['Chevening Scholarship', 'UK Government'],
+    'q-lpdp': ['Beasiswa Magister', 'LPDP (Kemenkeu)'],
+    'q-pct': ['Potongan 50% Biaya', 'Yayasan'],
+    'q-und': ['Program S1_S2', 'Yayasan'],
+    'q-comma': ['Riset, Sains dan Teknologi', 'BRIN'],
+    'q-quote': ['Beasiswa "Santri" Berprestasi', 'Kemenag'],
+    'q-apos': ["Ma'had Aly", 'Kemenag'],
+    'q-back': ['Jalur \\ Khusus', 'Yayasan'],
+    'q-star': ['Bintang*Lima', 'Yayasan'],
+  };
+
+  beforeAll(async () => {
+    await insertRows(backend, 'scholarships', [
+      ...Object.entries(titles).map(([id, [title, provider]], i) => ({
+        id,
+        title,
+        provider,
+        category: 'cari',
+        deadline: day(40 + i),
+      })),
+      {
+        id: 'q-off',
+        title: 'Chevening Lama',
+        provider: 'UK Government',
+        is_active: false,
+        deadline: day(39),
+      },
+    ]);
+    await insertRows(backend, 'products', [
+      { id: 'q-madu', name: 'Madu Hutan', pesantrenName: 'PP Al-Hikmah', created_at: day(10) },
+      { id: 'q-kopi', name: 'Kopi Santri', pesantrenName: 'PP Madura', created_at: day(11) },
+    ]);
+  });
+
+  it.each<[string, string[]]>([
+    ['chevening', ['q-chev']],
+    ['CHEVENING SCHOL', ['q-chev']],
+    ['kemenkeu', ['q-lpdp']],
+    ['(kemenkeu)', ['q-lpdp']],
+    ['50%', ['q-pct']],
+    ['%', ['q-pct']],
+    ['s1_s2', ['q-und']],
+    ['_', ['q-und']],
+    ['riset, sains', ['q-comma']],
+    [',', ['q-comma']],
+    ['"santri"', ['q-quote']],
+    ["ma'had", ['q-apos']],
+    ['\\', ['q-back']],
+    // PostgREST cannot take a `*` literally: it stands for one character, itself among them.
+    ['g*l', ['q-star']],
+    ['tidak ada', []],
+  ])('"%s" finds %o and nothing else, active rows only', async (text, expected) => {
+    const found = await new ScholarshipDatasource(backend.anon()).search({ text, limit: 20 });
+    expect(ids(found.records).sort()).toEqual(expected);
+  });
+
+  it('stops at the limit and says there are more; a product is found by its pesantren too', async () => {
+    const scholarships = new ScholarshipDatasource(backend.anon());
+    const kemenag = await scholarships.search({ text: 'kemenag', limit: 1 });
+    expect({ ids: ids(kemenag.records), more: kemenag.more }).toEqual({ ids: ['q-quote'], more: true });
+    const all = await scholarships.search({ text: 'kemenag', limit: 2 });
+    expect(all.more).toBe(false);
+    const products = new ProductDatasource(backend.anon());
+    expect(ids((await products.search({ text: 'madu', limit: 5 })).records)).toEqual(['q-kopi', 'q-madu']);
+    expect(ids((await products.getProductsPage({ search: 'hikmah' }, 0)).records)).toEqual(['q-madu']);
+  });
+
+  it('a module list narrows by what was typed as well as its chip', async () => {
+    const found = await new ScholarshipDatasource(backend.anon()).getScholarshipsPage(
+      { category: 'cari', search: 'yayasan' },
+      0,
+    );
+    expect(ids(found.records)).toEqual(['q-pct', 'q-und', 'q-back', 'q-star']);
+  });
+
+  it('an abandoned search is stopped', async () => {
+    const stop = new AbortController();
+    stop.abort();
+    await expect(
+      new NewsDatasource(backend.anon()).search({ text: 'x', limit: 5, signal: stop.signal }),
+    ).rejects.toThrow(/abort/i);
   });
 });

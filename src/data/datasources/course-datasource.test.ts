@@ -108,6 +108,7 @@ describe('pages of a module list', () => {
     await insertRows(backend, 'courses', [
       ...Array.from({ length: 3 }, (_, i) => ({
         id: `lanjut-${i}`,
+        title: ['Nahwu Dasar', 'Sharaf', 'nahwu lanjutan'][i],
         type: 'filter-only',
         level: i === 0 ? 'LANJUTAN' : 'Lanjutan',
         is_free: i === 2,
@@ -134,6 +135,14 @@ describe('pages of a module list', () => {
     await expect(source.getCoursesPage({ type: 'filter-only', level: 'Lanjut%' }, 0)).resolves.toMatchObject({
       records: [],
     });
+    // What was typed narrows the chip's list too (both are "or" conditions of one query).
+    const freeNahwu = await source.getCoursesPage(
+      { type: 'filter-only', freeOnly: true, search: 'NAHWU' },
+      0,
+    );
+    expect(ids(freeNahwu.records)).toEqual(['lanjut-2']);
+    const found = await source.search({ text: 'nahwu', limit: 1 });
+    expect({ ids: ids(found.records), more: found.more }).toEqual({ ids: ['lanjut-2'], more: true });
   });
 });
 

@@ -8,18 +8,28 @@ import {
   activeOnly,
   FilterOperator,
   flagged,
+  type Found,
   type Paged,
+  type SearchRequest,
   parseRows,
   QueryFilter,
   SupabaseDatasource,
+  textSearch,
 } from './supabase-datasource';
 
-/** What a module list of courses shows: a type (none: every type), a level in any case, free ones only. */
+/**
+ * What a module list of courses shows: a type (none: every type), a level in any case, free ones
+ * only, and what the user typed.
+ */
 export type CourseListFilter = {
   readonly type?: string | null;
   readonly level?: string | null;
   readonly freeOnly?: boolean;
+  readonly search?: string | null;
 };
+
+const searched = ['title'];
+const newestFirst = { descending: true, orderBy: 'created_at' } as const;
 
 const RECORD_LESSON_COMPLETION = 'record_lesson_completion';
 const LESSON_CONTENT = 'lesson_content';
@@ -57,7 +67,13 @@ export class CourseDatasource extends SupabaseDatasource<CourseModel> {
         ]),
       );
     }
-    return this.queryPage({ descending: true, orderBy: 'created_at', filters }, offset, () => true);
+    filters.push(...textSearch(searched, filter.search));
+    return this.queryPage({ ...newestFirst, filters }, offset, () => true);
+  }
+
+  /** The first `request.limit` active courses whose title holds `request.text`, newest first. */
+  async search(request: SearchRequest): Promise<Found<CourseModel>> {
+    return this.searchActive({ ...newestFirst, filters: [activeOnly] }, searched, request);
   }
 
   /** The course's lessons without what they show (see getLessonContent). */

@@ -1,7 +1,21 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 
 import { NewsModel } from '../models/news-model';
-import { activeOnly, equalityFilters, flagged, type Paged, SupabaseDatasource } from './supabase-datasource';
+import {
+  activeOnly,
+  equalityFilters,
+  flagged,
+  type Found,
+  type Paged,
+  type SearchRequest,
+  SupabaseDatasource,
+  textSearch,
+} from './supabase-datasource';
+
+/** What the module list of news shows: a category (none: all), and what the user typed. */
+export type NewsListFilter = { readonly category?: string | null; readonly search?: string | null };
+
+const searched = ['title'];
 
 export class NewsDatasource extends SupabaseDatasource<NewsModel> {
   constructor(client: SupabaseClient) {
@@ -13,16 +27,21 @@ export class NewsDatasource extends SupabaseDatasource<NewsModel> {
     return this.newestActive('published_at', [flagged('isTrending')], limit);
   }
 
-  /** A page of the active news, the most recently published first, of a category or all, for the module list. */
-  async getNewsPage(category: string | null, offset: number): Promise<Paged<NewsModel>> {
-    return this.queryPage(newsOrder(category), offset, () => true);
+  /** A page of the active news the filter asks for, the most recently published first, for the module list. */
+  async getNewsPage(filter: NewsListFilter, offset: number): Promise<Paged<NewsModel>> {
+    return this.queryPage(newsOrder(filter), offset, () => true);
+  }
+
+  /** The first `request.limit` active items whose title holds `request.text`, the most recently published first. */
+  async search(request: SearchRequest): Promise<Found<NewsModel>> {
+    return this.searchActive(newsOrder({}), searched, request);
   }
 }
 
-function newsOrder(category?: string | null) {
+function newsOrder({ category, search }: NewsListFilter) {
   return {
     descending: true,
     orderBy: 'published_at',
-    filters: [activeOnly, ...equalityFilters({ category })],
+    filters: [activeOnly, ...equalityFilters({ category }), ...textSearch(searched, search)],
   };
 }

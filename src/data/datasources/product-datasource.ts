@@ -1,7 +1,22 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 
 import { ProductModel } from '../models/product-model';
-import { activeOnly, equalityFilters, flagged, type Paged, SupabaseDatasource } from './supabase-datasource';
+import {
+  activeOnly,
+  equalityFilters,
+  flagged,
+  type Found,
+  type Paged,
+  type SearchRequest,
+  SupabaseDatasource,
+  textSearch,
+} from './supabase-datasource';
+
+/** What the module list of products shows: a category (none: all), and what the user typed. */
+export type ProductListFilter = { readonly category?: string | null; readonly search?: string | null };
+
+// A santri looks for a product by its name or by the pesantren that makes it.
+const searched = ['name', 'pesantrenName'];
 
 export class ProductDatasource extends SupabaseDatasource<ProductModel> {
   constructor(client: SupabaseClient) {
@@ -13,12 +28,21 @@ export class ProductDatasource extends SupabaseDatasource<ProductModel> {
     return this.newestActive('created_at', [flagged('is_featured')]);
   }
 
-  /** A page of the active products, newest first, of a category or all, for the module list. */
-  async getProductsPage(category: string | null, offset: number): Promise<Paged<ProductModel>> {
-    return this.queryPage(productOrder(category), offset, () => true);
+  /** A page of the active products the filter asks for, newest first, for the module list. */
+  async getProductsPage(filter: ProductListFilter, offset: number): Promise<Paged<ProductModel>> {
+    return this.queryPage(productOrder(filter), offset, () => true);
+  }
+
+  /** The first `request.limit` active products whose name or pesantren holds `request.text`, newest first. */
+  async search(request: SearchRequest): Promise<Found<ProductModel>> {
+    return this.searchActive(productOrder({}), searched, request);
   }
 }
 
-function productOrder(category?: string | null) {
-  return { descending: true, orderBy: 'created_at', filters: [activeOnly, ...equalityFilters({ category })] };
+function productOrder({ category, search }: ProductListFilter) {
+  return {
+    descending: true,
+    orderBy: 'created_at',
+    filters: [activeOnly, ...equalityFilters({ category }), ...textSearch(searched, search)],
+  };
 }

@@ -18,6 +18,8 @@ export enum FilterOperator {
   eitherEqual,
   /** A boolean that is not false: true or not set (the value is unused). */
   isNotFalse,
+  /** Text holding the value anywhere, in any case, in any one of the columns `column` lists, comma-separated. */
+  containsTextInAny,
 }
 
 /** One condition of a table query. */
@@ -38,6 +40,21 @@ export interface QueryOptions {
   readonly filters?: readonly QueryFilter[];
   /** Rows to skip before the first one answered; only with a limit. */
   readonly offset?: number;
+  /** Stops the request when whoever asked no longer needs the answer. */
+  readonly signal?: AbortSignal;
+}
+
+/** What a search found in one catalogue: its first rows, and whether more match. */
+export interface Found<T> {
+  readonly records: T[];
+  readonly more: boolean;
+}
+
+/** A search of one catalogue: what the user typed, how many rows to show, and a way to stop it. */
+export interface SearchRequest {
+  readonly text: string;
+  readonly limit: number;
+  readonly signal?: AbortSignal;
 }
 
 /** Rows a long list asks for at a time. */
@@ -67,6 +84,12 @@ export const activeOnly = new QueryFilter('is_active', FilterOperator.isNotFalse
 /** A flag set to true. */
 export const flagged = (column: string) => new QueryFilter(column, FilterOperator.isEqualTo, true);
 
+/** Rows whose text in any of `columns` holds what the user typed, in any case; an empty text adds nothing. */
+export function textSearch(columns: readonly string[], text: string | null | undefined): QueryFilter[] {
+  const typed = (text ?? '').trim();
+  return typed === '' ? [] : [new QueryFilter(columns.join(','), FilterOperator.containsTextInAny, typed)];
+}
+
 /** The generic gateway over one backend table. */
 export class SupabaseDatasource<T> {
   constructor(
@@ -85,7 +108,7 @@ export class SupabaseDatasource<T> {
     return data === null ? null : this.rowParser(data as Row);
   }
 
-  async query({ descending, limit, orderBy, filters = [], offset = 0 }: QueryOptions): Promise<T[]> {
+  async query({ descending, limit, orderBy, filters = [], offset = 0, signal }: QueryOptions): Promise<T[]> {
     let request = this.table.select('*');
     for (const filter of filters) {
       request = applyFilter(request, filter);
@@ -94,6 +117,7 @@ export class SupabaseDatasource<T> {
     if (limit !== null && limit !== undefined) {
       ordered = offset > 0 ? ordered.range(offset, offset + limit - 1) : ordered.limit(limit);
     }
+    if (signal) ordered = ordered.abortSignal(signal);
     const { data } = await ordered.throwOnError();
     return parseRows(data, this.rowParser);
   }
@@ -117,6 +141,18 @@ export class SupabaseDatasource<T> {
    */
   async newestActive(orderBy: string, filters: readonly QueryFilter[], limit = 5): Promise<T[]> {
     return this.query({ descending: true, limit, orderBy, filters: [activeOnly, ...filters] });
+  }
+
+  /** The first `request.limit` active rows in the order of `options` whose text in any of `columns` holds `text`. */
+  async searchActive(
+    options: Omit<QueryOptions, 'limit' | 'offset' | 'signal'>,
+    columns: readonly string[],
+    { text, limit, signal }: SearchRequest,
+  ): Promise<Found<T>> {
+    const filters = [...(options.filters ?? []), ...textSearch(columns, text)];
+    // One row past the limit tells whether there are more, without counting them all.
+    const rows = await this.query({ ...options, filters, limit: limit + 1, signal });
+    return { records: rows.slice(0, limit), more: rows.length > limit };
   }
 
   /** Raises "enrolled_count" of one course by one, atomically on the server. */
@@ -145,13 +181,22 @@ function applyFilter(request: FilterBuilder, { column, operator, value }: QueryF
       }
       return request.in(column, value);
     case FilterOperator.containsText:
-      return request.ilike(column, `%${escapeLikePattern(String(value))}%`);
+      return request.ilike(column, containsPattern(String(value)));
     case FilterOperator.isEqualIgnoringCase:
       return request.ilike(column, escapeLikePattern(String(value)));
     case FilterOperator.eitherEqual:
       return request.or(eitherEqualList(value));
     case FilterOperator.isNotFalse:
       return request.not(column, 'is', false);
+    case FilterOperator.containsTextInAny: {
+      const pattern = JSON.stringify(containsPattern(String(value)));
+      return request.or(
+        column
+          .split(',')
+          .map((name) => `${name}.ilike.${pattern}`)
+          .join(','),
+      );
+    }
   }
 }
 
@@ -163,10 +208,19 @@ function eitherEqualList(pairs: JsonValue): string {
     .join(',');
 }
 
-/** The text as a LIKE pattern that matches only itself: its wildcards and escape character escaped. */
+/**
+ * The text as a LIKE pattern that matches only itself: its wildcards and escape character escaped.
+ * PostgREST reads every `*` of a pattern as `%`, with no way to escape it, so a `*` is sent as `_`,
+ * which matches a `*` (or any other one character).
+ */
 export function escapeLikePattern(text: string): string {
-  return text.replace(/[\\%_]/g, '\\$&');
+  return text.replace(/[\\%_]/g, '\\$&').replace(/\*/g, '_');
 }
+
+// Inside an "or" list the pattern goes in double quotes (see eitherEqualList), where control
+// characters have no escape PostgREST reads: they are spaces in a search anyway.
+const containsPattern = (text: string) =>
+  `%${escapeLikePattern(text.replace(/[\u0000-\u001f\u007f]/g, ' '))}%`;
 
 /**
  * A Postgres array literal, as PostgREST reads the operand of "cs": each element in double quotes

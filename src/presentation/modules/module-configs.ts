@@ -33,8 +33,8 @@ export function beasiswaConfig(): SubModuleConfig {
     filters: ['Asia', 'Eropa', 'Timur Tengah', 'S1', 'S2', 'S3'],
     items: [],
     cardType: SubModuleCardType.list,
-    loadPage: (container, tab, filter, offset) =>
-      loadScholarships(container.get(scholarshipDatasourceProvider), tab, filter, offset),
+    loadPage: (container, choice, offset) =>
+      loadScholarships(container.get(scholarshipDatasourceProvider), choice, offset),
     onItemTap: openScholarship,
   };
 }
@@ -48,11 +48,10 @@ export function kursusConfig(): SubModuleConfig {
     filters: ['Pemula', 'Menengah', 'Lanjutan', 'Gratis'],
     items: [],
     cardType: SubModuleCardType.grid,
-    loadPage: (container, tab, filter, offset) =>
+    loadPage: (container, choice, offset) =>
       loadCourses(
         container.get(courseDatasourceProvider),
-        tab,
-        filter,
+        choice,
         getSettings().placeholderImageBaseUrl,
         offset,
       ),
@@ -103,8 +102,8 @@ export function newsConfig(): SubModuleConfig {
     tabs: ['Semua', 'Terkini', 'Motivasi', 'Pendidikan', 'Pesantren', 'Inspiratif'],
     items: [],
     cardType: SubModuleCardType.hero,
-    loadPage: (container, tab, _filter, offset) =>
-      loadNews(container.get(newsDatasourceProvider), tab, getSettings().placeholderImageBaseUrl, offset),
+    loadPage: (container, choice, offset) =>
+      loadNews(container.get(newsDatasourceProvider), choice, getSettings().placeholderImageBaseUrl, offset),
     onItemTap: openNews,
   };
 }
@@ -151,10 +150,10 @@ export function produkConfig(): SubModuleConfig {
     filters: ['Semua', 'Makanan', 'Kerajinan', 'Fashion', 'Herbal'],
     items: [],
     cardType: SubModuleCardType.grid,
-    loadPage: (container, _tab, filter, offset) =>
+    loadPage: (container, choice, offset) =>
       loadProducts(
         container.get(productDatasourceProvider),
-        filter,
+        choice,
         getSettings().placeholderImageBaseUrl,
         offset,
       ),

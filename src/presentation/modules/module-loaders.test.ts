@@ -13,8 +13,16 @@ import {
   type ProductSource,
   type ScholarshipSource,
 } from './module-loaders';
+import type { ModuleChoice } from '../widgets/sub-module-config';
 
 const base = 'http://pics.test';
+
+/** The user's choice on a module page: tab and chip labels, and what was typed. */
+const choose = (tab: string | null, filter: string | null, search = ''): ModuleChoice => ({
+  tab,
+  filter,
+  search,
+});
 
 /** A source that records every call and answers with the given records. */
 function recorder<T>(records: T[]) {
@@ -56,19 +64,19 @@ describe('product loader', () => {
     return { ...r, source: { getProductsPage: r.answer('getProductsPage') } as ProductSource };
   };
 
-  it.each<[string | null, string | null]>([
-    [null, null],
-    ['Semua', null],
-    ['Makanan', 'Makanan'],
-  ])('chip %s asks for category %s', async (filter, category) => {
+  it.each<[string | null, string, object]>([
+    [null, '', { category: null, search: null }],
+    ['Semua', '   ', { category: null, search: null }],
+    ['Makanan', ' madu ', { category: 'Makanan', search: 'madu' }],
+  ])('chip %s and search "%s" ask for %o', async (filter, typed, asked) => {
     const { calls, source: s } = source();
-    await loadProducts(s, filter, base);
-    expect(calls).toEqual([['getProductsPage', category, 0]]);
+    await loadProducts(s, choose(null, filter, typed), base);
+    expect(calls).toEqual([['getProductsPage', asked, 0]]);
   });
 
   it('maps products in order, with the store placeholder for a product without pictures', async () => {
     const { source: s } = source();
-    expect((await loadProducts(s, null, base)).items).toEqual([
+    expect((await loadProducts(s, choose(null, null), base)).items).toEqual([
       {
         id: 'p-madu',
         title: 'Madu',
@@ -104,21 +112,22 @@ describe('news loader', () => {
     }),
   ];
 
-  it.each<[string | null, string | null]>([
-    [null, null],
-    ['Semua', null],
-    ['Motivasi', 'motivasi'],
-    ['Pesantren', 'pesantren'],
-  ])('tab %s asks for category %s', async (tab, category) => {
+  it.each<[string | null, string, object]>([
+    [null, '', { category: null, search: null }],
+    ['Semua', 'santri', { category: null, search: 'santri' }],
+    ['Motivasi', '', { category: 'motivasi', search: null }],
+    ['Pesantren', '50%', { category: 'pesantren', search: '50%' }],
+  ])('tab %s and search "%s" ask for %o', async (tab, typed, asked) => {
     const r = recorder(news);
-    await loadNews({ getNewsPage: r.answer('getNewsPage') } as NewsSource, tab, base);
-    expect(r.calls).toEqual([['getNewsPage', category, 0]]);
+    await loadNews({ getNewsPage: r.answer('getNewsPage') } as NewsSource, choose(tab, null, typed), base);
+    expect(r.calls).toEqual([['getNewsPage', asked, 0]]);
   });
 
   it('maps news with date, views, badge and the news placeholder for an empty picture', async () => {
     const r = recorder(news);
     expect(
-      (await loadNews({ getNewsPage: r.answer('getNewsPage') } as NewsSource, null, base)).items,
+      (await loadNews({ getNewsPage: r.answer('getNewsPage') } as NewsSource, choose(null, null), base))
+        .items,
     ).toEqual([
       {
         id: 'n-juara',
@@ -155,22 +164,27 @@ describe('course loader', () => {
     };
   };
 
-  it.each<[string, string | null, object]>([
-    ['Semua', null, { type: null, level: null, freeOnly: false }],
-    ['Bahasa', null, { type: 'bahasa', level: null, freeOnly: false }],
-    ['Kitab Kuning', 'Pemula', { type: 'kitab_kuning', level: 'Pemula', freeOnly: false }],
-    ['Digital', 'Menengah', { type: 'digital', level: 'Menengah', freeOnly: false }],
-    ['Soft Skill', 'Lanjutan', { type: 'soft_skill', level: 'Lanjutan', freeOnly: false }],
-    ['Wirausaha', 'Gratis', { type: 'wirausaha', level: null, freeOnly: true }],
-    ['Semua', 'Gratis', { type: null, level: null, freeOnly: true }],
-  ])('tab %s and chip %s ask the backend for %o', async (tab, chip, filter) => {
+  it.each<[string, string | null, string, object]>([
+    ['Semua', null, '', { type: null, level: null, freeOnly: false, search: null }],
+    ['Bahasa', null, '', { type: 'bahasa', level: null, freeOnly: false, search: null }],
+    ['Kitab Kuning', 'Pemula', '', { type: 'kitab_kuning', level: 'Pemula', freeOnly: false, search: null }],
+    [
+      'Digital',
+      'Menengah',
+      'figma',
+      { type: 'digital', level: 'Menengah', freeOnly: false, search: 'figma' },
+    ],
+    ['Soft Skill', 'Lanjutan', '', { type: 'soft_skill', level: 'Lanjutan', freeOnly: false, search: null }],
+    ['Wirausaha', 'Gratis', '', { type: 'wirausaha', level: null, freeOnly: true, search: null }],
+    ['Semua', 'Gratis', ' nahwu', { type: null, level: null, freeOnly: true, search: 'nahwu' }],
+  ])('tab %s, chip %s and search "%s" ask the backend for %o', async (tab, chip, typed, filter) => {
     const { calls, source: s } = source();
-    await loadCourses(s, tab, chip, base);
+    await loadCourses(s, choose(tab, chip, typed), base);
     expect(calls).toEqual([['getCoursesPage', filter, 0]]);
   });
 
   it('maps courses with GRATIS or the price, and the course placeholder without a thumbnail', async () => {
-    const { items } = await loadCourses(source().source, 'Semua', null, base);
+    const { items } = await loadCourses(source().source, choose('Semua', null), base);
     const placeholder = `${base}/600x400/6366f1/ffffff.png?text=Lintara`;
     expect(items).toEqual([
       {
@@ -195,14 +209,17 @@ describe('course loader', () => {
 
   it('asks for the page at the offset and hands on where the next one starts', async () => {
     const getCoursesPage = jest.fn(async () => ({ records: courses, nextOffset: 40 }));
-    const page = await loadCourses({ getCoursesPage }, 'Semua', 'Gratis', base, 20);
-    expect(getCoursesPage).toHaveBeenCalledWith({ type: null, level: null, freeOnly: true }, 20);
+    const page = await loadCourses({ getCoursesPage }, choose('Semua', 'Gratis'), base, 20);
+    expect(getCoursesPage).toHaveBeenCalledWith(
+      { type: null, level: null, freeOnly: true, search: null },
+      20,
+    );
     expect(page).toMatchObject({ nextOffset: 40, items: [{ id: 'a' }, { id: 'b' }, { id: 'c' }] });
   });
 
   it('lets a source failure through', async () => {
     const failing: CourseSource = { getCoursesPage: () => Promise.reject(new Error('offline')) };
-    await expect(loadCourses(failing, 'Semua', null, base)).rejects.toThrow('offline');
+    await expect(loadCourses(failing, choose('Semua', null), base)).rejects.toThrow('offline');
   });
 
   it('opens a course by id, and does nothing for an item without one', () => {
@@ -225,21 +242,20 @@ describe('scholarship loader', () => {
     }),
   ];
 
-  it.each<[string | null, string | null, string | null, object]>([
-    ['Semua', null, null, {}],
-    ['Dalam Negeri', null, 'Dalam Negeri', {}],
-    ['Semua', 'S2', null, { level: 'S2' }],
-    ['Luar Negeri', 'Timur Tengah', 'Luar Negeri', { region: 'Timur Tengah' }],
-    ['Semua', 'Eropa', null, { region: 'Eropa' }],
-    ['Semua', 'Asia', null, { region: 'Asia' }],
-  ])('tab %s and chip %s ask for category %s and %o', async (tab, filter, category, chip) => {
+  it.each<[string | null, string | null, string, object]>([
+    ['Semua', null, '', { category: null }],
+    ['Dalam Negeri', null, '', { category: 'Dalam Negeri' }],
+    ['Semua', 'S2', '', { category: null, level: 'S2' }],
+    ['Luar Negeri', 'Timur Tengah', '', { category: 'Luar Negeri', region: 'Timur Tengah' }],
+    ['Semua', 'Eropa', 'chevening', { category: null, region: 'Eropa', search: 'chevening' }],
+    ['Semua', 'Asia', '', { category: null, region: 'Asia' }],
+  ])('tab %s, chip %s and search "%s" ask for %o', async (tab, filter, typed, asked) => {
     const r = recorder(scholarships);
     await loadScholarships(
       { getScholarshipsPage: r.answer('getScholarshipsPage') } as ScholarshipSource,
-      tab,
-      filter,
+      choose(tab, filter, typed),
     );
-    expect(r.calls).toEqual([['getScholarshipsPage', category, chip, 0]]);
+    expect(r.calls).toEqual([['getScholarshipsPage', { search: null, ...asked }, 0]]);
   });
 
   it('maps scholarships with requirements as tags and the deadline as date', async () => {
@@ -248,8 +264,7 @@ describe('scholarship loader', () => {
       (
         await loadScholarships(
           { getScholarshipsPage: r.answer('getScholarshipsPage') } as ScholarshipSource,
-          'Semua',
-          null,
+          choose('Semua', null),
         )
       ).items,
     ).toEqual([

@@ -1,11 +1,13 @@
 import type { CourseListFilter } from '../../data/datasources/course-datasource';
-import type { ScholarshipChip } from '../../data/datasources/scholarship-datasource';
+import type { NewsListFilter } from '../../data/datasources/news-datasource';
+import type { ProductListFilter } from '../../data/datasources/product-datasource';
+import type { ScholarshipChip, ScholarshipListFilter } from '../../data/datasources/scholarship-datasource';
 import type { CourseModel } from '../../data/models/course-model';
 import type { NewsModel } from '../../data/models/news-model';
 import type { ProductModel } from '../../data/models/product-model';
 import type { ScholarshipModel } from '../../data/models/scholarship-model';
 import { cardDate, label, pictureOrPlaceholder, priceText, viewsText } from '../format/card-texts';
-import type { SubModuleItem, SubModuleItemPage } from '../widgets/sub-module-config';
+import type { ModuleChoice, SubModuleItem, SubModuleItemPage } from '../widgets/sub-module-config';
 
 /** One page of records from a source, and where the next one starts. */
 export interface RecordPage<T> {
@@ -16,20 +18,16 @@ export interface RecordPage<T> {
 // What each loader needs of its source; the real sources satisfy these, tests pass fakes. Every
 // module list is long enough to need pages: each loader loads the page that starts at `offset`.
 export interface ProductSource {
-  getProductsPage(category: string | null, offset: number): Promise<RecordPage<ProductModel>>;
+  getProductsPage(filter: ProductListFilter, offset: number): Promise<RecordPage<ProductModel>>;
 }
 export interface NewsSource {
-  getNewsPage(category: string | null, offset: number): Promise<RecordPage<NewsModel>>;
+  getNewsPage(filter: NewsListFilter, offset: number): Promise<RecordPage<NewsModel>>;
 }
 export interface CourseSource {
   getCoursesPage(filter: CourseListFilter, offset: number): Promise<RecordPage<CourseModel>>;
 }
 export interface ScholarshipSource {
-  getScholarshipsPage(
-    category: string | null,
-    chip: ScholarshipChip,
-    offset: number,
-  ): Promise<RecordPage<ScholarshipModel>>;
+  getScholarshipsPage(filter: ScholarshipListFilter, offset: number): Promise<RecordPage<ScholarshipModel>>;
 }
 
 function itemPage<T>(
@@ -42,15 +40,19 @@ function itemPage<T>(
 
 const all = 'Semua';
 
+/** What the user typed in a module's bar, as the source takes it: nothing typed is no search. */
+const searchOf = (choice: ModuleChoice) => choice.search.trim() || null;
+
 // Store: only the chip narrows (the module has no tabs); "Semua" means every category.
 export async function loadProducts(
   source: ProductSource,
-  filter: string | null,
+  choice: ModuleChoice,
   placeholderBaseUrl: string,
   offset = 0,
 ): Promise<SubModuleItemPage> {
+  const { filter } = choice;
   const category = filter === null || filter === all ? null : filter;
-  const products = await source.getProductsPage(category, offset);
+  const products = await source.getProductsPage({ category, search: searchOf(choice) }, offset);
   return itemPage(products, (product) => productItem(product, placeholderBaseUrl));
 }
 
@@ -69,12 +71,13 @@ export function productItem(product: ProductModel, placeholderBaseUrl: string): 
 // News: only the tab narrows, as the lower-case category ("Motivasi" asks for motivasi).
 export async function loadNews(
   source: NewsSource,
-  tab: string | null,
+  choice: ModuleChoice,
   placeholderBaseUrl: string,
   offset = 0,
 ): Promise<SubModuleItemPage> {
+  const { tab } = choice;
   const category = tab === null || tab === all ? null : tab.toLowerCase();
-  const news = await source.getNewsPage(category, offset);
+  const news = await source.getNewsPage({ category, search: searchOf(choice) }, offset);
   return itemPage(news, (item) => newsItem(item, placeholderBaseUrl));
 }
 
@@ -107,23 +110,24 @@ export function isFreeCourse(course: CourseModel): boolean {
 }
 
 /** What a tab and chip ask of the backend: "Semua" every type; "Gratis" free ones; any other chip a level. */
-export function courseListFilter(tab: string | null, filter: string | null): CourseListFilter {
+export function courseListFilter(choice: ModuleChoice): CourseListFilter {
+  const { tab, filter } = choice;
   return {
     type: tab === null || tab === all ? null : courseType(tab),
     level: filter === null || filter === 'Gratis' ? null : filter,
     freeOnly: filter === 'Gratis',
+    search: searchOf(choice),
   };
 }
 
 // Courses: newest first, filtered by the backend.
 export async function loadCourses(
   source: CourseSource,
-  tab: string | null,
-  filter: string | null,
+  choice: ModuleChoice,
   placeholderBaseUrl: string,
   offset = 0,
 ): Promise<SubModuleItemPage> {
-  const courses = await source.getCoursesPage(courseListFilter(tab, filter), offset);
+  const courses = await source.getCoursesPage(courseListFilter(choice), offset);
   return itemPage(courses, (course) => courseItem(course, placeholderBaseUrl));
 }
 
@@ -150,12 +154,15 @@ export function scholarshipChip(filter: string | null): ScholarshipChip {
 // Scholarships: the tab is the category, passed as written, and the chip a region or a level.
 export async function loadScholarships(
   source: ScholarshipSource,
-  tab: string | null,
-  filter: string | null,
+  choice: ModuleChoice,
   offset = 0,
 ): Promise<SubModuleItemPage> {
+  const { tab, filter } = choice;
   const category = tab === null || tab === all ? null : tab;
-  const scholarships = await source.getScholarshipsPage(category, scholarshipChip(filter), offset);
+  const scholarships = await source.getScholarshipsPage(
+    { category, ...scholarshipChip(filter), search: searchOf(choice) },
+    offset,
+  );
   return itemPage(scholarships, scholarshipItem);
 }
 

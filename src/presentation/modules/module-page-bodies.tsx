@@ -30,3 +30,6 @@ export const NewsModulePage = modulePage(newsConfig);
 export const JobModulePage = modulePage(jobConfig);
 export const TripModulePage = modulePage(tripConfig);
 export const ProdukModulePage = modulePage(produkConfig);
+
+// The search page shows the modules' cards: it loads with them, so their code is not loaded twice.
+export { SearchScreen } from '../screens/search/search-screen';

@@ -11,3 +11,4 @@ export const NewsModulePage = lazyPage(bodies, 'NewsModulePage');
 export const JobModulePage = lazyPage(bodies, 'JobModulePage');
 export const TripModulePage = lazyPage(bodies, 'TripModulePage');
 export const ProdukModulePage = lazyPage(bodies, 'ProdukModulePage');
+export const SearchPage = lazyPage(bodies, 'SearchScreen');

@@ -38,9 +38,13 @@ export function boundedStorage(storage: CacheStorage, limit = cacheSizeLimit): C
 
 const buster = '1';
 
+/** A query whose answers are for the moment only (meta `{ kept: false }`): not kept on the device. */
+export const notKept = { kept: false } as const;
+
 const dehydrateOptions: DehydrateOptions = {
   // An answer stays on the device after a refresh failed over it: it is still the last good one.
-  shouldDehydrateQuery: (query) => query.state.data !== undefined,
+  // Answers for the moment (a search at each pause in typing) would only crowd the stored cache.
+  shouldDehydrateQuery: (query) => query.state.data !== undefined && query.meta?.kept !== false,
   // Every action not yet answered, not only the paused ones: a report in flight or waiting to try
   // again when the page closes is sent again in the next run, which the server counts once.
   shouldDehydrateMutation: (mutation) => mutation.state.status === 'pending',

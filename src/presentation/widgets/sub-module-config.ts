@@ -27,10 +27,16 @@ export interface ModuleNavigator {
   push(path: string): void;
 }
 
+/** What the user chose on a module page: the tab's and chip's labels (none: no such row), and what they typed. */
+export interface ModuleChoice {
+  readonly tab: string | null;
+  readonly filter: string | null;
+  readonly search: string;
+}
+
 export type SubModuleLoader = (
   container: Container,
-  tab: string | null,
-  filter: string | null,
+  choice: ModuleChoice,
 ) => Promise<readonly SubModuleItem[]>;
 
 /** One page of a long list, and where the next one starts (none after the last). */
@@ -42,8 +48,7 @@ export interface SubModuleItemPage {
 /** Loads the page of a list that starts at `offset`, for lists too long to load at once. */
 export type SubModulePageLoader = (
   container: Container,
-  tab: string | null,
-  filter: string | null,
+  choice: ModuleChoice,
   offset: number,
 ) => Promise<SubModuleItemPage>;
 

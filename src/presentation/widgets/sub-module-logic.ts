@@ -7,6 +7,8 @@ export interface SubModulePageState {
   readonly isLoading: boolean;
   readonly items: readonly SubModuleItem[];
   readonly error: string | null;
+  /** What the user typed in the bar, trimmed ('' for nothing). */
+  readonly search: string;
 }
 
 /** Labels handed to the loader for the current highlight; none where there is no such row. */
@@ -33,6 +35,16 @@ export function searchLabel(title: string): string {
   return `Cari ${title.toLowerCase()}...`;
 }
 
+/** The title of a search that found nothing. */
+export function noResultsText(search: string): string {
+  return `Tidak ada hasil untuk "${search}"`;
+}
+
+/** Whether a fixed item holds what the user typed, in its title, in any case. */
+export function matchesTyped(item: SubModuleItem, search: string): boolean {
+  return item.title.toLocaleLowerCase('id').includes(search.trim().toLocaleLowerCase('id'));
+}
+
 export function emptyMessage(title: string): string {
   return `Admin belum menambahkan data ${title.toLowerCase()} baru.`;
 }
@@ -47,10 +59,19 @@ export type SubModuleBody =
 /** First match wins: loading, error, empty, then the layout. */
 export function chooseBody(
   cfg: SubModuleConfig,
-  state: Pick<SubModulePageState, 'isLoading' | 'error' | 'items'>,
+  state: Pick<SubModulePageState, 'isLoading' | 'error' | 'items'> &
+    Partial<Pick<SubModulePageState, 'search'>>,
 ): SubModuleBody {
   if (state.isLoading) return { kind: 'spinner' };
   if (state.error !== null) return { kind: 'error', text: `Error: ${state.error}` };
+  if (state.items.length === 0 && state.search) {
+    return {
+      kind: 'empty',
+      title: noResultsText(state.search),
+      message: 'Coba kata lain, atau pilih tab dan kategori lain.',
+      icon: 'search',
+    };
+  }
   if (state.items.length === 0) {
     return {
       kind: 'empty',

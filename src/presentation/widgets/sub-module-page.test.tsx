@@ -5,7 +5,12 @@ import { palette } from '../../config/themes/palette';
 import { deferred } from '../testing/deferred';
 import { renderAt, testContainer } from '../testing/render-with-app';
 import { openCourse } from '../modules/module-configs';
-import { SubModuleCardType, type SubModuleConfig, type SubModuleItem } from './sub-module-config';
+import {
+  SubModuleCardType,
+  type ModuleChoice,
+  type SubModuleConfig,
+  type SubModuleItem,
+} from './sub-module-config';
 import { SubModulePage } from './sub-module-page';
 
 const item = (title: string, extra: Partial<SubModuleItem> = {}): SubModuleItem => ({
@@ -55,7 +60,7 @@ describe('SubModulePage', () => {
   it('shows the header, the fixed search label and, without a loader, the empty state at once', () => {
     renderPage(config());
     expect(screen.getByText('Job & Magang')).toBeTruthy();
-    expect(screen.getByText('Cari job & magang...')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Cari job & magang...')).toBeTruthy();
     expect(screen.getByText('Belum ada data')).toBeTruthy();
     expect(screen.getByText('Admin belum menambahkan data job & magang baru.')).toBeTruthy();
     expect(screen.queryByTestId('module-spinner')).toBeNull();
@@ -76,7 +81,7 @@ describe('SubModulePage', () => {
   });
 
   it('passes tab and chip labels to the loader; the highlighted chip tapped again clears the filter', async () => {
-    const loader = jest.fn((_c: unknown, tab: string | null, filter: string | null) =>
+    const loader = jest.fn((_c: unknown, { tab, filter }: ModuleChoice) =>
       Promise.resolve([item(`${tab}/${filter}`)]),
     );
     const { container } = renderPage(config({ loader }));
@@ -95,7 +100,7 @@ describe('SubModulePage', () => {
     await settle();
     fireEvent.press(screen.getByTestId('module-tab-Kerja'));
     await settle();
-    expect(loader.mock.calls.map(([, tab, filter]) => [tab, filter])).toEqual([
+    expect(loader.mock.calls.map(([, { tab, filter }]) => [tab, filter])).toEqual([
       ['Semua', null],
       ['Semua', 'Remote'],
       ['Kerja', 'Remote'],
@@ -109,8 +114,50 @@ describe('SubModulePage', () => {
     const loader = jest.fn(() => Promise.resolve([]));
     renderPage(config({ tabs: [], filters: undefined, loader }));
     await settle();
-    expect(loader).toHaveBeenCalledWith(expect.anything(), null, null);
+    expect(loader).toHaveBeenCalledWith(expect.anything(), { tab: null, filter: null, search: '' });
     expect(screen.getByText('Belum ada data')).toBeTruthy();
+  });
+
+  it('asks for what is typed once typing pauses, with the tab and chip, keeps it in the address, and says when nothing matches', async () => {
+    const loader = jest.fn((_c: unknown, { tab, search }: ModuleChoice) =>
+      Promise.resolve(search === 'zzz' ? [] : [item(`${tab}:${search}`)]),
+    );
+    renderPage(config({ loader }));
+    await settle();
+    fireEvent.press(screen.getByTestId('module-tab-Kerja'));
+    await settle();
+    for (const typed of ['d', 'de', 'des ']) fireEvent.changeText(screen.getByTestId('module-search'), typed);
+    // Mid-typing the list found before stays, and nothing is asked yet.
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(screen.getByText('Kerja:')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    await settle();
+    expect(screen.getByText('Kerja:des')).toBeTruthy();
+    expect(screen).toHaveSearchParams({ q: 'des' });
+    expect(loader.mock.calls.map(([, choice]) => choice.search)).toEqual(['', '', 'des']);
+
+    fireEvent.changeText(screen.getByTestId('module-search'), 'zzz');
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    await settle();
+    expect(screen.getByText('Tidak ada hasil untuk "zzz"')).toBeTruthy();
+    // Clearing lists the tab's items again at once.
+    fireEvent.press(screen.getByTestId('module-search-clear'));
+    await settle();
+    expect(screen.getByText('Kerja:')).toBeTruthy();
+    expect(screen).toHaveSearchParams({});
+  });
+
+  it('starts with the search of its address', async () => {
+    const loader = jest.fn((_c: unknown, { search }: ModuleChoice) =>
+      Promise.resolve([item(`found ${search}`)]),
+    );
+    const container = testContainer();
+    renderAt({ module: () => <SubModulePage config={config({ loader })} /> }, '/module?q=chevening', {
+      container,
+    });
+    await settle();
+    expect(screen.getByText('found chevening')).toBeTruthy();
+    expect(screen.getByTestId('module-search').props.value).toBe('chevening');
   });
 
   it('shows a failure as "Error: " and its message, and a tap retries', async () => {
@@ -216,7 +263,7 @@ describe('SubModulePage', () => {
   });
 
   it('opens a course with the tap callback and comes back with the tab kept, without reloading', async () => {
-    const loader = jest.fn((_c: unknown, tab: string | null) =>
+    const loader = jest.fn((_c: unknown, { tab }: ModuleChoice) =>
       Promise.resolve([item(`Kursus ${tab}`, { id: 'c-1' })]),
     );
     renderPage(config({ loader, onItemTap: openCourse }), { from: '/start' });

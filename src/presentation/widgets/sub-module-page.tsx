@@ -1,5 +1,5 @@
-import { useRouter, type Href } from 'expo-router';
-import { useMemo, useState } from 'react';
+import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -16,6 +16,7 @@ import { backLabel, pageHeading, touchTarget } from './a11y';
 import { AppIcon } from './app-icon';
 import { EmptyStateWidget } from './empty-state-widget';
 import { OfflineNote } from './offline-note';
+import { SearchField } from './search-field';
 import { FilterChip, GridCard, HeroCard, ListCard, TabLabel } from './sub-module-cards';
 import type { ModuleNavigator, SubModuleConfig, SubModuleItem } from './sub-module-config';
 import { entryKind, searchLabel } from './sub-module-logic';
@@ -33,14 +34,21 @@ const nearEnd = 0.5;
 
 export type SubModulePageProps = { config: SubModuleConfig };
 
-/** One configurable catalogue page: header, search label, tabs, chips and the items of the module. */
+/** One configurable catalogue page: header, search bar, tabs, chips and the items of the module. */
 export function SubModulePage({ config }: SubModulePageProps) {
   const cfg = config;
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const page = useSubModuleItems(cfg);
-  const { body, items } = page;
+  const { q } = useLocalSearchParams<{ q?: string }>();
+  const searched = typeof q === 'string' ? q : '';
+  const page = useSubModuleItems(cfg, searched);
+  const { body, items, search } = page;
+
+  // The address keeps what was searched, so a reload, or back to this page, shows the same list.
+  useEffect(() => {
+    if (search !== searched) router.setParams({ q: search === '' ? undefined : search });
+  }, [router, search, searched]);
   const [snack, setSnack] = useState<{ key: number; text: string } | null>(null);
 
   const navigator = useMemo<ModuleNavigator>(() => ({ push: (path) => router.push(path as Href) }), [router]);
@@ -75,7 +83,14 @@ export function SubModulePage({ config }: SubModulePageProps) {
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
       {buildHeader(cfg.title, handleBack)}
-      {buildSearchBar(cfg.title)}
+      <SearchField
+        value={page.typed}
+        onChangeText={page.type}
+        placeholder={searchLabel(cfg.title)}
+        label={searchLabel(cfg.title).replace(/\.+$/, '')}
+        style={styles.searchBar}
+        testID="module-search"
+      />
       {cfg.tabs.length > 0 ? (
         <View>
           <ScrollView
@@ -195,17 +210,6 @@ function buildHeader(title: string, onBack: () => void) {
       </Pressable>
       <Text style={styles.headerTitle} numberOfLines={1} {...pageHeading}>
         {title}
-      </Text>
-    </View>
-  );
-}
-
-function buildSearchBar(title: string) {
-  return (
-    <View style={styles.searchBar}>
-      <AppIcon name="search" size={20} color={palette.lightGrey} />
-      <Text style={styles.searchText} numberOfLines={1}>
-        {searchLabel(title)}
       </Text>
     </View>
   );

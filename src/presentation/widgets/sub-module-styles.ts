@@ -24,17 +24,7 @@ export const styles = StyleSheet.create({
     marginLeft: 4,
     flex: 1,
   },
-  searchBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: sideMargin,
-    marginVertical: 8,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    borderRadius: 12,
-    backgroundColor: palette.hairlineGrey,
-  },
-  searchText: { ...cairo('400'), fontSize: 14, color: palette.lightGrey, marginLeft: 8, flex: 1 },
+  searchBar: { marginHorizontal: sideMargin, marginVertical: 8, paddingHorizontal: 14, borderRadius: 12 },
   tabRow: { paddingHorizontal: sideMargin },
   // A short label ("Semua") still gets a full-width target.
   tab: { marginRight: 20, minWidth: 44 },

@@ -35,7 +35,7 @@ describe('ExploreScreen', () => {
       'RAVENTA',
       'Donasi',
     ]);
-    expect(screen.getByText('Cari layanan...')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Cari layanan...')).toBeTruthy();
     // No cart yet, so no count on it.
     expect(screen.getByTestId('explore-cart')).not.toHaveTextContent(/\d/);
   });

@@ -13,6 +13,7 @@ import { NetworkImage } from '../../widgets/network-image';
 import { RaventaIcon } from '../../widgets/raventa-icon';
 import { exploreServices, trendingEntries, type GridItem, type TrendingEntry } from './explore-screen-logic';
 import { usePageNavigation } from '../../widgets/use-page-navigation';
+import { SearchOpener } from '../../widgets/search-opener';
 
 const side = 20;
 const spacing = 16;
@@ -33,7 +34,7 @@ export function ExploreScreen() {
       testID="explore-screen"
     >
       {buildTitleRow()}
-      {buildSearchBox()}
+      <SearchOpener placeholder="Cari layanan..." style={styles.search} testID="explore-search" />
       <View style={styles.grid}>
         {exploreServices.map((item) => (
           <ServiceTile
@@ -70,15 +71,6 @@ function buildTitleRow() {
         {/* No cart yet: no count to show. */}
         <AppIcon name="shopping_cart_outlined" size={26} color={palette.ink} />
       </View>
-    </View>
-  );
-}
-
-function buildSearchBox() {
-  return (
-    <View style={styles.search}>
-      <AppIcon name="search" size={20} color={palette.lightGrey} />
-      <Text style={styles.searchHint}>Cari layanan...</Text>
     </View>
   );
 }
@@ -157,17 +149,7 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
   },
   title: { ...cairo('600'), fontSize: 24, lineHeight: 36, color: palette.darkTeal },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: side,
-    marginVertical: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    borderRadius: 16,
-    backgroundColor: palette.hairlineGrey,
-  },
-  searchHint: { ...cairo('400'), fontSize: 14, lineHeight: 20, color: palette.lightGrey, marginLeft: 10 },
+  search: { marginHorizontal: side, marginVertical: 12, borderRadius: 16 },
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -52,6 +52,7 @@ function renderHome() {
       'explore/kursus': page('kursus'),
       'explore/produk': page('produk'),
       donasi: page('donasi'),
+      search: page('search'),
     },
     '/home',
   );
@@ -114,7 +115,6 @@ describe('HomeScreen', () => {
   it.each<[string, string, string, boolean]>([
     ['the bell', '/notifications', 'notification-bell', true],
     ['"Lihat Semua" of Kelas Populer', '/explore/kursus', 'see-all-/explore/kursus', true],
-    ['the search bar', '/explore', 'home-search', false],
     ['the Kursus category', '/explore/kursus', 'category-Kursus', false],
     ['the RAVENTA category', '/explore/produk', 'category-RAVENTA', false],
     ['the Donasi category', '/donasi', 'category-Donasi', false],
@@ -128,6 +128,17 @@ describe('HomeScreen', () => {
       act(() => router.back());
       expect(screen).toHavePathname('/home');
     }
+  });
+  it('the search bar is a field: the search key opens the search page with what was typed', async () => {
+    renderHome();
+    await settle();
+    const field = screen.getByPlaceholderText('Cari beasiswa, kursus, mentor...');
+    fireEvent.changeText(field, ' Chevening ');
+    fireEvent(field, 'submitEditing', { nativeEvent: { text: ' Chevening ' } });
+    expect(screen).toHavePathname('/search');
+    expect(screen).toHaveSearchParams({ q: 'Chevening' });
+    act(() => router.back());
+    expect(screen).toHavePathname('/home');
   });
 
   it('shows the bell without a made-up count, and the ten categories in order', async () => {

@@ -47,6 +47,7 @@ import {
 } from './home-sections';
 import { clockText, dateLine, prayerLine } from './prayer-times';
 import { usePageNavigation } from '../../widgets/use-page-navigation';
+import { SearchOpener } from '../../widgets/search-opener';
 
 const logo: ImageSourcePropType = require('../../../../assets/images/logo.png');
 
@@ -146,7 +147,11 @@ export function HomeScreen() {
       )}
       <View style={{ height: 16 }} />
       <OfflineNote answers={[scholarships, courses, news, products]} />
-      {buildSearchBar(() => go(paths.explore))}
+      <SearchOpener
+        placeholder="Cari beasiswa, kursus, mentor..."
+        style={styles.searchBar}
+        testID="home-search"
+      />
       {buildBannerCarousel(state)}
       {buildQuickCategories(width, go)}
       <ContinueLearning />
@@ -289,15 +294,6 @@ function PrayerLines({ state }: { state: HomeState }) {
   );
 }
 
-function buildSearchBar(onTap: () => void) {
-  return (
-    <Pressable onPress={onTap} style={styles.searchBar} accessibilityRole="button" testID="home-search">
-      <AppIcon name="search" size={20} color={palette.lightGrey} />
-      <Text style={styles.searchHint}>Cari beasiswa, kursus, mentor...</Text>
-    </Pressable>
-  );
-}
-
 function buildBannerCarousel(state: HomeState) {
   return <BannerCarousel state={state} />;
 }
@@ -411,17 +407,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: 4,
   },
-  searchBar: {
-    marginHorizontal: 20,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    borderRadius: 14,
-    backgroundColor: palette.hairlineGrey,
-  },
-  searchHint: { ...cairo('400'), fontSize: 14, color: palette.lightGrey },
+  searchBar: { marginHorizontal: 20 },
   bannerArea: { paddingHorizontal: 20, paddingTop: 20 },
   banner: { height: 160, borderRadius: 16, overflow: 'hidden', backgroundColor: palette.lightTeal },
   bannerCentre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
