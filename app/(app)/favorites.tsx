@@ -1,1 +1,1 @@
-export { FavoritesPlaceholderPage as default } from '../../src/presentation/widgets/placeholder-pages';
+export { FavoritesPage as default } from '../../src/presentation/modules/module-pages';

@@ -45,15 +45,22 @@ export function withSearch(path: string, text: string): string {
 /** The query parameter of the account pages that says where to go back to once signed in. */
 export const returnParam = 'next';
 
+// The pages a visitor is sent from to sign in: a course and its lessons, a catalogue item, a module
+// list, the search page and the saved items.
+const returnPages = [
+  /^\/course\/[A-Za-z0-9_-]+(\/lesson\/[A-Za-z0-9_-]+)?$/,
+  /^\/(scholarship|news|product)\/[A-Za-z0-9_-]+$/,
+  /^\/explore\/[a-z]+$/,
+  /^\/(search|favorites|activity)$/,
+];
+
 /**
- * Where to go back to after signing in: a course of the app or one of its lessons, nothing else (an
- * address from outside the app or any other page is read as none, so the parameter cannot send
- * anyone elsewhere).
+ * Where to go back to after signing in: one of the app's pages above, nothing else (an address
+ * from outside the app or any other page is read as none, so the parameter cannot send anyone
+ * elsewhere).
  */
 export function returnPathOf(value: unknown): string | null {
-  return typeof value === 'string' && /^\/course\/[A-Za-z0-9_-]+(\/lesson\/[A-Za-z0-9_-]+)?$/.test(value)
-    ? value
-    : null;
+  return typeof value === 'string' && returnPages.some((page) => page.test(value)) ? value : null;
 }
 
 /** `path` carrying where to go back to, when there is a place to go back to. */

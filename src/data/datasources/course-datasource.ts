@@ -102,16 +102,6 @@ export class CourseDatasource extends SupabaseDatasource<CourseModel> {
     return byCourse;
   }
 
-  /** The courses of these ids, in no particular order; a course that is gone is left out. */
-  async getByIds(courseIds: readonly string[]): Promise<CourseModel[]> {
-    if (courseIds.length === 0) return [];
-    return this.query({
-      descending: false,
-      orderBy: 'id',
-      limit: null,
-      filters: [new QueryFilter('id', FilterOperator.whereIn, [...courseIds])],
-    });
-  }
 
   /** The user's enrollments, the most recently studied first. */
   async getEnrollmentsOf(userId: string): Promise<EnrollmentModel[]> {

@@ -108,6 +108,17 @@ export class SupabaseDatasource<T> {
     return data === null ? null : this.rowParser(data as Row);
   }
 
+  /** The rows of these ids, in no particular order; a row that is gone is left out. */
+  async getByIds(ids: readonly string[]): Promise<T[]> {
+    if (ids.length === 0) return [];
+    return this.query({
+      descending: false,
+      orderBy: 'id',
+      limit: null,
+      filters: [new QueryFilter('id', FilterOperator.whereIn, [...ids])],
+    });
+  }
+
   async query({ descending, limit, orderBy, filters = [], offset = 0, signal }: QueryOptions): Promise<T[]> {
     let request = this.table.select('*');
     for (const filter of filters) {

@@ -36,6 +36,7 @@ export function beasiswaConfig(): SubModuleConfig {
     loadPage: (container, choice, offset) =>
       loadScholarships(container.get(scholarshipDatasourceProvider), choice, offset),
     onItemTap: openScholarship,
+    savedKind: 'scholarship',
   };
 }
 
@@ -56,6 +57,7 @@ export function kursusConfig(): SubModuleConfig {
         offset,
       ),
     onItemTap: openCourse,
+    savedKind: 'course',
   };
 }
 
@@ -105,6 +107,7 @@ export function newsConfig(): SubModuleConfig {
     loadPage: (container, choice, offset) =>
       loadNews(container.get(newsDatasourceProvider), choice, getSettings().placeholderImageBaseUrl, offset),
     onItemTap: openNews,
+    savedKind: 'news',
   };
 }
 
@@ -158,5 +161,6 @@ export function produkConfig(): SubModuleConfig {
         offset,
       ),
     onItemTap: openProduct,
+    savedKind: 'product',
   };
 }

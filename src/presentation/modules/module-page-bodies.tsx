@@ -33,3 +33,6 @@ export const ProdukModulePage = modulePage(produkConfig);
 
 // The search page shows the modules' cards: it loads with them, so their code is not loaded twice.
 export { SearchScreen } from '../screens/search/search-screen';
+// So are the saved items, shown with the modules' cards.
+export { FavoritesScreen } from '../screens/saved/favorites-screen';
+export { SavedItemsList } from '../screens/saved/saved-items-list';

@@ -12,3 +12,4 @@ export const JobModulePage = lazyPage(bodies, 'JobModulePage');
 export const TripModulePage = lazyPage(bodies, 'TripModulePage');
 export const ProdukModulePage = lazyPage(bodies, 'ProdukModulePage');
 export const SearchPage = lazyPage(bodies, 'SearchScreen');
+export const FavoritesPage = lazyPage(bodies, 'FavoritesScreen');

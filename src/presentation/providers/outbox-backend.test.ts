@@ -3,6 +3,8 @@ import { persistQueryClientRestore, persistQueryClientSave } from '@tanstack/rea
 
 import { getBackendClient, initBackendClient } from '../../data/backend-client';
 import { CourseDatasource } from '../../data/datasources/course-datasource';
+import { SavedItemDatasource } from '../../data/datasources/saved-item-datasource';
+import type { SavedItem, SavedKind } from '../../data/models/saved-item-model';
 import type { EnrollmentModel } from '../../data/models/enrollment-model';
 import { insertRows, memoryStorage, startTestBackend, type TestBackend } from '../../data/test-backend';
 import { courseKeys } from '../queries/course-queries';
@@ -12,11 +14,13 @@ import {
   pendingEnrolment,
   pendingLessons,
   registerOutbox,
+  saveKey,
   withPendingEnrolment,
   type CompletionReport,
   type EnrolmentReport,
 } from '../queries/outbox';
 import { afterRestore, persistOptions } from '../queries/persistence';
+import { savedKeys, withPendingSaves, type SaveReport } from '../queries/saved-queries';
 import { createQueryClient } from '../queries/query-client';
 import { memoryCacheStorage } from '../testing/memory-cache-storage';
 import { backendSetUpTimeout } from '../../../server/testing/timeouts';
@@ -28,6 +32,8 @@ const clients: QueryClient[] = [];
 beforeAll(async () => {
   backend = await startTestBackend();
   await insertRows(backend, 'courses', [{ id: 'free', is_free: true, price: 0, enrolled_count: 3 }]);
+  await insertRows(backend, 'news', [{ id: 'n1', title: 'Santri juara' }]);
+  await insertRows(backend, 'products', [{ id: 'p1', name: 'Madu' }]);
   await insertRows(backend, 'lessons', [
     { id: 'l1', course_id: 'free', order: 1, quiz_data: null },
     { id: 'l2', course_id: 'free', order: 2, quiz_data: null },
@@ -51,7 +57,11 @@ afterAll(async () => {
 
 function run(client: QueryClient = createQueryClient()) {
   clients.push(client);
-  registerOutbox(client, () => new CourseDatasource(getBackendClient()));
+  registerOutbox(
+    client,
+    () => new CourseDatasource(getBackendClient()),
+    () => new SavedItemDatasource(getBackendClient()),
+  );
   client.mount();
   const send = <T>(key: readonly string[], report: T) =>
     client
@@ -63,7 +73,21 @@ function run(client: QueryClient = createQueryClient()) {
     send<EnrolmentReport>(enrolmentKey, { userId, courseId: 'free', enrolledAt: new Date().toISOString() });
   const complete = (lessonId: string) =>
     send<CompletionReport>(completionKey, { userId, courseId: 'free', lessonId });
-  return { client, enrol, complete };
+  const save = (kind: SavedKind, itemId: string, saved: boolean) =>
+    send<SaveReport>(saveKey, {
+      userId,
+      kind,
+      itemId,
+      saved,
+      at: new Date().toISOString(),
+      card: { title: itemId, subtitle: '' },
+    });
+  const pendingSaves = () =>
+    client
+      .getMutationCache()
+      .findAll({ mutationKey: saveKey, status: 'pending' })
+      .map((mutation) => mutation.state.variables as SaveReport);
+  return { client, enrol, complete, save, pendingSaves };
 }
 
 async function stored() {
@@ -130,6 +154,50 @@ describe('an enrolment made offline', () => {
     const again = (await after.enrol()) as EnrollmentModel | undefined;
     expect(again?.completedLessons).toEqual(['l1']);
     expect(await stored()).toEqual(sent);
+    after.client.unmount();
+  });
+});
+
+describe('bookmarks set offline', () => {
+  const savedRows = async () => {
+    const { data } = await backend.service
+      .from('saved_items')
+      .select('kind,item_id')
+      .eq('user_id', userId)
+      .order('item_id')
+      .throwOnError();
+    return data;
+  };
+
+  it('survive a restart and reach the server in the order they were made; a refused one is dropped', async () => {
+    const storage = memoryCacheStorage();
+    onlineManager.setOnline(false);
+    const before = run();
+    before.client.setQueryData<SavedItem[]>(savedKeys.mine, []);
+    void before.save('news', 'n1', true);
+    void before.save('product', 'p1', true);
+    void before.save('product', 'p1', false);
+    void before.save('news', 'gone', true);
+    await flush();
+    expect(withPendingSaves([], before.pendingSaves()).map((entry) => entry.itemId)).toEqual(['gone', 'n1']);
+    expect(await savedRows()).toEqual([]);
+    await persistQueryClientSave({ queryClient: before.client, ...persistOptions(storage) });
+    before.client.unmount();
+
+    const after = run();
+    await persistQueryClientRestore({ queryClient: after.client, ...persistOptions(storage) });
+    await afterRestore(after.client);
+    expect(after.pendingSaves()).toHaveLength(4);
+    onlineManager.setOnline(true);
+    await drained(after.client);
+    // The item that does not exist was refused and not tried again; the others arrived in order.
+    expect(await savedRows()).toEqual([{ kind: 'news', item_id: 'n1' }]);
+    expect(after.pendingSaves()).toEqual([]);
+    expect(after.client.getQueryState(savedKeys.mine)?.isInvalidated).toBe(true);
+
+    // Saved again from another device's stale queue: still one row.
+    await after.save('news', 'n1', true);
+    expect(await savedRows()).toEqual([{ kind: 'news', item_id: 'n1' }]);
     after.client.unmount();
   });
 });

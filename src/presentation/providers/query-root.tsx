@@ -4,6 +4,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { onLeavingApp } from '../../platform/app-leaving';
 import type { CacheStorage } from '../../platform/query-cache-storage';
 import { registerOutbox } from '../queries/outbox';
+import { savedItemDatasourceProvider } from '../queries/saved-queries';
 import { afterRestore, persistOptions, saveNow } from '../queries/persistence';
 import { courseDatasourceProvider } from './app-providers';
 import { networkStateProvider, queryClientProvider } from './query-provider';
@@ -26,7 +27,11 @@ export function QueryRoot({
   const network = container.get(networkStateProvider);
   const [persist] = useState(() => {
     // Before the restore: a report queued in an earlier run needs to know how it is sent.
-    registerOutbox(client, () => container.get(courseDatasourceProvider));
+    registerOutbox(
+      client,
+      () => container.get(courseDatasourceProvider),
+      () => container.get(savedItemDatasourceProvider),
+    );
     return storage ? persistOptions(storage) : null;
   });
 

@@ -1,6 +1,7 @@
 import { onlineManager, QueryClient } from '@tanstack/react-query';
 import { persistQueryClientRestore, persistQueryClientSave } from '@tanstack/react-query-persist-client';
 import { currentUserId } from '../../data/backend-client';
+import type { SavedItemDatasource } from '../../data/datasources/saved-item-datasource';
 import type { CourseDatasource } from '../../data/datasources/course-datasource';
 import { EnrollmentModel } from '../../data/models/enrollment-model';
 import { deferred } from '../testing/deferred';
@@ -57,7 +58,12 @@ afterEach(() => clients.splice(0).forEach((client) => client.clear()));
 
 function outbox(source: CourseDatasource, client: QueryClient = createQueryClient()) {
   clients.push(client);
-  registerOutbox(client, () => source);
+  // These tests send no bookmarks.
+  registerOutbox(
+    client,
+    () => source,
+    () => ({}) as SavedItemDatasource,
+  );
   client.mount();
   const send = (lessonId: string) =>
     client

@@ -1,9 +1,11 @@
 import type { QueryClient } from '@tanstack/react-query';
 import type { CourseDatasource } from '../../data/datasources/course-datasource';
+import type { SavedItemDatasource } from '../../data/datasources/saved-item-datasource';
 import { EnrollmentModel } from '../../data/models/enrollment-model';
 import { isConnectionFailure, isServerFailure } from './connection-failure';
 import { courseKeys, setEnrollment, signedInUserId } from './course-queries';
 import { userKeyRoot } from './persistence';
+import { recordSave, savedKeys, type SaveReport } from './saved-queries';
 
 /** A lesson the learner completed, waiting to reach the server. */
 export interface CompletionReport {
@@ -38,6 +40,7 @@ export interface PositionReport {
 export const completionKey = [userKeyRoot, 'outbox', 'completion'] as const;
 export const positionKey = [userKeyRoot, 'outbox', 'position'] as const;
 export const enrolmentKey = [userKeyRoot, 'outbox', 'enrolment'] as const;
+export const saveKey = [userKeyRoot, 'outbox', 'saved'] as const;
 
 // One queue for everything the learner sends, so reports reach the server in the order they were made.
 const outboxScope = { id: 'outbox' };
@@ -48,7 +51,11 @@ const outboxScope = { id: 'outbox' };
  * waiting longer each time), and drop a report the server refused, whose screen then asks the
  * server's row again. The server's function is idempotent, so a report that arrives twice counts once.
  */
-export function registerOutbox(client: QueryClient, source: () => CourseDatasource): void {
+export function registerOutbox(
+  client: QueryClient,
+  source: () => CourseDatasource,
+  saved: () => SavedItemDatasource,
+): void {
   const queued = {
     scope: outboxScope,
     networkMode: 'online',
@@ -96,6 +103,21 @@ export function registerOutbox(client: QueryClient, source: () => CourseDatasour
       client.setQueryData(courseKeys.lessonPosition(report.lessonId), report.seconds),
     onError: (_error: unknown, report: PositionReport) =>
       client.invalidateQueries({ queryKey: courseKeys.lessonPosition(report.lessonId) }),
+  });
+  // Saving and removing are idempotent on the server too: a report sent twice changes nothing more.
+  client.setMutationDefaults(saveKey, {
+    ...queued,
+    mutationFn: (report: SaveReport) =>
+      sendAs(report.userId, () =>
+        report.saved
+          ? saved().save(report.userId, report.kind, report.itemId)
+          : saved().remove(report.userId, report.kind, report.itemId),
+      ),
+    onSuccess: (_done: unknown, report: SaveReport) => {
+      recordSave(client, report);
+      return client.invalidateQueries({ queryKey: savedKeys.cards });
+    },
+    onError: () => client.invalidateQueries({ queryKey: savedKeys.all }),
   });
 }
 

@@ -8,6 +8,5 @@ function useId(): string {
 
 export const MentorPlaceholder = () => <PlaceholderScreen {...placeholderPages.mentor(useId())} />;
 export const NotificationsPlaceholder = () => <PlaceholderScreen {...placeholderPages.notifications} />;
-export const FavoritesPlaceholder = () => <PlaceholderScreen {...placeholderPages.favorites} />;
 export const AdminPlaceholder = () => <PlaceholderScreen {...placeholderPages.admin} />;
 export const ProfileEditPlaceholder = () => <PlaceholderScreen {...placeholderPages.profileEdit} />;

@@ -4,6 +4,5 @@ const bodies = () => import('./placeholder-page-bodies');
 
 export const MentorPlaceholderPage = lazyPage(bodies, 'MentorPlaceholder');
 export const NotificationsPlaceholderPage = lazyPage(bodies, 'NotificationsPlaceholder');
-export const FavoritesPlaceholderPage = lazyPage(bodies, 'FavoritesPlaceholder');
 export const AdminPlaceholderPage = lazyPage(bodies, 'AdminPlaceholder');
 export const ProfileEditPlaceholderPage = lazyPage(bodies, 'ProfileEditPlaceholder');

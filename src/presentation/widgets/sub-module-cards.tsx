@@ -13,6 +13,7 @@ import type { SubModuleConfig, SubModuleItem } from './sub-module-config';
 import { gridPrice } from './sub-module-logic';
 import { gridRatio, styles } from './sub-module-styles';
 import { useToggleProgress } from './use-toggle-progress';
+import { BookmarkButton } from './bookmark-button';
 
 // The rows and cards of a module page.
 
@@ -143,7 +144,14 @@ export function ListCard({
           <Text style={styles.cardTitle} numberOfLines={1} testID="card-title">
             {item.title}
           </Text>
-          <AppIcon name="bookmark_border" size={18} color={palette.lightGrey} />
+          {cfg.savedKind && item.id ? (
+            <BookmarkButton
+              kind={cfg.savedKind}
+              itemId={item.id}
+              card={{ title: item.title, subtitle: item.subtitle, imageUrl: item.imageUrl }}
+              size={18}
+            />
+          ) : null}
         </View>
         <Text style={styles.subtitle} numberOfLines={2}>
           {item.subtitle}

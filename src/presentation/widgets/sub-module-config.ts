@@ -1,3 +1,4 @@
+import type { SavedKind } from '../../data/models/saved-item-model';
 import type { Container } from '../providers/shared-prefs-provider';
 
 /** Layout of a module page's body. */
@@ -71,4 +72,6 @@ export interface SubModuleConfig {
   /** In place of `loader`, for long lists: loaded page by page as the user scrolls. */
   readonly loadPage?: SubModulePageLoader;
   readonly onItemTap?: SubModuleItemTap;
+  /** What the module's items are saved as; without it its cards carry no bookmark. */
+  readonly savedKind?: SavedKind;
 }

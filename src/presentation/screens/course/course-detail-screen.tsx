@@ -23,6 +23,7 @@ import { styles } from './course-detail-styles';
 import { formatPrice, priceText, progressBarValue, progressText, ratingText } from './course-texts';
 import { label } from '../../format/card-texts';
 import { useCourseDetail } from './use-course-detail';
+import { BookmarkButton } from '../../widgets/bookmark-button';
 
 const headerHeight = 220;
 const pinnedHeight = 56;
@@ -129,6 +130,22 @@ export function CourseDetailScreen({ courseId }: { courseId: string }) {
         >
           <AppIcon name="arrow_back" size={24} color={palette.white} />
         </Pressable>
+        {course ? (
+          <View style={styles.pinnedEnd}>
+            <BookmarkButton
+              kind="course"
+              itemId={course.id}
+              card={{
+                title: course.title,
+                subtitle: label(course.level),
+                imageUrl: course.thumbnailUrl || undefined,
+              }}
+              size={24}
+              color={palette.white}
+              savedColor={palette.white}
+            />
+          </View>
+        ) : null}
       </View>
 
       <Snackbar

@@ -6,6 +6,7 @@ import { palette } from '../../../config/themes/palette';
 import { sectionHeading } from '../../widgets/a11y';
 import { PageAppBar } from '../../widgets/app-bar';
 import { AppIcon } from '../../widgets/app-icon';
+import { BookmarkButton, type BookmarkButtonProps } from '../../widgets/bookmark-button';
 import { OfflineNote } from '../../widgets/offline-note';
 import { PageMessage, PageSpinner, retryAction } from '../../widgets/page-message';
 
@@ -16,6 +17,8 @@ type Props<T> = {
   shown: (item: T) => boolean;
   notFound: string;
   failed: string;
+  /** What the page's bookmark saves the row as. */
+  saveAs: (item: T) => BookmarkButtonProps;
   children: (item: T) => ReactNode;
 };
 
@@ -24,9 +27,10 @@ type Props<T> = {
  * while it is asked for the first time, "… tidak dapat dimuat" with "Coba Lagi" when it could not
  * be asked, and "… tidak ditemukan" only for a row that is not there or not active.
  */
-export function DetailPage<T>({ title, answer, shown, notFound, failed, children }: Props<T>) {
+export function DetailPage<T>({ title, answer, shown, notFound, failed, saveAs, children }: Props<T>) {
   let body: ReactNode;
   const item = answer.data;
+  const showing = item !== undefined && item !== null && shown(item);
   if (item === undefined) {
     body = answer.isError ? (
       <PageMessage icon="cloud_off" text={failed} action={retryAction(answer)} />
@@ -45,7 +49,16 @@ export function DetailPage<T>({ title, answer, shown, notFound, failed, children
   }
   return (
     <View style={styles.page}>
-      <PageAppBar title={title} />
+      <PageAppBar
+        title={title}
+        actions={
+          showing ? (
+            <View style={styles.action}>
+              <BookmarkButton {...saveAs(item)} size={24} color={palette.ink} />
+            </View>
+          ) : null
+        }
+      />
       {body}
     </View>
   );
@@ -93,6 +106,8 @@ export const detailStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
+  // Where the app bar's own icon buttons sit, so the bookmark lines up with the back arrow.
+  action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginRight: 4 },
   content: { paddingBottom: 48 },
   section: { paddingHorizontal: 20, marginTop: 22 },
   heading: { ...cairo('700'), fontSize: 17, color: palette.darkTeal, marginBottom: 8 },

@@ -25,6 +25,11 @@ export function NewsDetailScreen({ id }: { id: string }) {
       shown={(item) => item.isActive}
       notFound="Berita tidak ditemukan"
       failed="Berita tidak dapat dimuat"
+      saveAs={(item) => ({
+        kind: 'news',
+        itemId: item.id,
+        card: { title: item.title, subtitle: item.summary, imageUrl: item.imageUrl || undefined },
+      })}
     >
       {(item) => <NewsBody item={item} />}
     </DetailPage>

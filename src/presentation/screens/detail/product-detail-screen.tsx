@@ -25,6 +25,11 @@ export function ProductDetailScreen({ id }: { id: string }) {
       shown={(item) => item.isActive}
       notFound="Produk tidak ditemukan"
       failed="Produk tidak dapat dimuat"
+      saveAs={(item) => ({
+        kind: 'product',
+        itemId: item.id,
+        card: { title: item.name, subtitle: item.pesantrenName, imageUrl: item.imageUrls[0] },
+      })}
     >
       {(item) => <ProductBody item={item} />}
     </DetailPage>

@@ -33,6 +33,11 @@ export function ScholarshipDetailScreen({ id, now = new Date() }: { id: string; 
       shown={(item) => item.isActive}
       notFound="Beasiswa tidak ditemukan"
       failed="Beasiswa tidak dapat dimuat"
+      saveAs={(item) => ({
+        kind: 'scholarship',
+        itemId: item.id,
+        card: { title: item.title, subtitle: item.provider },
+      })}
     >
       {(item) => <ScholarshipBody item={item} now={now} />}
     </DetailPage>

@@ -1,16 +1,12 @@
 import { useRouter, type Href } from 'expo-router';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
-import { certificatePath, coursePath, paths } from '../../../config/routes/paths';
-import { cairo } from '../../../config/themes/fonts';
+import { certificatePath, coursePath } from '../../../config/routes/paths';
 import { palette } from '../../../config/themes/palette';
-import { EmptyStateWidget } from '../../widgets/empty-state-widget';
+import { EmptyOrSignIn, type EmptyTexts } from '../../widgets/empty-or-sign-in';
 import { OfflineNote } from '../../widgets/offline-note';
 import { PageMessage, retryAction } from '../../widgets/page-message';
 import { MyCourseCard } from './my-course-card';
 import { useMyCourses } from './use-my-courses';
-
-export type EmptyTexts = { title: string; message: string; icon: string };
 
 /** "Kursus Saya": the learner's courses with their progress; the empty state when there are none. */
 export function MyCoursesPage({ empty }: { empty: EmptyTexts }) {
@@ -35,24 +31,7 @@ export function MyCoursesPage({ empty }: { empty: EmptyTexts }) {
   }
 
   if (!courses || courses.length === 0) {
-    return (
-      <View style={styles.fill}>
-        <EmptyStateWidget title={empty.title} message={empty.message} icon={empty.icon} />
-        {courses === null ? (
-          <Button
-            mode="contained"
-            onPress={() => router.push(paths.login as Href)}
-            buttonColor={palette.teal}
-            textColor={palette.white}
-            labelStyle={styles.label}
-            style={styles.signIn}
-            testID="my-courses-sign-in"
-          >
-            Masuk
-          </Button>
-        ) : null}
-      </View>
-    );
+    return <EmptyOrSignIn empty={empty} signedOut={courses === null} testID="my-courses-sign-in" />;
   }
 
   return (
@@ -74,9 +53,6 @@ export function MyCoursesPage({ empty }: { empty: EmptyTexts }) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingTop: 12, paddingBottom: 100 },
-  signIn: { alignSelf: 'center', marginBottom: 48, borderRadius: 12, minWidth: 160 },
-  label: { ...cairo('700'), fontSize: 14 },
 });

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { lazy, Suspense, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -18,6 +18,11 @@ import { touchTarget } from '../../widgets/a11y';
 import { EmptyStateWidget } from '../../widgets/empty-state-widget';
 import { MyCoursesPage } from '../learning/my-courses-page';
 import { activityTabs, pageAt } from './activity-screen-logic';
+
+// The saved items show the modules' cards: they load with them, when Aktivitas first shows.
+const SavedItemsList = lazy(() =>
+  import('../../modules/module-page-bodies').then((m) => ({ default: m.SavedItemsList })),
+);
 
 // A tab is 43 tall (text, its padding, the underline).
 const tabTarget = touchTarget(44, 43);
@@ -102,6 +107,10 @@ export function ActivityScreen() {
             <View key={tab.label} style={[styles.pageContent, { width: pageWidth }]}>
               {index === 0 ? (
                 <MyCoursesPage empty={tab} />
+              ) : index === 3 ? (
+                <Suspense fallback={null}>
+                  <SavedItemsList empty={tab} />
+                </Suspense>
               ) : (
                 <EmptyStateWidget title={tab.title} message={tab.message} icon={tab.icon} />
               )}

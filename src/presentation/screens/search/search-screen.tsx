@@ -19,7 +19,7 @@ import { ListCard } from '../../widgets/sub-module-cards';
 import type { SubModuleItem } from '../../widgets/sub-module-config';
 import { noResultsText } from '../../widgets/sub-module-logic';
 import { useDebouncedValue } from '../../widgets/use-debounced-value';
-import { searchSections, type SearchSection } from './search-sections';
+import { catalogues, type Catalogue } from '../../modules/catalogues';
 
 type Answer = UseQueryResult<Found<SubModuleItem>>;
 
@@ -32,8 +32,8 @@ export function SearchScreen() {
   const [typed, setTyped] = useState(searched);
   const text = useDebouncedValue(typed).trim();
   const answers: Answer[] = useQueries({
-    queries: searchSections.map((section) =>
-      catalogueSearchQuery(section.catalogue, (request) => section.search(container)(request), text),
+    queries: catalogues.map((section) =>
+      catalogueSearchQuery(section.kind, (request) => section.search(container, request), text),
     ),
   });
 
@@ -75,14 +75,8 @@ function buildBody(text: string, answers: Answer[], open: (path: string) => void
   return (
     <ScrollView contentContainerStyle={styles.results} keyboardShouldPersistTaps="handled">
       <OfflineNote answers={answers} />
-      {searchSections.map((section, index) => (
-        <ResultSection
-          key={section.catalogue}
-          section={section}
-          answer={answers[index]}
-          text={text}
-          open={open}
-        />
+      {catalogues.map((section, index) => (
+        <ResultSection key={section.kind} section={section} answer={answers[index]} text={text} open={open} />
       ))}
     </ScrollView>
   );
@@ -94,7 +88,7 @@ function ResultSection({
   text,
   open,
 }: {
-  section: SearchSection;
+  section: Catalogue;
   answer: Answer;
   text: string;
   open: (path: string) => void;
@@ -107,7 +101,7 @@ function ResultSection({
         <Text
           style={styles.failureText}
         >{`${section.heading} tidak dapat dicari: ${failureText(answer.error)}`}</Text>
-        <RetryButton answer={answer} testID={`search-retry-${section.catalogue}`} />
+        <RetryButton answer={answer} testID={`search-retry-${section.kind}`} />
       </View>
     ) : (
       <ActivityIndicator color={palette.teal} style={styles.sectionSpinner} />
@@ -131,7 +125,7 @@ function ResultSection({
             onPress={() => open(withSearch(section.modulePath, text))}
             style={styles.all}
             accessibilityRole="link"
-            testID={`search-all-${section.catalogue}`}
+            testID={`search-all-${section.kind}`}
           >
             <Text style={styles.allText}>{`Lihat semua ${section.heading.toLowerCase()}`}</Text>
           </Pressable>
@@ -140,7 +134,7 @@ function ResultSection({
     );
   }
   return (
-    <View style={styles.section} testID={`search-section-${section.catalogue}`}>
+    <View style={styles.section} testID={`search-section-${section.kind}`}>
       <Text style={styles.heading} {...sectionHeading}>
         {section.heading}
       </Text>
