@@ -102,7 +102,6 @@ export class CourseDatasource extends SupabaseDatasource<CourseModel> {
     return byCourse;
   }
 
-
   /** The user's enrollments, the most recently studied first. */
   async getEnrollmentsOf(userId: string): Promise<EnrollmentModel[]> {
     const { data } = await this.client
