@@ -20,7 +20,8 @@ import {
   type EnrolmentReport,
 } from '../queries/outbox';
 import { afterRestore, persistOptions } from '../queries/persistence';
-import { savedKeys, withPendingSaves, type SaveReport } from '../queries/saved-queries';
+import { savedKeys, type SaveReport } from '../queries/saved-queries';
+import { withPendingSaves } from '../screens/saved/saved-list-logic';
 import { createQueryClient } from '../queries/query-client';
 import { memoryCacheStorage } from '../testing/memory-cache-storage';
 import { backendSetUpTimeout } from '../../../server/testing/timeouts';
@@ -60,7 +61,7 @@ function run(client: QueryClient = createQueryClient()) {
   registerOutbox(
     client,
     () => new CourseDatasource(getBackendClient()),
-    () => new SavedItemDatasource(getBackendClient()),
+    async () => new SavedItemDatasource(getBackendClient()),
   );
   client.mount();
   const send = <T>(key: readonly string[], report: T) =>

@@ -4,7 +4,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { onLeavingApp } from '../../platform/app-leaving';
 import type { CacheStorage } from '../../platform/query-cache-storage';
 import { registerOutbox } from '../queries/outbox';
-import { savedItemDatasourceProvider } from '../queries/saved-queries';
+import { savedSource } from '../queries/saved-queries';
 import { afterRestore, persistOptions, saveNow } from '../queries/persistence';
 import { courseDatasourceProvider } from './app-providers';
 import { networkStateProvider, queryClientProvider } from './query-provider';
@@ -30,7 +30,7 @@ export function QueryRoot({
     registerOutbox(
       client,
       () => container.get(courseDatasourceProvider),
-      () => container.get(savedItemDatasourceProvider),
+      () => savedSource(container),
     );
     return storage ? persistOptions(storage) : null;
   });

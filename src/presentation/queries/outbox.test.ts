@@ -62,7 +62,7 @@ function outbox(source: CourseDatasource, client: QueryClient = createQueryClien
   registerOutbox(
     client,
     () => source,
-    () => ({}) as SavedItemDatasource,
+    async () => ({}) as SavedItemDatasource,
   );
   client.mount();
   const send = (lessonId: string) =>

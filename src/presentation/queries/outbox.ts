@@ -54,7 +54,7 @@ const outboxScope = { id: 'outbox' };
 export function registerOutbox(
   client: QueryClient,
   source: () => CourseDatasource,
-  saved: () => SavedItemDatasource,
+  saved: () => Promise<SavedItemDatasource>,
 ): void {
   const queued = {
     scope: outboxScope,
@@ -108,11 +108,12 @@ export function registerOutbox(
   client.setMutationDefaults(saveKey, {
     ...queued,
     mutationFn: (report: SaveReport) =>
-      sendAs(report.userId, () =>
-        report.saved
-          ? saved().save(report.userId, report.kind, report.itemId)
-          : saved().remove(report.userId, report.kind, report.itemId),
-      ),
+      sendAs(report.userId, async () => {
+        const source = await saved();
+        return report.saved
+          ? source.save(report.userId, report.kind, report.itemId)
+          : source.remove(report.userId, report.kind, report.itemId);
+      }),
     onSuccess: (_done: unknown, report: SaveReport) => {
       recordSave(client, report);
       return client.invalidateQueries({ queryKey: savedKeys.cards });

@@ -5,27 +5,22 @@ import { Pressable } from 'react-native';
 import { paths, withReturn } from '../../config/routes/paths';
 import { palette } from '../../config/themes/palette';
 import { currentUserId, getBackendClient } from '../../data/backend-client';
-import type { SavedKind } from '../../data/models/saved-item-model';
 import { saveKey } from '../queries/outbox';
-import {
-  isSaved,
-  mySavedQuery,
-  savedItemDatasourceProvider,
-  type SavedCard,
-  type SaveReport,
-} from '../queries/saved-queries';
+import type { SaveReport } from '../queries/saved-queries';
+import { isSaved, mySavedQuery } from '../queries/saved-state';
 import { touchTarget } from './a11y';
 import { AppIcon } from './app-icon';
+import type { BookmarkButtonProps } from './bookmark';
 
 /**
  * Whether an item is saved, and a toggle that saves or removes it through the outbox (at once on
  * the screen, sent when the backend can be reached). A visitor is taken to sign in first, and back.
  */
-export function useBookmark(kind: SavedKind, itemId: string, card: SavedCard) {
+export function useBookmark({ kind, itemId, card }: Pick<BookmarkButtonProps, 'kind' | 'itemId' | 'card'>) {
   const store = useStore();
   const router = useRouter();
   const pathname = usePathname();
-  const answer = useQuery(mySavedQuery(() => store.get(savedItemDatasourceProvider)));
+  const answer = useQuery(mySavedQuery(store));
   const pending = useMutationState({
     filters: { mutationKey: saveKey, status: 'pending' },
     select: (mutation) => mutation.state.variables as SaveReport,
@@ -44,17 +39,7 @@ export function useBookmark(kind: SavedKind, itemId: string, card: SavedCard) {
   return { saved, toggle };
 }
 
-export type BookmarkButtonProps = {
-  kind: SavedKind;
-  itemId: string;
-  card: SavedCard;
-  size?: number;
-  /** The outline's colour while not saved. */
-  color?: string;
-  savedColor?: string;
-};
-
-/** The bookmark of a card or a page: filled while the item is saved. */
+/** The bookmark itself (see ./bookmark): filled while the item is saved. */
 export function BookmarkButton({
   kind,
   itemId,
@@ -62,7 +47,7 @@ export function BookmarkButton({
   size = 20,
   color = palette.lightGrey,
 }: BookmarkButtonProps) {
-  const { saved, toggle } = useBookmark(kind, itemId, card);
+  const { saved, toggle } = useBookmark({ kind, itemId, card });
   const target = touchTarget(size, size, 0);
   return (
     <Pressable

@@ -12,7 +12,6 @@ export const placeholderPages = {
     icon: 'notifications_none',
     message: 'Kamu belum memiliki notifikasi baru.',
   },
-  favorites: { title: 'Tersimpan', icon: 'bookmark_border', message: 'Belum ada item yang kamu simpan.' },
   admin: {
     title: 'Admin Dashboard',
     icon: 'admin_panel_settings',

@@ -13,7 +13,7 @@ import type { SubModuleConfig, SubModuleItem } from './sub-module-config';
 import { gridPrice } from './sub-module-logic';
 import { gridRatio, styles } from './sub-module-styles';
 import { useToggleProgress } from './use-toggle-progress';
-import { BookmarkButton } from './bookmark-button';
+import { BookmarkButton } from './bookmark';
 
 // The rows and cards of a module page.
 

@@ -23,7 +23,7 @@ import { styles } from './course-detail-styles';
 import { formatPrice, priceText, progressBarValue, progressText, ratingText } from './course-texts';
 import { label } from '../../format/card-texts';
 import { useCourseDetail } from './use-course-detail';
-import { BookmarkButton } from '../../widgets/bookmark-button';
+import { BookmarkButton } from '../../widgets/bookmark';
 
 const headerHeight = 220;
 const pinnedHeight = 56;

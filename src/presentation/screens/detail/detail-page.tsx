@@ -6,7 +6,7 @@ import { palette } from '../../../config/themes/palette';
 import { sectionHeading } from '../../widgets/a11y';
 import { PageAppBar } from '../../widgets/app-bar';
 import { AppIcon } from '../../widgets/app-icon';
-import { BookmarkButton, type BookmarkButtonProps } from '../../widgets/bookmark-button';
+import { BookmarkButton, type BookmarkButtonProps } from '../../widgets/bookmark';
 import { OfflineNote } from '../../widgets/offline-note';
 import { PageMessage, PageSpinner, retryAction } from '../../widgets/page-message';
 

@@ -1,17 +1,20 @@
 import { StyleSheet, View } from 'react-native';
 import { palette } from '../../../config/themes/palette';
 import { PageAppBar } from '../../widgets/app-bar';
-import { placeholderPages } from '../../widgets/placeholder-routes';
 import { SavedItemsList } from './saved-items-list';
 
-const { title, icon, message } = placeholderPages.favorites;
+const empty = {
+  title: 'Belum Ada yang Disimpan',
+  message: 'Belum ada item yang kamu simpan.',
+  icon: 'bookmark_border',
+};
 
 /** "/favorites": the saved items as a page of their own. */
 export function FavoritesScreen() {
   return (
     <View style={styles.page}>
-      <PageAppBar title={title} />
-      <SavedItemsList empty={{ title: 'Belum Ada yang Disimpan', message, icon }} />
+      <PageAppBar title="Tersimpan" />
+      <SavedItemsList empty={empty} />
     </View>
   );
 }

@@ -8,13 +8,7 @@ import { catalogueOf } from '../../modules/catalogues';
 import { saveKey } from '../../queries/outbox';
 import { signedInUserId } from '../../queries/course-queries';
 import { staleTimes } from '../../queries/query-client';
-import {
-  savedItemDatasourceProvider,
-  savedKeys,
-  withPendingSaves,
-  type SavedEntry,
-  type SaveReport,
-} from '../../queries/saved-queries';
+import { savedSource, savedKeys, type SavedEntry, type SaveReport } from '../../queries/saved-queries';
 import type { Container } from '../../providers/shared-prefs-provider';
 import { EmptyOrSignIn, type EmptyTexts } from '../../widgets/empty-or-sign-in';
 import { OfflineNote } from '../../widgets/offline-note';
@@ -22,6 +16,7 @@ import { PageMessage, retryAction } from '../../widgets/page-message';
 import { ListCard } from '../../widgets/sub-module-cards';
 import type { SubModuleItem } from '../../widgets/sub-module-config';
 import { useFreshOnFocus } from '../../widgets/use-fresh-on-focus';
+import { withPendingSaves } from './saved-list-logic';
 
 type ShownEntry = SavedEntry & { readonly item?: SubModuleItem };
 
@@ -33,7 +28,7 @@ type ShownEntry = SavedEntry & { readonly item?: SubModuleItem };
 async function savedCards(container: Container, client: QueryClient): Promise<ShownEntry[] | null> {
   const userId = await signedInUserId();
   if (!userId) return null;
-  const saved: SavedItem[] = await container.get(savedItemDatasourceProvider).getMine(userId);
+  const saved: SavedItem[] = await (await savedSource(container)).getMine(userId);
   client.setQueryData(savedKeys.mine, saved);
   const kinds = [...new Set(saved.map((entry) => entry.kind))];
   const cards = await Promise.all(

@@ -1,5 +1,7 @@
 import type { SavedItem } from '../../data/models/saved-item-model';
-import { isSaved, withPendingSaves, type SaveReport } from './saved-queries';
+import { withPendingSaves } from '../screens/saved/saved-list-logic';
+import type { SaveReport } from './saved-queries';
+import { isSaved } from './saved-state';
 
 const at = (minute: number) => new Date(Date.UTC(2026, 11, 21, 8, minute));
 const item = (itemId: string, minute: number, kind: SavedItem['kind'] = 'news'): SavedItem => ({
