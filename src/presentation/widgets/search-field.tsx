@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { cairo } from '../../config/themes/fonts';
 import { palette } from '../../config/themes/palette';
@@ -31,8 +32,10 @@ export function SearchField({
   style,
   testID,
 }: SearchFieldProps) {
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={[styles.bar, style]}>
+    // The whole bar shows the keyboard focus, in place of the browser's ring around the text alone.
+    <View style={[styles.bar, style, focused ? styles.focused : null]}>
       <AppIcon name="search" size={20} color={palette.lightGrey} />
       <TextInput
         value={value}
@@ -49,6 +52,8 @@ export function SearchField({
         autoFocus={autoFocus}
         // Long enough for any title; a pasted essay is not a search.
         maxLength={100}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         style={styles.input}
         testID={testID}
       />
@@ -75,8 +80,11 @@ const styles = StyleSheet.create({
     gap: 10,
     paddingHorizontal: 16,
     borderRadius: 14,
+    borderWidth: 1.5,
+    borderColor: 'transparent',
     backgroundColor: palette.hairlineGrey,
   },
+  focused: { borderColor: palette.teal },
   // The field is the bar's height, so a tap anywhere on the bar's text lands in it.
   input: {
     ...cairo('400'),
@@ -85,5 +93,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: palette.ink,
     paddingVertical: 0,
+    // A web-only style, outside React Native's types.
+    ...({ outlineStyle: 'none' } as object),
   },
 });
