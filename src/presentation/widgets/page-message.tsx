@@ -1,7 +1,9 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { cairo } from '../../config/themes/fonts';
 import { palette } from '../../config/themes/palette';
+import { textButtonTarget } from './a11y';
 import { AppIcon } from './app-icon';
 
 export type PageMessageAction = {
@@ -34,22 +36,53 @@ export function PageMessage({ icon, iconColor = palette.mutedGrey, text, action,
     <View style={styles.centre} testID={testID}>
       <AppIcon name={icon} size={64} color={iconColor} />
       <Text style={styles.text}>{text}</Text>
-      {action ? (
-        <Button
-          mode="contained"
-          onPress={action.onPress}
-          loading={action.busy}
-          disabled={action.busy}
-          buttonColor={palette.teal}
-          textColor={palette.white}
-          labelStyle={styles.label}
-          style={styles.button}
-          testID={action.testID}
-        >
-          {action.label}
-        </Button>
-      ) : null}
+      {action ? <ActionButton action={action} style={styles.button} /> : null}
     </View>
+  );
+}
+
+/** An action's button: filled under a page's message, as text where it sits among other content. */
+export function ActionButton({
+  action,
+  mode = 'contained',
+  style,
+}: {
+  action: PageMessageAction;
+  mode?: 'contained' | 'text';
+  style?: StyleProp<ViewStyle>;
+}) {
+  const filled = mode === 'contained';
+  return (
+    <Button
+      mode={mode}
+      onPress={action.onPress}
+      loading={action.busy}
+      disabled={action.busy}
+      buttonColor={filled ? palette.teal : undefined}
+      textColor={filled ? palette.white : palette.teal}
+      labelStyle={styles.label}
+      style={[filled ? null : textButtonTarget.style, style]}
+      contentStyle={filled ? undefined : textButtonTarget.contentStyle}
+      testID={action.testID}
+    >
+      {action.label}
+    </Button>
+  );
+}
+
+/**
+ * What a list of the user's own shows before its first answer: a spinner while it is asked, the
+ * failure with "Coba Lagi" when it could not be; null once there is an answer to show.
+ */
+export function waitingOrFailed(
+  answer: { data: unknown; isError: boolean; refetch: () => Promise<unknown>; isFetching: boolean },
+  texts: { failed: string; retryTestID: string; loadingTestID: string },
+): ReactNode {
+  if (answer.data !== undefined) return null;
+  return answer.isError ? (
+    <PageMessage icon="cloud_off" text={texts.failed} action={retryAction(answer, texts.retryTestID)} />
+  ) : (
+    <PageSpinner testID={texts.loadingTestID} />
   );
 }
 

@@ -1,10 +1,9 @@
 import { useRouter, type Href } from 'expo-router';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { certificatePath, coursePath } from '../../../config/routes/paths';
-import { palette } from '../../../config/themes/palette';
 import { EmptyOrSignIn, type EmptyTexts } from '../../widgets/empty-or-sign-in';
 import { OfflineNote } from '../../widgets/offline-note';
-import { PageMessage, retryAction } from '../../widgets/page-message';
+import { waitingOrFailed } from '../../widgets/page-message';
 import { MyCourseCard } from './my-course-card';
 import { useMyCourses } from './use-my-courses';
 
@@ -13,22 +12,12 @@ export function MyCoursesPage({ empty }: { empty: EmptyTexts }) {
   const router = useRouter();
   const { answer, courses } = useMyCourses();
 
-  if (answer.data === undefined) {
-    if (answer.isError) {
-      return (
-        <PageMessage
-          icon="cloud_off"
-          text="Kursus tidak dapat dimuat"
-          action={retryAction(answer, 'my-courses-retry')}
-        />
-      );
-    }
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator color={palette.teal} testID="my-courses-loading" />
-      </View>
-    );
-  }
+  const waiting = waitingOrFailed(answer, {
+    failed: 'Kursus tidak dapat dimuat',
+    retryTestID: 'my-courses-retry',
+    loadingTestID: 'my-courses-loading',
+  });
+  if (waiting) return waiting;
 
   if (!courses || courses.length === 0) {
     return <EmptyOrSignIn empty={empty} signedOut={courses === null} testID="my-courses-sign-in" />;
@@ -53,6 +42,5 @@ export function MyCoursesPage({ empty }: { empty: EmptyTexts }) {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingTop: 12, paddingBottom: 100 },
 });

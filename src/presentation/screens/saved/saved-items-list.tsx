@@ -1,8 +1,7 @@
 import { useMutationState, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useRouter, type Href } from 'expo-router';
 import { useStore } from 'jotai';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { palette } from '../../../config/themes/palette';
+import { ScrollView, StyleSheet } from 'react-native';
 import type { SavedItem } from '../../../data/models/saved-item-model';
 import { catalogueOf } from '../../modules/catalogues';
 import { saveKey } from '../../queries/outbox';
@@ -12,7 +11,7 @@ import { savedSource, savedKeys, type SavedEntry, type SaveReport } from '../../
 import type { Container } from '../../providers/shared-prefs-provider';
 import { EmptyOrSignIn, type EmptyTexts } from '../../widgets/empty-or-sign-in';
 import { OfflineNote } from '../../widgets/offline-note';
-import { PageMessage, retryAction } from '../../widgets/page-message';
+import { waitingOrFailed } from '../../widgets/page-message';
 import { ListCard } from '../../widgets/sub-module-cards';
 import type { SubModuleItem } from '../../widgets/sub-module-config';
 import { useFreshOnFocus } from '../../widgets/use-fresh-on-focus';
@@ -60,22 +59,12 @@ export function SavedItemsList({ empty }: { empty: EmptyTexts }) {
     select: (mutation) => mutation.state.variables as SaveReport,
   });
 
-  if (answer.data === undefined) {
-    if (answer.isError) {
-      return (
-        <PageMessage
-          icon="cloud_off"
-          text="Item tersimpan tidak dapat dimuat"
-          action={retryAction(answer, 'saved-retry')}
-        />
-      );
-    }
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator color={palette.teal} testID="saved-loading" />
-      </View>
-    );
-  }
+  const waiting = waitingOrFailed(answer, {
+    failed: 'Item tersimpan tidak dapat dimuat',
+    retryTestID: 'saved-retry',
+    loadingTestID: 'saved-loading',
+  });
+  if (waiting) return waiting;
 
   const entries = answer.data ? (withPendingSaves(answer.data, pending) as ShownEntry[]) : null;
   if (!entries || entries.length === 0) {
@@ -108,6 +97,5 @@ export function SavedItemsList({ empty }: { empty: EmptyTexts }) {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingTop: 12, paddingBottom: 100, paddingHorizontal: 16, gap: 12 },
 });

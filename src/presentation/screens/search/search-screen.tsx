@@ -3,17 +3,16 @@ import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import { useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 import { withSearch } from '../../../config/routes/paths';
 import { cairo } from '../../../config/themes/fonts';
 import { palette } from '../../../config/themes/palette';
 import type { Found } from '../../../data/datasources/supabase-datasource';
 import { failureText } from '../../format/failure-text';
 import { catalogueSearchQuery } from '../../queries/search-queries';
-import { sectionHeading, textButtonTarget } from '../../widgets/a11y';
+import { sectionHeading } from '../../widgets/a11y';
 import { PageAppBar } from '../../widgets/app-bar';
 import { OfflineNote } from '../../widgets/offline-note';
-import { PageMessage, PageSpinner, retryAction } from '../../widgets/page-message';
+import { ActionButton, PageMessage, PageSpinner, retryAction } from '../../widgets/page-message';
 import { SearchField } from '../../widgets/search-field';
 import { ListCard } from '../../widgets/sub-module-cards';
 import type { SubModuleItem } from '../../widgets/sub-module-config';
@@ -101,7 +100,7 @@ function ResultSection({
         <Text
           style={styles.failureText}
         >{`${section.heading} tidak dapat dicari: ${failureText(answer.error)}`}</Text>
-        <RetryButton answer={answer} testID={`search-retry-${section.kind}`} />
+        <ActionButton action={retryAction(answer, `search-retry-${section.kind}`)} mode="text" />
       </View>
     ) : (
       <ActivityIndicator color={palette.teal} style={styles.sectionSpinner} />
@@ -140,24 +139,6 @@ function ResultSection({
       </Text>
       {content}
     </View>
-  );
-}
-
-function RetryButton({ answer, testID }: { answer: Answer; testID: string }) {
-  const action = retryAction(answer, testID);
-  return (
-    <Button
-      mode="text"
-      onPress={action.onPress}
-      loading={action.busy}
-      disabled={action.busy}
-      textColor={palette.teal}
-      style={textButtonTarget.style}
-      contentStyle={textButtonTarget.contentStyle}
-      testID={action.testID}
-    >
-      {action.label}
-    </Button>
   );
 }
 
