@@ -98,7 +98,7 @@ test.describe('accounts', () => {
     await page.getByTestId('login-password').fill('bukan-sandinya');
     await page.getByTestId('submit-Masuk').click();
 
-    await expect(page.getByText('Login gagal: Invalid login credentials')).toBeVisible();
+    await expect(page.getByText('Login gagal: Email atau password salah.')).toBeVisible();
     expect(pathOf(page)).toBe('/login');
     await expect(page.getByTestId('login-email')).toHaveValue(user.email);
     await expect(page.getByTestId('login-password')).toHaveValue('bukan-sandinya');

@@ -1,4 +1,10 @@
 import {
+  AuthApiError,
+  AuthRetryableFetchError,
+  AuthUnknownError,
+  AuthWeakPasswordError,
+} from '@supabase/supabase-js';
+import {
   checkLogin,
   checkRegistration,
   loginFailureMessage,
@@ -78,9 +84,46 @@ describe('checkRegistration', () => {
 });
 
 describe('failure messages', () => {
-  it('puts the fixed prefixes in front', () => {
-    const error = new Error('User already registered');
-    expect(loginFailureMessage(error)).toBe('Login gagal: User already registered');
-    expect(registrationFailureMessage(error)).toBe('Registrasi gagal: User already registered');
+  // The failures supabase-js hands back, as the auth service answers them.
+  it.each<[string, unknown, string]>([
+    [
+      'wrong password',
+      new AuthApiError('Invalid login credentials', 400, 'invalid_credentials'),
+      'Email atau password salah.',
+    ],
+    [
+      'taken address',
+      new AuthApiError('User already registered', 422, 'user_already_exists'),
+      'Email sudah terdaftar. Silakan masuk.',
+    ],
+    [
+      'short password',
+      new AuthWeakPasswordError('Password should be at least 6 characters.', 422, ['length']),
+      'Password terlalu lemah: gunakan minimal 6 karakter.',
+    ],
+    [
+      'too many tries',
+      new AuthApiError('Request rate limit reached', 429, 'over_request_rate_limit'),
+      'Terlalu banyak percobaan. Tunggu sebentar, lalu coba lagi.',
+    ],
+    [
+      'a 429 without a code',
+      new AuthApiError('Too many', 429, undefined),
+      'Terlalu banyak percobaan. Tunggu sebentar, lalu coba lagi.',
+    ],
+    [
+      'no connection',
+      new AuthRetryableFetchError('Failed to fetch', 0),
+      'Tidak ada koneksi internet. Periksa jaringanmu, lalu coba lagi.',
+    ],
+    ['the service failing', new AuthUnknownError('{}', {}), 'Layanan sedang bermasalah. Coba lagi nanti.'],
+    [
+      'an unknown code',
+      new AuthApiError('Something new', 400, 'brand_new_code'),
+      'Layanan sedang bermasalah. Coba lagi nanti.',
+    ],
+  ])("%s: in Indonesian, never the service's words", (_case, error, text) => {
+    expect(loginFailureMessage(error)).toBe(`Login gagal: ${text}`);
+    expect(registrationFailureMessage(error)).toBe(`Registrasi gagal: ${text}`);
   });
 });

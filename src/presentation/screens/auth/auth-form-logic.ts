@@ -1,6 +1,6 @@
 // Decisions of the sign-in and registration forms: what is sent, what is refused, what is shown.
 
-import { failureText } from '../../format/failure-text';
+import { authErrorText } from '../../format/auth-error-text';
 
 export type FormCheck<T> = { ok: true; value: T } | { ok: false; message: string };
 
@@ -28,7 +28,7 @@ export function checkRegistration(fields: RegistrationFields): FormCheck<Registr
   return { ok: true, value };
 }
 
-export const loginFailureMessage = (error: unknown) => `Login gagal: ${failureText(error)}`;
-export const registrationFailureMessage = (error: unknown) => `Registrasi gagal: ${failureText(error)}`;
+export const loginFailureMessage = (error: unknown) => `Login gagal: ${authErrorText(error)}`;
+export const registrationFailureMessage = (error: unknown) => `Registrasi gagal: ${authErrorText(error)}`;
 
 export const SNACK_DURATION_MS = 4000;

@@ -1,3 +1,4 @@
+import { AuthApiError } from '@supabase/supabase-js';
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { LoginScreen } from './login-screen';
@@ -63,11 +64,11 @@ describe('LoginScreen', () => {
 
   it('shows the service message behind the prefix and keeps the typed texts', async () => {
     const { signIn } = renderLogin();
-    signIn.mockRejectedValue(Object.assign(new Error('Invalid login credentials'), { status: 400 }));
+    signIn.mockRejectedValue(new AuthApiError('Invalid login credentials', 400, 'invalid_credentials'));
     fill('santri@contoh.id', 'salah');
     submit();
 
-    expect(await screen.findByText('Login gagal: Invalid login credentials')).toBeTruthy();
+    expect(await screen.findByText('Login gagal: Email atau password salah.')).toBeTruthy();
     expect(screen).toHavePathname('/login');
     expect(screen.getByTestId('login-email').props.value).toBe('santri@contoh.id');
     expect(screen.getByTestId('login-password').props.value).toBe('salah');

@@ -1,3 +1,4 @@
+import { AuthApiError } from '@supabase/supabase-js';
 import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { RegisterScreen } from './register-screen';
@@ -78,11 +79,11 @@ describe('RegisterScreen', () => {
 
   it('shows the failure behind its prefix and keeps every field', async () => {
     const { register } = renderRegister();
-    register.mockRejectedValue(new Error('User already registered'));
+    register.mockRejectedValue(new AuthApiError('User already registered', 422, 'user_already_exists'));
     fill(valid);
     submit();
 
-    expect(await screen.findByText('Registrasi gagal: User already registered')).toBeTruthy();
+    expect(await screen.findByText('Registrasi gagal: Email sudah terdaftar. Silakan masuk.')).toBeTruthy();
     expect(screen).toHavePathname('/register');
     for (const [id, value] of [
       ['register-name', valid.name],

@@ -1,3 +1,4 @@
+import { AuthSessionMissingError } from '@supabase/supabase-js';
 import type { LinkOpener } from '../../../platform/link-opener';
 import { handleLogout, openUrl } from './profile-actions';
 
@@ -52,8 +53,10 @@ describe('handleLogout', () => {
 
   it('shows the failure after its prefix and stays', async () => {
     const shown = screen();
-    await handleLogout(() => Promise.reject(new Error('Auth session missing!')), shown);
-    expect(shown.showMessage).toHaveBeenCalledWith('Logout gagal: Auth session missing!');
+    await handleLogout(() => Promise.reject(new AuthSessionMissingError()), shown);
+    expect(shown.showMessage).toHaveBeenCalledWith(
+      'Logout gagal: Sesi kamu sudah berakhir. Silakan masuk lagi.',
+    );
     expect(shown.goToLogin).not.toHaveBeenCalled();
   });
 

@@ -1,5 +1,5 @@
 import type { LinkOpener } from '../../../platform/link-opener';
-import { failureText } from '../../format/failure-text';
+import { authErrorText } from '../../format/auth-error-text';
 
 export const logoutFailurePrefix = 'Logout gagal: ';
 
@@ -32,7 +32,7 @@ export async function handleLogout(signOut: () => Promise<void>, screen: LogoutS
     await signOut();
   } catch (error) {
     if (screen.isMounted()) {
-      screen.showMessage(logoutFailurePrefix + failureText(error));
+      screen.showMessage(logoutFailurePrefix + authErrorText(error));
     }
     return;
   }

@@ -158,7 +158,9 @@ describe('ProfileScreen', () => {
     expect(signOut).toHaveBeenCalledTimes(1);
 
     await act(async () => fail(new Error('Failed to fetch')));
-    expect(screen.getByText('Logout gagal: Failed to fetch')).toBeTruthy();
+    expect(
+      screen.getByText('Logout gagal: Tidak ada koneksi internet. Periksa jaringanmu, lalu coba lagi.'),
+    ).toBeTruthy();
     expect(screen.queryByTestId('logout-spinner')).toBeNull();
     expect(screen).toHavePathname('/profile');
     signOut.mockRestore();
