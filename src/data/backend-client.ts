@@ -19,7 +19,12 @@ export interface BackendClientOptions {
 
 let backendClient: SupabaseClient | null = null;
 
-type SignedInUser = { userId: string | null; restored: Promise<void> };
+type SignedInUser = {
+  userId: string | null;
+  restored: Promise<void>;
+  /** Told whenever the signed-in user becomes another one (or nobody), after the stored one was read. */
+  listeners: Set<(userId: string | null) => void>;
+};
 
 // auth-js only offers the session asynchronously, and only after it has tried to refresh an expired
 // token over the network. The signed-in user's id is therefore read from the device at creation and
@@ -139,7 +144,13 @@ function trackSignedInUser(client: SupabaseClient, storage?: SupportedStorage, s
   const known = signedInUsers.get(client);
   if (known) return known;
   let heard = false;
-  const state: SignedInUser = { userId: null, restored: Promise.resolve() };
+  const state: SignedInUser = { userId: null, restored: Promise.resolve(), listeners: new Set() };
+  let read = false;
+  const become = (userId: string | null) => {
+    const changed = read && userId !== state.userId;
+    state.userId = userId;
+    if (changed) for (const listener of state.listeners) listener(userId);
+  };
   signedInUsers.set(client, state);
   state.restored = Promise.resolve()
     .then(() => (storage && storageKey ? storage.getItem(storageKey) : null))
@@ -148,16 +159,20 @@ function trackSignedInUser(client: SupabaseClient, storage?: SupportedStorage, s
         if (!heard) state.userId = storedUserId(text);
       },
       () => {},
-    );
+    )
+    .finally(() => {
+      read = true;
+    });
   client.auth.onAuthStateChange((event, session) => {
     // A refresh that cannot reach the service leaves the stored sign-in in place and reports no
     // session; only a sign-out (asked for, or a sign-in the service has given up on) ends it here.
+    // Events of another tab of the app arrive here too (auth-js passes them on between tabs).
     if (session) {
       heard = true;
-      state.userId = session.user.id;
+      become(session.user.id);
     } else if (event === 'SIGNED_OUT') {
       heard = true;
-      state.userId = null;
+      become(null);
     }
   });
   return state;
@@ -166,6 +181,16 @@ function trackSignedInUser(client: SupabaseClient, storage?: SupportedStorage, s
 /** Resolves once the stored sign-in has been read back from the device; never waits on the network. */
 export function storedSessionRestored(client: SupabaseClient): Promise<void> {
   return trackSignedInUser(client).restored;
+}
+
+/**
+ * Calls `listener` with the new user's id (null: nobody) each time the signed-in user changes: a
+ * sign-out, a sign-in the service ended, another user signing in, here or in another tab.
+ */
+export function watchSignedInUser(client: SupabaseClient, listener: (userId: string | null) => void): () => void {
+  const { listeners } = trackSignedInUser(client);
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
 }
 
 /** The signed-in user's id, or null when nobody is signed in (or the stored sign-in is not read yet). */

@@ -5,7 +5,9 @@ import { onLeavingApp } from '../../platform/app-leaving';
 import type { CacheStorage } from '../../platform/query-cache-storage';
 import { registerOutbox } from '../queries/outbox';
 import { savedSource } from '../queries/saved-queries';
-import { afterRestore, persistOptions, saveNow } from '../queries/persistence';
+import { getBackendClient, watchSignedInUser } from '../../data/backend-client';
+import { signedInUserId } from '../queries/course-queries';
+import { afterRestore, forgetUser, ownerKey, persistOptions, saveNow } from '../queries/persistence';
 import { courseDatasourceProvider } from './app-providers';
 import { networkStateProvider, queryClientProvider } from './query-provider';
 import type { Container } from './shared-prefs-provider';
@@ -32,8 +34,14 @@ export function QueryRoot({
       () => container.get(courseDatasourceProvider),
       () => savedSource(container),
     );
-    return storage ? persistOptions(storage) : null;
+    return storage ? persistOptions(storage, undefined, whoIsSignedIn) : null;
   });
+
+  // Whenever the signed-in user changes, here or in another tab, nothing of the one before stays.
+  useEffect(() => {
+    const backend = backendOrNone();
+    return backend ? watchSignedInUser(backend, (userId) => forgetUser(client, userId)) : undefined;
+  }, [client]);
 
   const [restored, setRestored] = useState(false);
 
@@ -52,8 +60,9 @@ export function QueryRoot({
     <PersistQueryClientProvider
       client={client}
       persistOptions={persist}
-      onSuccess={() => {
+      onSuccess={async () => {
         setRestored(true);
+        client.setQueryData(ownerKey, await whoIsSignedIn());
         return afterRestore(client);
       }}
     >
@@ -61,3 +70,14 @@ export function QueryRoot({
     </PersistQueryClientProvider>
   );
 }
+
+// Screens and tests may run without a backend client; then nobody is signed in.
+function backendOrNone() {
+  try {
+    return getBackendClient();
+  } catch {
+    return null;
+  }
+}
+
+const whoIsSignedIn = async () => (backendOrNone() ? signedInUserId() : null);

@@ -24,6 +24,7 @@ jest.mock('../../data/backend-client', () => ({
   getBackendClient: () => ({}),
   storedSessionRestored: () => Promise.resolve(),
   currentUserId: jest.fn(() => 'u1'),
+  watchSignedInUser: () => () => {},
 }));
 
 const enrollment = (completed: string[]) =>

@@ -17,6 +17,9 @@ export const cacheSizeLimit = 2_000_000;
 /** The first part of every key of what belongs to the signed-in user (their enrollments, their outbox). */
 export const userKeyRoot = 'user';
 
+/** Whose data the user's part of the cache holds: the id of the user signed in when it was kept. */
+export const ownerKey = [userKeyRoot, 'owner'] as const;
+
 export class CacheFullError extends Error {
   constructor(size: number) {
     super(`cache of ${size} characters is over its limit`);
@@ -50,20 +53,34 @@ const dehydrateOptions: DehydrateOptions = {
   shouldDehydrateMutation: (mutation) => mutation.state.status === 'pending',
 };
 
-/** How the query client is kept on the device: answers that succeeded and actions still waiting to be sent. */
+/**
+ * How the query client is kept on the device: answers that succeeded and actions still waiting to
+ * be sent. Given who is signed in now, what is read back of another user's (another tab signed in
+ * someone else, or the sign-in ended) is left out before any screen can show it.
+ */
 export function persistOptions(
   storage: CacheStorage,
   limit = cacheSizeLimit,
+  signedIn?: () => Promise<string | null>,
 ): Omit<PersistQueryClientOptions, 'queryClient'> {
+  const persister = createAsyncStoragePersister({
+    storage: boundedStorage(storage, limit),
+    key: cacheStorageKey,
+    throttleTime: 500,
+    retry: removeOldestQuery,
+    serialize: serializeCache,
+    deserialize: deserializeCache,
+  });
   return {
-    persister: createAsyncStoragePersister({
-      storage: boundedStorage(storage, limit),
-      key: cacheStorageKey,
-      throttleTime: 500,
-      retry: removeOldestQuery,
-      serialize: serializeCache,
-      deserialize: deserializeCache,
-    }),
+    persister: signedIn
+      ? {
+          ...persister,
+          restoreClient: async () => {
+            const restored = await persister.restoreClient();
+            return restored && onlyOf(restored, await signedIn());
+          },
+        }
+      : persister,
     maxAge: cacheMaxAge,
     buster,
     dehydrateOptions,
@@ -107,9 +124,37 @@ export async function afterRestore(client: QueryClient): Promise<void> {
   }
 }
 
-/** Sign-out: the user's enrollments and waiting actions leave the device with them. */
-export function forgetUser(client: QueryClient): void {
-  client.removeQueries({ queryKey: [userKeyRoot] });
+const isUsers = (key: readonly unknown[]) => key[0] === userKeyRoot;
+
+/** The kept client with the user's part only when it is `userId`'s: the answers and the reports of anyone else left out. */
+export function onlyOf(kept: PersistedClient, userId: string | null): PersistedClient {
+  const { queries, mutations } = kept.clientState;
+  const owner = queries.find((query) => query.queryKey.join('/') === ownerKey.join('/'))?.state.data;
+  if (owner === userId) return kept;
+  const reporter = (variables: unknown) => (variables as { userId?: unknown } | undefined)?.userId;
+  return {
+    ...kept,
+    clientState: {
+      ...kept.clientState,
+      queries: queries.filter((query) => !isUsers(query.queryKey)),
+      // A report waiting to be sent stays only for the user who made it.
+      mutations: mutations.filter(
+        (mutation) => !isUsers(mutation.mutationKey ?? []) || reporter(mutation.state.variables) === userId,
+      ),
+    },
+  };
+}
+
+/**
+ * The signed-in user changed (signed out, ended by the service, someone else signed in): the
+ * user's answers and waiting actions leave the device, screens showing them ask again, and the
+ * cache is marked as the new user's.
+ */
+export function forgetUser(client: QueryClient, next: string | null = null): void {
   const cache = client.getMutationCache();
   for (const mutation of cache.findAll({ mutationKey: [userKeyRoot] })) cache.remove(mutation);
+  // Shown ones are asked again (as the new user); the others go.
+  void client.resetQueries({ queryKey: [userKeyRoot], type: 'active' });
+  client.removeQueries({ queryKey: [userKeyRoot], type: 'inactive' });
+  client.setQueryData(ownerKey, next);
 }

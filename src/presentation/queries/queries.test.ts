@@ -1,4 +1,4 @@
-import type { QueryClient } from '@tanstack/react-query';
+import { dehydrate, type QueryClient } from '@tanstack/react-query';
 import { persistQueryClientRestore, persistQueryClientSave } from '@tanstack/react-query-persist-client';
 import { CourseModel } from '../../data/models/course-model';
 import { EnrollmentModel } from '../../data/models/enrollment-model';
@@ -6,7 +6,15 @@ import { memoryCacheStorage } from '../testing/memory-cache-storage';
 import { deserializeCache, serializeCache } from './cache-codec';
 import { isConnectionFailure } from './connection-failure';
 import type { CacheStorage } from '../../platform/query-cache-storage';
-import { boundedStorage, CacheFullError, forgetUser, persistOptions, saveNow } from './persistence';
+import {
+  boundedStorage,
+  CacheFullError,
+  forgetUser,
+  onlyOf,
+  ownerKey,
+  persistOptions,
+  saveNow,
+} from './persistence';
 import { createQueryClient } from './query-client';
 
 describe('isConnectionFailure', () => {
@@ -88,6 +96,35 @@ describe('persistence', () => {
     expect(next.getQueryData(['feed', 'news'])).toEqual(['berita']);
   });
 
+  it('reads back the user part of the cache only for the user whose it is', () => {
+    const client = createQueryClient();
+    client.setQueryData(ownerKey, 'alya');
+    client.setQueryData(['feed', 'courses'], ['kursus']);
+    client.setQueryData(['user', 'enrollment', 'c1'], { progress: 0.33 });
+    const report = (userId: string) =>
+      client.getMutationCache().build(client, { mutationKey: ['user', 'outbox', 'completion'] }, {
+        status: 'pending',
+        variables: { userId, courseId: 'c1', lessonId: 'l1' },
+      } as never);
+    report('alya');
+    report('budi');
+    const kept = {
+      timestamp: 0,
+      buster: '',
+      clientState: dehydrate(client, { shouldDehydrateMutation: () => true }),
+    };
+    const keys = (restored: typeof kept) => restored.clientState.queries.map((q) => q.queryKey.join('/'));
+    const reporters = (restored: typeof kept) =>
+      restored.clientState.mutations.map((m) => (m.state.variables as { userId: string }).userId);
+
+    expect(onlyOf(kept, 'alya')).toBe(kept);
+    for (const other of ['budi', null]) {
+      const restored = onlyOf(kept, other);
+      expect(keys(restored)).toEqual(['feed/courses']);
+      expect(reporters(restored)).toEqual(other ? [other] : []);
+    }
+  });
+
   it('forgets what belongs to the user on sign-out and keeps the catalogue', () => {
     const client = createQueryClient();
     client.setQueryData(['feed', 'courses'], []);
@@ -100,7 +137,11 @@ describe('persistence', () => {
         .getQueryCache()
         .getAll()
         .map((query) => query.queryKey),
-    ).toEqual([['feed', 'courses']]);
+    ).toEqual([
+      ['feed', 'courses'],
+      ['user', 'owner'],
+    ]);
+    expect(client.getQueryData(['user', 'owner'])).toBeNull();
     expect(
       client
         .getMutationCache()

@@ -16,6 +16,7 @@ jest.mock('../../../data/backend-client', () => ({
   getBackendClient: () => ({}),
   storedSessionRestored: () => Promise.resolve(),
   currentUserId: jest.fn(() => null),
+  watchSignedInUser: () => () => {},
 }));
 jest.mock('../../../platform/video-player', () => ({ VideoPlayer: () => null }));
 

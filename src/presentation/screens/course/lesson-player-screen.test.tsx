@@ -13,7 +13,12 @@ import { createQueryClient } from '../../queries/query-client';
 import { LessonPlayerScreen } from './lesson-player-screen';
 import type { VideoPosition } from './use-video-position';
 
-jest.mock('../../../data/backend-client', () => ({ getBackendClient: () => ({}) }));
+jest.mock('../../../data/backend-client', () => ({
+  getBackendClient: () => ({}),
+  storedSessionRestored: () => Promise.resolve(),
+  currentUserId: () => null,
+  watchSignedInUser: () => () => {},
+}));
 
 // The player as drawn last, to drive its position reports.
 const mockVideo: { props?: import('../../../platform/video-player').VideoPlayerProps } = {};

@@ -18,6 +18,7 @@ jest.mock('../../../data/backend-client', () => ({
   getBackendClient: () => ({}),
   storedSessionRestored: () => Promise.resolve(),
   currentUserId: () => null,
+  watchSignedInUser: () => () => {},
 }));
 
 const offline = Object.assign(new Error('TypeError: Failed to fetch'), { code: '' });

@@ -19,6 +19,7 @@ jest.mock('../../../data/backend-client', () => ({
   getBackendClient: () => ({}),
   storedSessionRestored: () => Promise.resolve(),
   currentUserId: jest.fn(() => null),
+  watchSignedInUser: () => () => {},
 }));
 
 const signedInAs = (id: string | null) => (currentUserId as jest.Mock).mockReturnValue(id);

@@ -8,6 +8,7 @@ jest.mock('../../../data/backend-client', () => ({
   getBackendClient: () => ({}),
   storedSessionRestored: () => Promise.resolve(),
   currentUserId: () => null,
+  watchSignedInUser: () => () => {},
 }));
 
 const labels = ['Kursus Saya', 'Pesanan', 'Mentoring', 'Tersimpan'];

@@ -17,7 +17,12 @@ import { memoryCacheStorage } from '../../testing/memory-cache-storage';
 import { renderAt, testContainer } from '../../testing/render-with-app';
 import { HomeScreen } from './home-screen';
 
-jest.mock('../../../data/backend-client', () => ({ getBackendClient: () => ({}) }));
+jest.mock('../../../data/backend-client', () => ({
+  getBackendClient: () => ({}),
+  storedSessionRestored: () => Promise.resolve(),
+  currentUserId: () => null,
+  watchSignedInUser: () => () => {},
+}));
 
 const offline = Object.assign(new Error('TypeError: Failed to fetch'), { code: '' });
 

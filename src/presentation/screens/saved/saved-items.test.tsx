@@ -16,6 +16,7 @@ jest.mock('../../../data/backend-client', () => ({
   getBackendClient: () => ({}),
   storedSessionRestored: () => Promise.resolve(),
   currentUserId: () => mockUser,
+  watchSignedInUser: () => () => {},
 }));
 
 const news = NewsModel.fromMap({ id: 'n1', title: 'Santri juara MTQ', summary: 'Ringkas', is_active: true });

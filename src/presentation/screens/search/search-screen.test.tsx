@@ -14,6 +14,7 @@ jest.mock('../../../data/backend-client', () => ({
   getBackendClient: () => ({}),
   storedSessionRestored: () => Promise.resolve(),
   currentUserId: () => null,
+  watchSignedInUser: () => () => {},
 }));
 
 const chevening = ScholarshipModel.fromMap({ id: 's-chev', title: 'Chevening', provider: 'UK Government' });
