@@ -42,23 +42,16 @@ export function adminClient(): SupabaseClient {
   return client(backend().serviceKey);
 }
 
-/** A fresh account with its "users" row, signed in once to hand its session to a page. */
+/**
+ * A fresh account, signed in once to hand its session to a page. The database writes its "users"
+ * row from the sign-up, with the name given.
+ */
 export async function createUser(name = 'Santri Uji'): Promise<TestUser> {
   const email = `santri-${randomUUID().slice(0, 8)}@contoh.id`;
   const password = 'rahasia-123';
   const anon = client(backend().anonKey);
   const { data, error } = await anon.auth.signUp({ email, password, options: { data: { name } } });
   if (error || !data.user || !data.session) throw error ?? new Error('sign-up returned no session');
-  const { error: rowError } = await adminClient()
-    .from('users')
-    .insert({
-      id: data.user.id,
-      email,
-      name,
-      role: 'user',
-      created_at: new Date().toISOString().slice(0, 19),
-    });
-  if (rowError) throw rowError;
   return { id: data.user.id, email, password, name, session: data.session };
 }
 

@@ -135,26 +135,21 @@ describe('enrollments: a user reads and changes only their own rows', () => {
   });
 });
 
-describe('users: own profile row only, as a plain user', () => {
-  it.each<[string, () => Record<string, unknown>, number]>([
-    ['someone else’s id', () => ({ id: alice.userId, email: 'b@contoh.id', name: 'B', role: 'user' }), 403],
-    ['an admin role', () => ({ id: bob.userId, email: 'b@contoh.id', name: 'B', role: 'admin' }), 403],
-  ])('refuses %s', async (_name, row, status) => {
+describe('users: the profile row is written at sign-up, and read by its owner only', () => {
+  it.each<[string, () => Record<string, unknown>]>([
+    ['the own row', () => ({ id: bob.userId, email: 'b@contoh.id', name: 'B', role: 'user' })],
+    ['someone else’s id', () => ({ id: alice.userId, email: 'b@contoh.id', name: 'B', role: 'user' })],
+    ['an admin role', () => ({ id: bob.userId, email: 'b@contoh.id', name: 'B', role: 'admin' })],
+  ])('refuses a client insert of %s', async (_name, row) => {
     const res = await bob.client.from('users').insert(row());
-    expect([res.status, res.error?.code]).toEqual([status, '42501']);
+    expect([res.status, res.error?.code]).toEqual([403, '42501']);
   });
 
-  it('accepts the own row and hides it from others', async () => {
-    const row = {
-      id: bob.userId,
-      email: 'b@contoh.id',
-      name: 'Budi',
-      role: 'user',
-      created_at: '2026-04-01T10:00:00.123',
-    };
-    expect((await bob.client.from('users').insert(row)).error).toBeNull();
-    expect((await bob.client.from('users').select('*')).data).toEqual([row]);
-    expect((await alice.client.from('users').select('*')).data).toEqual([]);
+  it('shows the own row and hides it from others', async () => {
+    expect((await bob.client.from('users').select('id, role')).data).toEqual([
+      { id: bob.userId, role: 'user' },
+    ]);
+    expect((await alice.client.from('users').select('id').eq('id', bob.userId)).data).toEqual([]);
     expect((await anon.from('users').select('*')).error?.code).toBe('42501');
   });
 });

@@ -431,12 +431,15 @@ export function restRoutes(db: Database, catalogue: () => Promise<Catalogue>): H
     }
     const fn = findFunction((await catalogue()).functions.get(name) ?? [], name, Object.keys(args));
     const params = new SqlParams();
-    const argsParam = params.add(argsText ?? JSON.stringify(args));
+    // Bound only when an argument reads it: a function without parameters gets no unused one, which
+    // Postgres refuses.
+    let argsRef: string | undefined;
+    const argsParam = () => (argsRef ??= params.add(argsText ?? JSON.stringify(args)));
     const call = `${quoteIdent('public')}.${quoteIdent(fn.name)}(${fn.args
       .map((a) =>
         a.type === 'json' || a.type === 'jsonb'
-          ? `${quoteIdent(a.name)} := (${argsParam}::json -> ${params.add(a.name)})::${a.type}`
-          : `${quoteIdent(a.name)} := (${argsParam}::json ->> ${params.add(a.name)})::${a.type}`,
+          ? `${quoteIdent(a.name)} := (${argsParam()}::json -> ${params.add(a.name)})::${a.type}`
+          : `${quoteIdent(a.name)} := (${argsParam()}::json ->> ${params.add(a.name)})::${a.type}`,
       )
       .join(', ')})`;
     const sql = fn.returnsSet

@@ -187,7 +187,10 @@ export function storedSessionRestored(client: SupabaseClient): Promise<void> {
  * Calls `listener` with the new user's id (null: nobody) each time the signed-in user changes: a
  * sign-out, a sign-in the service ended, another user signing in, here or in another tab.
  */
-export function watchSignedInUser(client: SupabaseClient, listener: (userId: string | null) => void): () => void {
+export function watchSignedInUser(
+  client: SupabaseClient,
+  listener: (userId: string | null) => void,
+): () => void {
   const { listeners } = trackSignedInUser(client);
   listeners.add(listener);
   return () => void listeners.delete(listener);

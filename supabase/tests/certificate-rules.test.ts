@@ -38,12 +38,11 @@ async function complete(device: Device, courseId: string, lessonId: string): Pro
   return answer.data as Row;
 }
 
-/** A user who gave `signUp` at sign-up and, with `profileName`, wrote their profile row. */
-async function account(db: RulesBackend, signUp: SignUp, profileName?: string): Promise<Device> {
+/** A user who gave `signUp` at sign-up and, with `profileName`, renamed their profile. */
+async function account(db: RulesBackend, signUp: SignUp, profileName?: string | null): Promise<Device> {
   const [device] = await db.user(1, signUp);
   if (profileName !== undefined) {
-    const row = { id: device.userId, email: device.email, name: profileName, role: 'user' };
-    const written = await device.insert('users', row);
+    const written = await device.update('users', { name: profileName }, { id: device.userId });
     if (written.code) throw new Error(`profile refused: ${written.message}`);
   }
   return device;
@@ -117,15 +116,20 @@ for (const [name, open, available] of backends) {
       expect(await certificatesOf(done)).toEqual(certificates);
     });
 
-    it.each<[string, SignUp, string | undefined, (d: Device) => string]>([
+    it.each<[string, SignUp, string | null | undefined, (d: Device) => string]>([
       ['the profile’s name', { name: 'Nama Pendaftaran' }, 'Ahmad Fauzi', () => 'Ahmad Fauzi'],
       [
-        'the name given at sign-up, without a profile',
+        'the name given at sign-up, as the profile holds it',
         { name: 'Dewi Lestari' },
         undefined,
         () => 'Dewi Lestari',
       ],
-      ['the name given at sign-up, for a blank profile name', { name: 'Rina Wati' }, '  ', () => 'Rina Wati'],
+      [
+        'the name given at sign-up, for a profile name cleared',
+        { name: 'Rina Wati' },
+        null,
+        () => 'Rina Wati',
+      ],
       ['the e-mail address up to the @, without any name', {}, undefined, (d) => d.email.split('@')[0]],
     ])('names the holder by %s', async (_case, signUp, profileName, expected) => {
       const student = await account(db, signUp, profileName);

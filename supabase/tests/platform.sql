@@ -40,11 +40,13 @@ create or replace function auth.jwt() returns jsonb language sql stable as $f$
   )::jsonb
 $f$;
 
--- The columns of Supabase's auth.users that the migrations read (a certificate's holder name).
+-- The columns of Supabase's auth.users that the migrations read (a certificate's holder name, a
+-- new account's profile).
 create table if not exists auth.users (
   id uuid primary key,
   email text,
-  raw_user_meta_data jsonb not null default '{}'
+  raw_user_meta_data jsonb not null default '{}',
+  created_at timestamptz default now()
 );
 
 grant usage on schema auth to anon, authenticated, service_role;

@@ -1,6 +1,9 @@
+import type { SupabaseClient } from '@supabase/supabase-js';
+
 import { createBackendClient, currentUserId, storedSessionRestored } from '../backend-client';
-import { memoryStorage, startTestBackend, type TestBackend } from '../test-backend';
-import { AuthActions, AuthDatasource, type RegisterResult } from './auth-datasource';
+import { insertRows, memoryStorage, startTestBackend, type TestBackend } from '../test-backend';
+import { UserModel } from '../models/user-model';
+import { AuthActions, AuthDatasource } from './auth-datasource';
 import { backendSetUpTimeout } from '../../../server/testing/timeouts';
 
 let backend: TestBackend;
@@ -15,28 +18,59 @@ afterAll(() => backend.stop());
 const newEmail = () => `akun${++accounts}-${Date.now()}@example.com`;
 const password = 'rahasia123';
 
-function appClient(storage = memoryStorage()) {
-  return createBackendClient({ url: backend.url, publicKey: backend.anonKey, storage });
+function appClient(storage = memoryStorage(), on: TestBackend = backend) {
+  return createBackendClient({ url: on.url, publicKey: on.anonKey, storage });
 }
 
-async function profileRows(email: string) {
-  const { data } = await backend.service.from('users').select('*').eq('email', email).throwOnError();
-  return data;
+async function rowsOf(table: string, column: string, value: string, on: TestBackend = backend) {
+  const { data } = await on.service.from(table).select('*').eq(column, value).throwOnError();
+  return data as Record<string, unknown>[];
+}
+
+/** A new account signed in on its own client. */
+async function account(name = 'Santri') {
+  const client = appClient();
+  const email = newEmail();
+  await new AuthActions(new AuthDatasource(client)).register(email, name, password);
+  const userId = currentUserId(client);
+  if (!userId) throw new Error('registration left no session');
+  return { client, email, userId, datasource: new AuthDatasource(client) };
+}
+
+/** Whether a fresh client signs in with these credentials; the service's message when it cannot. */
+async function signInOutcome(email: string, secret: string): Promise<string> {
+  return new AuthDatasource(appClient()).signInWithEmail(email, secret).then(
+    () => 'signed in',
+    (e: Error) => e.message,
+  );
 }
 
 describe('AuthActions.register', () => {
-  it('creates the account, writes the profile row and sets the display name', async () => {
+  it('creates the account and signs it in; the database writes the profile with the name', async () => {
     const client = appClient();
     const email = newEmail();
 
-    await new AuthActions(new AuthDatasource(client)).register(email, 'Siti Aminah', password);
+    const outcome = await new AuthActions(new AuthDatasource(client)).register(
+      email,
+      'Siti Aminah',
+      password,
+    );
 
+    expect(outcome).toEqual({ needsConfirmation: false });
     const { data } = await client.auth.getUser();
     expect(data.user?.user_metadata.name).toBe('Siti Aminah');
-    expect(await profileRows(email)).toEqual([
-      expect.objectContaining({ id: data.user?.id, email, name: 'Siti Aminah', role: 'user' }),
-    ]);
     expect(currentUserId(client)).toBe(data.user?.id);
+    expect(await rowsOf('users', 'email', email)).toEqual([
+      expect.objectContaining({
+        id: data.user?.id,
+        email,
+        name: 'Siti Aminah',
+        role: 'user',
+        pesantren: null,
+        phone: null,
+        interests: [],
+      }),
+    ]);
   });
 
   it('passes an already registered address through and writes nothing more', async () => {
@@ -45,43 +79,168 @@ describe('AuthActions.register', () => {
 
     const second = new AuthActions(new AuthDatasource(appClient()));
     await expect(second.register(email, 'Kedua', password)).rejects.toThrow('User already registered');
-    expect(await profileRows(email)).toEqual([expect.objectContaining({ name: 'Pertama' })]);
+    expect(await rowsOf('users', 'email', email)).toEqual([expect.objectContaining({ name: 'Pertama' })]);
   });
 
-  it('stops without a profile or a name when the response has no user', async () => {
-    const calls: string[] = [];
-    class NoUserDatasource extends AuthDatasource {
-      override async registerWithEmail(): Promise<RegisterResult> {
-        calls.push('register');
-        return { user: null, session: null };
-      }
-      override async createUserProfile() {
-        calls.push('profile');
-      }
-      override async updateDisplayName() {
-        calls.push('name');
-      }
-    }
-    await expect(
-      new AuthActions(new NoUserDatasource(appClient())).register(newEmail(), 'X', password),
-    ).resolves.toBeUndefined();
-    expect(calls).toEqual(['register']);
+  describe('with e-mail confirmation required', () => {
+    let confirming: TestBackend;
+
+    beforeAll(async () => {
+      confirming = await startTestBackend({ confirmEmail: true });
+    }, backendSetUpTimeout);
+
+    afterAll(() => confirming.stop());
+
+    it('answers that the address must be confirmed, with no session but the profile written', async () => {
+      const client = appClient(memoryStorage(), confirming);
+      const email = newEmail();
+
+      const outcome = await new AuthActions(new AuthDatasource(client)).register(email, 'Belum', password);
+
+      expect(outcome).toEqual({ needsConfirmation: true });
+      expect(currentUserId(client)).toBeNull();
+      expect(await rowsOf('users', 'email', email, confirming)).toEqual([
+        expect.objectContaining({ email, name: 'Belum', role: 'user' }),
+      ]);
+      await expect(new AuthDatasource(client).signInWithEmail(email, password)).rejects.toThrow(
+        'Email not confirmed',
+      );
+    });
+  });
+});
+
+describe('the own profile', () => {
+  let me: Awaited<ReturnType<typeof account>>;
+  let other: Awaited<ReturnType<typeof account>>;
+
+  beforeAll(async () => {
+    me = await account('Ahmad Fauzi');
+    other = await account('Budi');
+  }, backendSetUpTimeout);
+
+  it('reads the own row, and nothing for another user’s id', async () => {
+    const profile = await me.datasource.getMyProfile(me.userId);
+    expect(profile).toMatchObject({
+      id: me.userId,
+      email: me.email,
+      name: 'Ahmad Fauzi',
+      role: 'user',
+      pesantren: undefined,
+      phone: undefined,
+      interests: [],
+    });
+    const [stored] = await rowsOf('users', 'id', me.userId);
+    expect(profile?.createdAt.getTime()).toBe(Date.parse(String(stored.created_at)));
+    expect(await me.datasource.getMyProfile(other.userId)).toBeNull();
   });
 
-  it('keeps the account and profile when the name update fails afterwards', async () => {
-    class FailingNameDatasource extends AuthDatasource {
-      override async updateDisplayName(): Promise<void> {
-        throw new Error('metadata refused');
-      }
-    }
-    const email = newEmail();
-    const client = appClient();
-    await expect(
-      new AuthActions(new FailingNameDatasource(client)).register(email, 'Tanpa Nama', password),
-    ).rejects.toThrow('metadata refused');
-    expect(await profileRows(email)).toHaveLength(1);
-    const { data } = await client.auth.getUser();
-    expect(data.user?.user_metadata.name).toBeUndefined();
+  it.each<[string, Parameters<AuthDatasource['updateMyProfile']>[1], Record<string, unknown>]>([
+    [
+      'every field',
+      { name: ' Ahmad ', pesantren: 'Pesantren Al-Falah', phone: '+62 812-3456-7890', interests: ['kitab'] },
+      { name: 'Ahmad', pesantren: 'Pesantren Al-Falah', phone: '+62 812-3456-7890', interests: ['kitab'] },
+    ],
+    [
+      'a blank pesantren and phone as none',
+      { name: 'Ahmad', pesantren: '  ', phone: '', interests: [] },
+      { name: 'Ahmad', pesantren: null, phone: null, interests: [] },
+    ],
+  ])('writes %s and answers the stored row', async (_case, changes, stored) => {
+    const answer = await me.datasource.updateMyProfile(me.userId, changes);
+    const [row] = await rowsOf('users', 'id', me.userId);
+    expect(row).toMatchObject({ ...stored, id: me.userId, email: me.email, role: 'user' });
+    expect(answer).toEqual(UserModel.fromMap(row));
+  });
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    [
+      'another user’s row',
+      () => me.datasource.updateMyProfile(other.userId, { name: 'Diambil' }),
+      'PGRST116',
+    ],
+    [
+      'a phone with letters',
+      () => me.datasource.updateMyProfile(me.userId, { name: 'A', phone: 'nomor' }),
+      '23514',
+    ],
+    ['a blank name', () => me.datasource.updateMyProfile(me.userId, { name: '   ' }), '23514'],
+  ])('refuses %s, changing nothing', async (_case, write, code) => {
+    const before = [await rowsOf('users', 'id', me.userId), await rowsOf('users', 'id', other.userId)];
+    await expect(write()).rejects.toMatchObject({ code });
+    expect([await rowsOf('users', 'id', me.userId), await rowsOf('users', 'id', other.userId)]).toEqual(
+      before,
+    );
+  });
+});
+
+describe('passwords', () => {
+  it.each<[string, string, string | null]>([
+    [
+      'a wrong current password is refused with the service’s message',
+      'bukan-sandinya',
+      'Invalid login credentials',
+    ],
+    ['the right one changes it', password, null],
+  ])('%s', async (_case, current, refusal) => {
+    const { datasource, email } = await account();
+    const change = datasource.changePassword(email, current, 'sandi-baru-456');
+    if (refusal) await expect(change).rejects.toThrow(refusal);
+    else await change;
+    expect([await signInOutcome(email, password), await signInOutcome(email, 'sandi-baru-456')]).toEqual(
+      refusal ? ['signed in', 'Invalid login credentials'] : ['Invalid login credentials', 'signed in'],
+    );
+  });
+
+  it('setNewPassword sets the signed-in user’s password', async () => {
+    const { datasource, email } = await account();
+    await datasource.setNewPassword('lewat-tautan-789');
+    expect(await signInOutcome(email, 'lewat-tautan-789')).toBe('signed in');
+    expect(await signInOutcome(email, password)).toBe('Invalid login credentials');
+  });
+});
+
+describe('deleteAccount', () => {
+  beforeAll(async () => {
+    await insertRows(backend, 'courses', [{ id: 'hapus-kursus', is_free: true, enrolled_count: 4 }]);
+  });
+
+  /** Enrols as the app does and bookmarks the course. */
+  async function useTheCourse(client: SupabaseClient, userId: string) {
+    await client.from('enrollments').insert({ user_id: userId, course_id: 'hapus-kursus' }).throwOnError();
+    await client.rpc('increment_enrolled_count', { course_id: 'hapus-kursus' }).throwOnError();
+    await client
+      .from('saved_items')
+      .insert({ user_id: userId, kind: 'course', item_id: 'hapus-kursus' })
+      .throwOnError();
+  }
+  const counter = async () => Number((await rowsOf('courses', 'id', 'hapus-kursus'))[0].enrolled_count);
+  const rowsOfUser = (userId: string) =>
+    Promise.all([
+      rowsOf('users', 'id', userId),
+      rowsOf('enrollments', 'user_id', userId),
+      rowsOf('saved_items', 'user_id', userId),
+    ]);
+
+  it('removes the account and its rows, lowers the counter, signs out here and leaves others alone', async () => {
+    const leaver = await account();
+    const keeper = await account();
+    await useTheCourse(leaver.client, leaver.userId);
+    await useTheCourse(keeper.client, keeper.userId);
+    const kept = await rowsOfUser(keeper.userId);
+    expect((await rowsOfUser(leaver.userId)).map((rows) => rows.length)).toEqual([1, 1, 1]);
+    const count = await counter();
+
+    await leaver.datasource.deleteAccount();
+
+    expect(await rowsOfUser(leaver.userId)).toEqual([[], [], []]);
+    expect(await counter()).toBe(count - 1);
+    expect(currentUserId(leaver.client)).toBeNull();
+    expect(await signInOutcome(leaver.email, password)).toBe('Invalid login credentials');
+    expect(await rowsOfUser(keeper.userId)).toEqual(kept);
+  });
+
+  it('is refused with nobody signed in', async () => {
+    await expect(new AuthDatasource(appClient()).deleteAccount()).rejects.toMatchObject({ code: '42501' });
   });
 });
 
@@ -100,7 +259,7 @@ describe('AuthActions.signIn and signOut', () => {
     );
     expect(currentUserId(client)).toBeNull();
     expect(storage.items.size).toBe(0);
-    expect(await profileRows(email)).toHaveLength(1);
+    expect(await rowsOf('users', 'email', email)).toHaveLength(1);
   });
 
   it('keeps the sign-in for a new client on the same storage, until sign-out', async () => {
@@ -125,33 +284,5 @@ describe('AuthActions.signIn and signOut', () => {
     const client = appClient();
     await expect(new AuthActions(new AuthDatasource(client)).signOut()).resolves.toBeUndefined();
     expect(currentUserId(client)).toBeNull();
-  });
-});
-
-describe('with e-mail confirmation required', () => {
-  let confirming: TestBackend;
-
-  beforeAll(async () => {
-    confirming = await startTestBackend({ confirmEmail: true });
-  }, backendSetUpTimeout);
-
-  afterAll(() => confirming.stop());
-
-  it('register fails at the profile row, leaving the account without profile or name', async () => {
-    const client = createBackendClient({
-      url: confirming.url,
-      publicKey: confirming.anonKey,
-      storage: memoryStorage(),
-    });
-    const email = newEmail();
-    // Without a sign-in the insert runs as anon, which may not write "users".
-    await expect(
-      new AuthActions(new AuthDatasource(client)).register(email, 'Belum', password),
-    ).rejects.toThrow('permission denied for table users');
-    const { data } = await confirming.service.from('users').select('id').eq('email', email).throwOnError();
-    expect(data).toEqual([]);
-    await expect(new AuthDatasource(client).signInWithEmail(email, password)).rejects.toThrow(
-      'Email not confirmed',
-    );
   });
 });

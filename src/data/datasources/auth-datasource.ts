@@ -1,11 +1,23 @@
-import type { AuthResponse, AuthTokenResponsePassword, SupabaseClient } from '@supabase/supabase-js';
+import type { AuthTokenResponsePassword, SupabaseClient } from '@supabase/supabase-js';
 
 import { UserModel } from '../models/user-model';
 
 export type SignInResult = AuthTokenResponsePassword['data'];
-export type RegisterResult = AuthResponse['data'];
 
-/** The auth service's calls and the one table write that belongs to an account. */
+/** What a registration left: without a session the address must be confirmed before signing in. */
+export interface RegisterOutcome {
+  readonly needsConfirmation: boolean;
+}
+
+/** The fields of their profile that users edit themselves. */
+export interface ProfileChanges {
+  readonly name: string;
+  readonly pesantren?: string | null;
+  readonly phone?: string | null;
+  readonly interests?: readonly string[];
+}
+
+/** The auth service's calls and the account's own profile row. */
 export class AuthDatasource {
   constructor(readonly client: SupabaseClient) {}
 
@@ -15,22 +27,87 @@ export class AuthDatasource {
     return data;
   }
 
-  /** E-mail and password only; the display name is set afterwards. The user may be absent. */
-  async registerWithEmail(email: string, password: string): Promise<RegisterResult> {
-    const { data, error } = await this.client.auth.signUp({ email, password });
+  /**
+   * One call: the database writes the profile row from the account, with the name given here.
+   * `confirmedAt` is where the confirmation link opens the app, when the address must be confirmed.
+   */
+  async registerWithEmail(
+    email: string,
+    password: string,
+    name: string,
+    confirmedAt?: string,
+  ): Promise<RegisterOutcome> {
+    const { data, error } = await this.client.auth.signUp({
+      email,
+      password,
+      options: { data: { name }, emailRedirectTo: confirmedAt },
+    });
     if (error) throw error;
-    return data;
+    return { needsConfirmation: data.session === null };
   }
 
-  async createUserProfile(user: UserModel): Promise<void> {
-    await this.client
+  /** The signed-in user's profile; null when there is none to read (another user's id, say). */
+  async getMyProfile(userId: string): Promise<UserModel | null> {
+    const { data } = await this.client
       .from('users')
-      .insert({ ...user.toMap(), id: user.id })
+      .select('*')
+      .eq('id', userId)
+      .maybeSingle()
       .throwOnError();
+    return data ? UserModel.fromMap(data) : null;
   }
 
-  async updateDisplayName(name: string): Promise<void> {
-    const { error } = await this.client.auth.updateUser({ data: { name } });
+  /**
+   * Writes the editable fields and returns the stored row. Fields left out are kept; a blank
+   * pesantren or phone is stored as none. Fails when the row is not the caller's.
+   */
+  async updateMyProfile(userId: string, changes: ProfileChanges): Promise<UserModel> {
+    const row: Record<string, unknown> = { name: changes.name.trim() };
+    if (changes.pesantren !== undefined) row.pesantren = blankAsNull(changes.pesantren);
+    if (changes.phone !== undefined) row.phone = blankAsNull(changes.phone);
+    if (changes.interests !== undefined) row.interests = [...changes.interests];
+    const { data } = await this.client
+      .from('users')
+      .update(row)
+      .eq('id', userId)
+      .select('*')
+      .single()
+      .throwOnError();
+    return UserModel.fromMap(data);
+  }
+
+  /** The current password is checked by signing in with it, so a stolen session alone cannot. */
+  async changePassword(email: string, currentPassword: string, newPassword: string): Promise<void> {
+    await this.signInWithEmail(email, currentPassword);
+    const { error } = await this.client.auth.updateUser({ password: newPassword });
+    if (error) throw error;
+  }
+
+  /** Removes the account and everything of it on the server, then forgets the session here. */
+  async deleteAccount(): Promise<void> {
+    await this.client.rpc('delete_account').throwOnError();
+    const { error } = await this.client.auth.signOut({ scope: 'local' });
+    if (error) throw error;
+  }
+
+  /** Mails a link to set a new password; `redirectTo` is where the link opens the app. */
+  async requestPasswordReset(email: string, redirectTo: string): Promise<void> {
+    const { error } = await this.client.auth.resetPasswordForEmail(email, { redirectTo });
+    if (error) throw error;
+  }
+
+  /** Signs in with the session an e-mail link handed over (after confirming the address or to reset the password). */
+  async signInFromLink(accessToken: string, refreshToken: string): Promise<void> {
+    const { error } = await this.client.auth.setSession({
+      access_token: accessToken,
+      refresh_token: refreshToken,
+    });
+    if (error) throw error;
+  }
+
+  /** The new password of the signed-in user (after following the reset link, say). */
+  async setNewPassword(password: string): Promise<void> {
+    const { error } = await this.client.auth.updateUser({ password });
     if (error) throw error;
   }
 
@@ -38,6 +115,11 @@ export class AuthDatasource {
     const { error } = await this.client.auth.signOut();
     if (error) throw error;
   }
+}
+
+function blankAsNull(value: string | null): string | null {
+  const trimmed = value?.trim() ?? '';
+  return trimmed === '' ? null : trimmed;
 }
 
 /** What the account screens call. Failures reach the screen unchanged. */
@@ -48,14 +130,14 @@ export class AuthActions {
     await this.datasource.signInWithEmail(email, password);
   }
 
-  /** Not atomic: a later step's failure leaves the earlier steps' effects in place. */
-  async register(email: string, name: string, password: string): Promise<void> {
-    const { user } = await this.datasource.registerWithEmail(email, password);
-    if (!user) return;
-    await this.datasource.createUserProfile(
-      new UserModel({ id: user.id, email, name, role: 'user', createdAt: new Date() }),
-    );
-    await this.datasource.updateDisplayName(name);
+  /** Creates the account, whose profile row the database writes in the same step. */
+  async register(
+    email: string,
+    name: string,
+    password: string,
+    confirmedAt?: string,
+  ): Promise<RegisterOutcome> {
+    return this.datasource.registerWithEmail(email, password, name, confirmedAt);
   }
 
   async signOut(): Promise<void> {

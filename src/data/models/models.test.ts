@@ -16,6 +16,7 @@ const parsers: [string, Parser][] = [
   ['ProductModel', ProductModel.fromMap],
   ['ScholarshipModel', ScholarshipModel.fromMap],
   ['EnrollmentModel', EnrollmentModel.fromMap],
+  ['UserModel', UserModel.fromMap],
 ];
 
 /** Runs `parse` and checks that every date field it defaulted lies within the call. */
@@ -132,6 +133,23 @@ describe('defaults of an empty row', () => {
     expect(enrollment.completedAt).toBeUndefined();
     expect(enrollment.certificateId).toBeUndefined();
   });
+
+  it('user with a name left empty', () => {
+    const user = parsedNow(
+      () => UserModel.fromMap({ id: 'u1', name: null, pesantren: null, phone: null }),
+      (u) => [u.createdAt],
+    );
+    expect({ ...user, createdAt: undefined }).toEqual({
+      id: 'u1',
+      email: '',
+      name: '',
+      role: 'user',
+      createdAt: undefined,
+      pesantren: undefined,
+      phone: undefined,
+      interests: [],
+    });
+  });
 });
 
 describe('strict types', () => {
@@ -150,6 +168,11 @@ describe('strict types', () => {
     ['published at no date', NewsModel.fromMap, { published_at: 'kemarin' }, 'published_at'],
     ['progress as text', EnrollmentModel.fromMap, { progress: '0.5' }, 'progress'],
     ['completed at no date', EnrollmentModel.fromMap, { completed_at: 'x' }, 'completed_at'],
+    ['interests as text', UserModel.fromMap, { interests: 'kitab' }, 'interests'],
+    ['interest as a number', UserModel.fromMap, { interests: ['kitab', 3] }, 'interests[1]'],
+    ['phone as a number', UserModel.fromMap, { phone: 62812 }, 'phone'],
+    ['pesantren as a list', UserModel.fromMap, { pesantren: ['Al-Falah'] }, 'pesantren'],
+    ['created at no date', UserModel.fromMap, { created_at: 'kemarin' }, 'created_at'],
   ])('%s fails the row, naming the column', (_case, parse, row, column) => {
     expect(() => parse(row)).toThrow(ColumnTypeError);
     expect(() => parse(row)).toThrow(`Column "${column}`);
@@ -258,19 +281,51 @@ describe('EnrollmentModel writing', () => {
   });
 });
 
-it('UserModel.toMap writes the profile row in order', () => {
-  const user = new UserModel({
+describe('UserModel', () => {
+  const row = {
     id: 'u1',
     email: 'a@b.co',
     name: 'Ali',
     role: 'user',
-    createdAt: new Date(2025, 0, 2, 3, 4, 5),
+    created_at: '2025-01-02T03:04:05.006+00:00',
+    pesantren: 'Pesantren Al-Falah',
+    phone: '+62 812-3456',
+    interests: ['kitab', 'beasiswa'],
+  };
+
+  it('reads the stored row, created_at as the instant it names', () => {
+    expect({ ...UserModel.fromMap(row) }).toEqual({
+      id: 'u1',
+      email: 'a@b.co',
+      name: 'Ali',
+      role: 'user',
+      createdAt: new Date(Date.UTC(2025, 0, 2, 3, 4, 5, 6)),
+      pesantren: 'Pesantren Al-Falah',
+      phone: '+62 812-3456',
+      interests: ['kitab', 'beasiswa'],
+    });
   });
-  expect(Object.entries(user.toMap())).toEqual([
-    ['id', 'u1'],
-    ['email', 'a@b.co'],
-    ['name', 'Ali'],
-    ['role', 'user'],
-    ['created_at', '2025-01-02T03:04:05.000'],
-  ]);
+
+  it('toMap writes the row back in order, unset fields as null', () => {
+    expect(Object.entries(UserModel.fromMap(row).toMap())).toEqual([
+      ['id', 'u1'],
+      ['email', 'a@b.co'],
+      ['name', 'Ali'],
+      ['role', 'user'],
+      ['created_at', '2025-01-02T03:04:05.006Z'],
+      ['pesantren', 'Pesantren Al-Falah'],
+      ['phone', '+62 812-3456'],
+      ['interests', ['kitab', 'beasiswa']],
+    ]);
+    const bare = UserModel.fromMap({ ...row, pesantren: null, phone: null, interests: [] }).toMap();
+    expect(bare).toMatchObject({ pesantren: null, phone: null, interests: [] });
+  });
+
+  it('keeps its own frozen copy of the interests', () => {
+    const interests = ['kitab'];
+    const user = UserModel.fromMap({ ...row, interests });
+    interests.push('trip');
+    expect(user.interests).toEqual(['kitab']);
+    expect(Object.isFrozen(user.interests)).toBe(true);
+  });
 });

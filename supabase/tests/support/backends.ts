@@ -53,6 +53,8 @@ export interface RulesBackend {
   rows(table: string, match?: Record<string, string>, key?: string): Promise<Row[]>;
   /** Fixture rows, written past every rule. */
   seed(table: string, rows: Row[]): Promise<void>;
+  /** One statement as the database's owner, past every rule: for what no API reaches (auth.users). */
+  sql(statement: string, params?: unknown[]): Promise<Row[]>;
   close(): Promise<void>;
 }
 
@@ -159,6 +161,7 @@ export async function localBackend(options: { migrations?: number; dataDir?: str
     async seed(table, rows) {
       await service.from(table).insert(rows).throwOnError();
     },
+    sql: (statement, params) => db.run((q) => q.query<Row>(statement, params)).then((r) => r.rows),
     close: () => db.close(),
   };
   return backend;
@@ -229,13 +232,14 @@ export async function postgresBackend(options: { migrations?: number } = {}) {
     }
   };
   const target = (table: string) => `public.${quote(table)}`;
-  const returnsSet = async (fn: string) => {
+  const returns = async (fn: string) => {
     const found = await pool.query(
-      `select p.proretset from pg_proc p join pg_namespace n on n.oid = p.pronamespace
+      `select p.proretset, p.prorettype = 'void'::regtype as void
+       from pg_proc p join pg_namespace n on n.oid = p.pronamespace
        where n.nspname = 'public' and p.proname = $1`,
       [fn],
     );
-    return found.rows.some((r) => r.proretset);
+    return { set: found.rows.some((r) => r.proretset), void: found.rows.some((r) => r.void) };
   };
   const device = (role: string, userId: string, email = ''): Device => ({
     userId,
@@ -298,8 +302,9 @@ export async function postgresBackend(options: { migrations?: number } = {}) {
       // As PostgREST answers: every row of a set-returning function, else the one row's object, or
       // null for void.
       const rows = result.data as unknown[] | null;
-      if (rows && (await returnsSet(fn))) return result;
-      return { ...result, data: rows ? (rows[0] ?? null) : null };
+      const shape = rows ? await returns(fn) : undefined;
+      if (shape?.set) return result;
+      return { ...result, data: rows && !shape?.void ? (rows[0] ?? null) : null };
     },
   });
 
@@ -310,7 +315,8 @@ export async function postgresBackend(options: { migrations?: number } = {}) {
     async user(count = 1, signUp = {}) {
       const userId = randomUUID();
       const email = `rules.${userId}@contoh.id`;
-      // The account as the sign-up writes it, with the name given in its metadata.
+      // The account as the sign-up writes it, with the name given in its metadata; the database
+      // writes the profile row from it.
       await pool.query('insert into auth.users (id, email, raw_user_meta_data) values ($1, $2, $3)', [
         userId,
         email,
@@ -337,6 +343,7 @@ export async function postgresBackend(options: { migrations?: number } = {}) {
         );
       }
     },
+    sql: (statement, params) => pool.query(statement, params).then((r) => r.rows as Row[]),
     async close() {
       await Promise.all([pool.end(), owner.end()]);
       await admin.query(`drop database ${quote(name)} with (force)`);

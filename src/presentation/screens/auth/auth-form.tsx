@@ -50,7 +50,7 @@ export function useSnackBar(): { show: (message: string) => void; element: React
  * Sends a checked form once at a time: a refused check or a failed request is told in the snack
  * bar, and nothing touches the screen after it has closed.
  */
-export function useFormSubmit<T>({
+export function useFormSubmit<T, R = unknown>({
   check,
   send,
   onSent,
@@ -58,8 +58,8 @@ export function useFormSubmit<T>({
   showMessage,
 }: {
   check: () => FormCheck<T>;
-  send: (value: T) => Promise<unknown>;
-  onSent: () => void;
+  send: (value: T) => Promise<R>;
+  onSent: (answer: R) => void;
   failureMessage: (error: unknown) => string;
   showMessage: (text: string) => void;
 }): { busy: boolean; submit: () => Promise<void> } {
@@ -77,8 +77,8 @@ export function useFormSubmit<T>({
     pending.current = true;
     setBusy(true);
     try {
-      await send(result.value);
-      if (isMounted()) onSent();
+      const answer = await send(result.value);
+      if (isMounted()) onSent(answer);
     } catch (error) {
       if (isMounted()) showMessage(failureMessage(error));
     } finally {
@@ -280,6 +280,7 @@ export function LinkLine({
 export const formStyles = StyleSheet.create({
   heading: { ...textStyles.displayMedium, ...cairo('700'), color: palette.darkTeal, textAlign: 'center' },
   subheading: { ...textStyles.bodyMedium, color: palette.teal, textAlign: 'center' },
+  field: { marginBottom: 16 },
 });
 
 const styles = StyleSheet.create({
@@ -317,3 +318,14 @@ const styles = StyleSheet.create({
   linkQuestion: { ...textStyles.bodyMedium, color: palette.mutedGrey },
   linkWord: { ...textStyles.bodyMedium, ...cairo('700'), color: palette.gold },
 });
+
+/** Bold label, a small gap, then the bordered input box. */
+export function LabelledField({ label, ...input }: { label: string } & Omit<InputFieldProps, 'label'>) {
+  const labelId = `${input.testID ?? label}-label`;
+  return (
+    <View style={formStyles.field}>
+      <FieldLabel text={label} nativeID={labelId} />
+      <InputField {...input} label={{ text: label, id: labelId }} />
+    </View>
+  );
+}

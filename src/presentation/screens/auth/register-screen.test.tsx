@@ -1,6 +1,8 @@
+import type { RegisterOutcome } from '../../../data/datasources/auth-datasource';
 import { AuthApiError } from '@supabase/supabase-js';
 import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { loadSettings } from '../../../config/settings';
 import { RegisterScreen } from './register-screen';
 import { deferred } from '../../testing/deferred';
 import { renderAuthRoute } from './auth-screen-harness';
@@ -26,6 +28,8 @@ const valid: Fields = {
   confirmation: 'rahasia',
 };
 const submit = () => fireEvent.press(screen.getByTestId('submit-Daftar'));
+
+beforeAll(() => loadSettings({ backendPublicKey: 'a.b.c' }));
 
 describe('RegisterScreen', () => {
   it('names each field by its visible label, the back arrow "Kembali" and each eye by what a tap does', () => {
@@ -57,7 +61,7 @@ describe('RegisterScreen', () => {
 
   it('sends trimmed name and e-mail with the password as typed, then replaces itself by /interest', async () => {
     const { register } = renderRegister();
-    const request = deferred();
+    const request = deferred<RegisterOutcome>();
     register.mockReturnValue(request.promise);
     fill({
       name: ' Ahmad Fauzi ',
@@ -67,14 +71,31 @@ describe('RegisterScreen', () => {
     });
     submit();
 
-    expect(register).toHaveBeenCalledWith('ahmad@contoh.id', 'Ahmad Fauzi', 'rahasia ');
+    expect(register).toHaveBeenCalledWith(
+      'ahmad@contoh.id',
+      'Ahmad Fauzi',
+      'rahasia ',
+      'http://localhost:8081/auth/callback',
+    );
     expect(screen.getByTestId('submit-spinner')).toBeTruthy();
     submit();
     expect(register).toHaveBeenCalledTimes(1);
 
-    await act(async () => request.resolve());
+    await act(async () => request.resolve({ needsConfirmation: false }));
     expect(screen).toHavePathname('/interest');
     expect(router.canGoBack()).toBe(false);
+  });
+
+  it('with the address to confirm first, says so and leads back to login', async () => {
+    const { register } = renderRegister();
+    register.mockResolvedValue({ needsConfirmation: true });
+    fill({ ...valid, email: ' ahmad@contoh.id ' });
+    submit();
+    expect(await screen.findByText('Cek email kamu untuk mengaktifkan akun')).toBeTruthy();
+    expect(screen.getByText(/ke ahmad@contoh\.id\./)).toBeTruthy();
+    expect(screen).toHavePathname('/register');
+    fireEvent.press(screen.getByText('Kembali ke Masuk'));
+    expect(screen).toHavePathname('/login');
   });
 
   it('shows the failure behind its prefix and keeps every field', async () => {
@@ -98,7 +119,7 @@ describe('RegisterScreen', () => {
 
   it('does nothing once it has gone away during the request', async () => {
     const { register } = renderRegister();
-    const request = deferred();
+    const request = deferred<RegisterOutcome>();
     register.mockReturnValue(request.promise);
     fill(valid);
     submit();

@@ -2,6 +2,7 @@ import { useStore } from 'jotai';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { paths, withReturn } from '../../../config/routes/paths';
+import { getSettings } from '../../../config/settings';
 import { useReturnPath } from './return-after-sign-in';
 import { palette } from '../../../config/themes/palette';
 import { authActionsProvider } from '../../providers/auth-provider';
@@ -9,15 +10,13 @@ import { AppIcon } from '../../widgets/app-icon';
 import { checkRegistration, registrationFailureMessage } from './auth-form-logic';
 import {
   AuthFormPage,
-  FieldLabel,
-  InputField,
   LinkLine,
   SubmitButton,
   formStyles,
   useFormSubmit,
   usePasswordEye,
   useSnackBar,
-  type InputFieldProps,
+  LabelledField,
 } from './auth-form';
 import { backLabel, decorative, pageHeading, touchTarget } from '../../widgets/a11y';
 import { logoSource } from './logo';
@@ -38,17 +37,39 @@ export function RegisterScreen() {
   const [confirmation, setConfirmation] = useState('');
   const passwordEye = usePasswordEye('register-eye');
   const confirmationEye = usePasswordEye('confirm-eye');
+  // Set once the account is made but its address must be confirmed before it can sign in.
+  const [confirming, setConfirming] = useState<string | null>(null);
   const registration = useFormSubmit({
     check: () => checkRegistration({ name, email, password, confirmation }),
     send: ({ email: address, name: displayName, password: secret }) =>
-      container.get(authActionsProvider).register(address, displayName, secret),
+      container
+        .get(authActionsProvider)
+        .register(address, displayName, secret, `${getSettings().webAppUrl}${paths.authCallback}`),
     // A new account starts over, like a sign-in: the form is not reachable by back any more.
-    onSent: () => navigation.startAt(withReturn(paths.interest, back)),
+    onSent: ({ needsConfirmation }) =>
+      needsConfirmation ? setConfirming(email.trim()) : navigation.startAt(withReturn(paths.interest, back)),
     failureMessage: registrationFailureMessage,
     showMessage: snack.show,
   });
 
   const goToLogin = () => navigation.go(withReturn(paths.login, back));
+
+  if (confirming !== null) {
+    return (
+      <AuthFormPage topGap={48} snackBar={snack.element}>
+        <View style={styles.sent} testID="register-check-email">
+          <AppIcon name="mark_email_read_rounded" size={72} color={palette.teal} />
+          <Text style={formStyles.heading} {...pageHeading}>
+            Cek email kamu untuk mengaktifkan akun
+          </Text>
+          <Text style={[formStyles.subheading, styles.sentText]}>
+            {`Tautan aktivasi sudah dikirim ke ${confirming}. Buka tautan itu, lalu masuk dengan akunmu.`}
+          </Text>
+        </View>
+        <SubmitButton label="Kembali ke Masuk" busy={false} onPress={goToLogin} />
+      </AuthFormPage>
+    );
+  }
 
   return (
     <AuthFormPage topGap={8} snackBar={snack.element}>
@@ -71,7 +92,7 @@ export function RegisterScreen() {
       <Text style={formStyles.subheading}>Daftar untuk memulai perjalananmu</Text>
 
       <View style={styles.fields}>
-        <Field
+        <LabelledField
           label="Nama Lengkap"
           value={name}
           onChangeText={setName}
@@ -81,7 +102,7 @@ export function RegisterScreen() {
           textContentType="name"
           testID="register-name"
         />
-        <Field
+        <LabelledField
           label="Email"
           value={email}
           onChangeText={setEmail}
@@ -92,7 +113,7 @@ export function RegisterScreen() {
           textContentType="emailAddress"
           testID="register-email"
         />
-        <Field
+        <LabelledField
           label="Password"
           value={password}
           onChangeText={setPassword}
@@ -104,7 +125,7 @@ export function RegisterScreen() {
           textContentType="newPassword"
           testID="register-password"
         />
-        <Field
+        <LabelledField
           label="Konfirmasi Password"
           value={confirmation}
           onChangeText={setConfirmation}
@@ -127,21 +148,11 @@ export function RegisterScreen() {
   );
 }
 
-/** Bold label, a small gap, then the bordered input box. */
-function Field({ label, ...input }: { label: string } & Omit<InputFieldProps, 'label'>) {
-  const labelId = `${input.testID ?? label}-label`;
-  return (
-    <View style={styles.field}>
-      <FieldLabel text={label} nativeID={labelId} />
-      <InputField {...input} label={{ text: label, id: labelId }} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   backRow: { alignSelf: 'flex-start', marginLeft: -8 },
+  sent: { alignItems: 'center', gap: 12, marginBottom: 32 },
+  sentText: { textAlign: 'center' },
   logo: { width: 80, height: 80, alignSelf: 'center', marginBottom: 16 },
   fields: { marginTop: 32, marginBottom: 16 },
-  field: { marginBottom: 16 },
   gap24: { height: 24 },
 });
