@@ -85,6 +85,8 @@ async function main() {
 
   // Settings from the shell or the project's .env files win; the local backend fills in the rest.
   const { env: fileEnv } = parseProjectEnv(process.cwd(), { silent: true });
+  const pick = (name, fallback) => process.env[name] || fileEnv[name] || fallback;
+  const webAppUrl = pick('EXPO_PUBLIC_WEB_APP_URL', `http://localhost:${appPort}`);
 
   const children = new Set();
   let stopping = false;
@@ -112,7 +114,7 @@ async function main() {
   process.on('SIGTERM', () => stopAll(0));
 
   // The backend listens on loopback unless told otherwise; a phone on the same network needs it on
-  // every interface.
+  // every interface. Links in the mail it keeps lead back to the web app.
   const backendArgs = [
     'server/cli.ts',
     '--data-dir',
@@ -121,6 +123,8 @@ async function main() {
     '0.0.0.0',
     '--port',
     String(backendPort),
+    '--site-url',
+    webAppUrl,
   ];
   const backend = spawn(bin('tsx'), backendArgs, {
     stdio: ['ignore', 'pipe', 'inherit'],
@@ -145,7 +149,6 @@ async function main() {
     const url = /API URL: (\S+)/.exec(output)?.[1];
     const anonKey = /anon key: (\S+)/.exec(output)?.[1];
     if (!url || !anonKey) return;
-    const pick = (name, fallback) => process.env[name] || fileEnv[name] || fallback;
     app = spawn(bin('expo'), ['start', '--port', String(appPort), ...expoArgs], {
       stdio: 'inherit',
       env: {
@@ -157,7 +160,7 @@ async function main() {
         EXPO_PUBLIC_PRAYER_TIMES_BASE_URL: pick('EXPO_PUBLIC_PRAYER_TIMES_BASE_URL', url),
         EXPO_PUBLIC_PLACEHOLDER_IMAGE_BASE_URL: pick('EXPO_PUBLIC_PLACEHOLDER_IMAGE_BASE_URL', url),
         EXPO_PUBLIC_STOCK_PHOTO_BASE_URL: pick('EXPO_PUBLIC_STOCK_PHOTO_BASE_URL', url),
-        EXPO_PUBLIC_WEB_APP_URL: pick('EXPO_PUBLIC_WEB_APP_URL', `http://localhost:${appPort}`),
+        EXPO_PUBLIC_WEB_APP_URL: webAppUrl,
       },
     });
     track(app, (code, signal) => {

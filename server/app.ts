@@ -13,6 +13,8 @@ import { prayerRoutes } from './prayer/routes';
 import { json } from './rest/http';
 import { restRoutes, type RequestAuth, type RestEnv } from './rest/routes';
 import { VerifiedTokens } from './auth/verified-tokens';
+import { Mailbox, type MailMessage } from './mail/mailbox';
+import { mailboxRoutes } from './mail/routes';
 
 export interface AppOptions {
   db: Database;
@@ -22,7 +24,22 @@ export interface AppOptions {
   signInWindowMs?: number;
   /** The address a request came from; by default the socket's peer. */
   clientAddress?: (c: Context) => string;
+  /** Serve the mail kept in memory at /_mailbox and /_mailbox.json (development only). */
+  mailbox?: boolean;
+  /** Called with each message "sent" (the command line prints it). */
+  onMail?: (message: MailMessage) => void;
+  /** Where links in mail lead by default, and whose host any `redirect_to` may name. */
+  siteUrl?: string;
+  /** Further allowed `redirect_to` addresses, with the real service's wildcards. */
+  redirectUrls?: string[];
+  /** Mail-sending requests allowed per client address per hour. Default 30. */
+  emailsPerHour?: number;
+  /** The clock of mail: cooldowns, link expiry, hourly counts, sent times. */
+  now?: () => number;
 }
+
+/** The web app's address in development, where links in mail lead unless told otherwise. */
+export const defaultSiteUrl = 'http://localhost:8081';
 
 /** Both real services refuse a shorter signing secret. */
 export const minSecretLength = 32;
@@ -30,6 +47,20 @@ export const minSecretLength = 32;
 function socketAddress(c: Context): string {
   const env = c.env as { incoming?: IncomingMessage } | undefined;
   return env?.incoming?.socket?.remoteAddress ?? 'unknown';
+}
+
+/** The site address, checked once: every link in mail is built on it. */
+export function checkedSiteUrl(siteUrl: string): string {
+  let protocol = '';
+  try {
+    protocol = new URL(siteUrl).protocol;
+  } catch {
+    // Reported below.
+  }
+  if (protocol !== 'http:' && protocol !== 'https:') {
+    throw new Error(`The site URL must be an http or https address, not "${siteUrl}".`);
+  }
+  return siteUrl;
 }
 
 /** Whether the request still has body bytes on the connection that nobody read. */
@@ -69,6 +100,7 @@ export function createApp(options: AppOptions): Hono {
   if (jwtSecret.length < minSecretLength) {
     throw new Error(`The JWT secret must be at least ${minSecretLength} characters long.`);
   }
+  const siteUrl = checkedSiteUrl(options.siteUrl ?? defaultSiteUrl);
   let catalogue: Promise<Catalogue> | undefined;
   const getCatalogue = () => (catalogue ??= db.run(loadCatalogue));
   // Signature checks are remembered per token string until the token expires.
@@ -128,7 +160,8 @@ export function createApp(options: AppOptions): Hono {
     await next();
   };
   app.use('/rest/v1/*', requireApiKey);
-  app.use('/auth/v1/*', requireApiKey);
+  // Links in mail are opened by a browser, which has no key to send.
+  app.use('/auth/v1/*', (c, next) => (c.req.path === '/auth/v1/verify' ? next() : requireApiKey(c, next)));
 
   const rest = new Hono<RestEnv>();
   rest.use('*', async (c, next) => {
@@ -166,6 +199,7 @@ export function createApp(options: AppOptions): Hono {
   rest.onError((e, c) => renderError(e, c.get('auth')?.role ?? 'anon'));
   app.route('/rest/v1', rest);
 
+  const mailbox = new Mailbox({ now: options.now, onSend: options.onMail });
   const auth = authRoutes({
     db,
     jwtSecret,
@@ -173,8 +207,14 @@ export function createApp(options: AppOptions): Hono {
     signInFailureLimit: options.signInFailureLimit,
     signInWindowMs: options.signInWindowMs,
     clientAddress: options.clientAddress ?? socketAddress,
+    mailer: (mail) => mailbox.send(mail),
+    siteUrl,
+    redirectUrls: options.redirectUrls ?? [],
+    emailsPerHour: options.emailsPerHour,
+    now: options.now,
   });
   app.route('/auth/v1', auth);
+  if (options.mailbox) app.route('/', mailboxRoutes(mailbox));
 
   app.route('/', prayerRoutes());
   app.route('/', pictureRoutes());

@@ -1,12 +1,14 @@
 import { readFileSync } from 'node:fs';
 
 import { startBackend, type BackendOptions } from './index';
+import { mailLine } from './mail/mailbox';
 
 const usage =
-  'usage: npm run backend -- [--host 127.0.0.1] [--port 54321] [--memory | --data-dir .data] [--no-seed] [--confirm-email] [--from-dump file]';
+  'usage: npm run backend -- [--host 127.0.0.1] [--port 54321] [--memory | --data-dir .data] [--no-seed] [--confirm-email] [--site-url http://localhost:8081] [--redirect-url pattern]... [--from-dump file]';
 
 function parseArgs(argv: string[]): BackendOptions {
-  const options: BackendOptions = {};
+  // Run from the command line it serves development: the mail it would send is shown.
+  const options: BackendOptions = { mailbox: true, onMail: (message) => console.log(mailLine(message)) };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     const value = () => {
@@ -23,6 +25,8 @@ function parseArgs(argv: string[]): BackendOptions {
     else if (arg === '--data-dir') options.dataDir = value();
     else if (arg === '--no-seed') options.seed = false;
     else if (arg === '--confirm-email') options.confirmEmail = true;
+    else if (arg === '--site-url') options.siteUrl = value();
+    else if (arg === '--redirect-url') options.redirectUrls = [...(options.redirectUrls ?? []), value()];
     else if (arg === '--from-dump') options.snapshot = new Blob([readFileSync(value())]);
     else if (arg === '--help' || arg === '-h') {
       console.log(usage);
@@ -39,6 +43,7 @@ async function main(): Promise<void> {
   console.log(`API URL: ${backend.url}`);
   console.log(`anon key: ${backend.anonKey}`);
   console.log(`service_role key: ${backend.serviceKey}`);
+  console.log(`mailbox: ${backend.url}/_mailbox`);
   const shutdown = () => {
     backend.stop().then(
       () => process.exit(0),

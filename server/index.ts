@@ -11,7 +11,7 @@ import {
 } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { createApp, minSecretLength } from './app';
+import { checkedSiteUrl, createApp, minSecretLength, type AppOptions } from './app';
 import { deriveApiKeys } from './auth/jwt';
 import { openDatabase } from './db/database';
 
@@ -34,6 +34,12 @@ export interface BackendOptions {
   host?: string;
   /** A dump a new database starts from instead of running the migrations and seed (tests). */
   snapshot?: Blob;
+  /** Serve the mail kept in memory at /_mailbox (development only; the command line turns it on). */
+  mailbox?: boolean;
+  onMail?: AppOptions['onMail'];
+  /** Where links in mail lead by default. Default http://localhost:8081, the web app. */
+  siteUrl?: string;
+  redirectUrls?: string[];
 }
 
 /**
@@ -96,6 +102,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   const dataDir = options.memory ? undefined : resolve(options.dataDir ?? '.data');
   if (dataDir) preparePrivateDir(dataDir);
   const jwtSecret = resolveSecret(options, dataDir);
+  // Refused before the database opens, so no files are left held.
+  if (options.siteUrl !== undefined) checkedSiteUrl(options.siteUrl);
   // PGlite keeps its files in a subdirectory, so the secret can sit beside them.
   const db = await openDatabase({
     dataDir: dataDir ? join(dataDir, 'pg') : undefined,
@@ -103,7 +111,15 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     snapshot: options.snapshot,
   });
   if (dataDir) tightenTree(dataDir);
-  const app = createApp({ db, jwtSecret, confirmEmail: options.confirmEmail });
+  const app = createApp({
+    db,
+    jwtSecret,
+    confirmEmail: options.confirmEmail,
+    mailbox: options.mailbox,
+    onMail: options.onMail,
+    siteUrl: options.siteUrl,
+    redirectUrls: options.redirectUrls,
+  });
   const { anonKey, serviceKey } = await deriveApiKeys(jwtSecret);
 
   const host = options.host ?? '127.0.0.1';

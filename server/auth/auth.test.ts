@@ -6,7 +6,7 @@ import { signJwt } from './jwt';
 
 import { inProcessBackend, type InProcessBackend } from '../testing/in-process';
 import { testSnapshot } from '../testing/snapshot';
-import { FailedSignIns } from './rate-limit';
+import { SlidingWindowLimit } from './rate-limit';
 import { backendSetUpTimeout } from '../testing/timeouts';
 
 let backend: InProcessBackend;
@@ -82,7 +82,7 @@ describe('sign-up and sign-in errors as the real service words them', () => {
 
 describe('failed sign-ins remembered per client', () => {
   it('keeps at most its bound of addresses, however many fail', () => {
-    const failures = new FailedSignIns(30, 5 * 60_000, () => 1_000, 1_000);
+    const failures = new SlidingWindowLimit(30, 5 * 60_000, () => 1_000, 1_000);
     for (let i = 0; i < 20_000; i++) failures.record(`10.${i >> 16}.${(i >> 8) & 255}.${i & 255}`);
     expect(failures.size).toBe(1_000);
     // The most recent failers are the ones kept.
@@ -128,10 +128,7 @@ describe('sessions', () => {
       options: { data: { name } },
     });
     expect(data.user?.user_metadata.name).toBe(name);
-    const insert = await client
-      .from('users')
-      .insert({ id: data.user!.id, email: 'kutip@contoh.id', name, role: 'user' });
-    expect(insert.error).toBeNull();
+    // The database wrote the profile row from the new account, name and all.
     expect((await client.from('users').select('name').single()).data).toEqual({ name });
     expect((await client.from('courses').select('id')).error).toBeNull();
   });

@@ -1,28 +1,29 @@
 /**
- * Counts failed sign-ins per client address in a sliding window; past the limit that client waits
- * until its oldest failure leaves the window. Accounts are never locked: a client can only slow
- * itself down. At most `maxClients` addresses are remembered (the oldest are forgotten first) and
- * at most `limit` times per address, so memory stays bounded whatever the traffic.
+ * Counts events per key (a client address, an e-mail address) in a sliding window; past the limit
+ * that key waits until its oldest event leaves the window. Used for failed sign-ins per client (an
+ * account is never locked: a client can only slow itself down) and for mail sent. At most
+ * `maxKeys` keys are remembered (the oldest are forgotten first) and at most `limit` times per key,
+ * so memory stays bounded whatever the traffic.
  */
-export class FailedSignIns {
-  private readonly failures = new Map<string, number[]>();
+export class SlidingWindowLimit {
+  private readonly events = new Map<string, number[]>();
 
   constructor(
     readonly limit: number,
     readonly windowMs: number,
     private readonly now: () => number = Date.now,
-    readonly maxClients = 10_000,
+    readonly maxKeys = 10_000,
   ) {}
 
-  /** Addresses currently remembered. */
+  /** Keys currently remembered. */
   get size(): number {
-    return this.failures.size;
+    return this.events.size;
   }
 
   private recent(key: string): number[] {
     const since = this.now() - this.windowMs;
-    const kept = (this.failures.get(key) ?? []).filter((t) => t > since);
-    if (!kept.length) this.failures.delete(key);
+    const kept = (this.events.get(key) ?? []).filter((t) => t > since);
+    if (!kept.length) this.events.delete(key);
     return kept;
   }
 
@@ -30,13 +31,20 @@ export class FailedSignIns {
     return this.recent(key).length >= this.limit;
   }
 
+  /** Milliseconds until `key` is under its limit again; 0 when it already is. */
+  waitMs(key: string): number {
+    const times = this.recent(key);
+    if (times.length < this.limit) return 0;
+    return times[times.length - this.limit] + this.windowMs - this.now();
+  }
+
   record(key: string): void {
     const times = [...this.recent(key), this.now()].slice(-this.limit);
-    // Re-inserted, so the map's order runs from the least to the most recently failing address.
-    this.failures.delete(key);
-    while (this.failures.size >= this.maxClients) {
-      this.failures.delete(this.failures.keys().next().value as string);
+    // Re-inserted, so the map's order runs from the least to the most recently active key.
+    this.events.delete(key);
+    while (this.events.size >= this.maxKeys) {
+      this.events.delete(this.events.keys().next().value as string);
     }
-    this.failures.set(key, times);
+    this.events.set(key, times);
   }
 }

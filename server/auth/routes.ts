@@ -3,10 +3,12 @@ import { Hono, type Context } from 'hono';
 
 import type { Database } from '../db/database';
 import { nestedDeeperThan } from '../json-depth';
+import type { OutgoingMail } from '../mail/mailbox';
+import { hashLinkToken, newLinkToken, redirectTarget, withFragment } from './email-links';
 import { authError, authJson } from './errors';
 import { signJwt, verifyJwt } from './jwt';
 import { checkPassword, hashPassword } from './passwords';
-import { FailedSignIns } from './rate-limit';
+import { SlidingWindowLimit } from './rate-limit';
 
 export interface AuthOptions {
   db: Database;
@@ -16,8 +18,18 @@ export interface AuthOptions {
   /** Failed password sign-ins allowed per client address within `signInWindowMs`. */
   signInFailureLimit?: number;
   signInWindowMs?: number;
-  /** The address a request came from; failed sign-ins are counted per address. */
+  /** The address a request came from; failed sign-ins and mail sent are counted per address. */
   clientAddress: (c: Context) => string;
+  /** Delivers a message (there is no mail server: the local mailbox keeps it). */
+  mailer: (mail: OutgoingMail) => void;
+  /** Where links in mail lead when the request names no allowed `redirect_to`. */
+  siteUrl: string;
+  /** Further `redirect_to` addresses allowed, with the real service's wildcards (`*`, `**`, `?`). */
+  redirectUrls: string[];
+  /** Mail-sending requests allowed per client address per hour. */
+  emailsPerHour?: number;
+  /** The clock of mail: the wait between two messages to one address, link expiry, hourly counts. */
+  now?: () => number;
 }
 
 interface UserRow {
@@ -28,6 +40,7 @@ interface UserRow {
   encrypted_password: string;
   email_confirmed_at: Date | null;
   confirmation_sent_at: Date | null;
+  recovery_sent_at: Date | null;
   last_sign_in_at: Date | null;
   raw_app_meta_data: Record<string, unknown>;
   raw_user_meta_data: Record<string, unknown>;
@@ -37,6 +50,22 @@ interface UserRow {
 
 const accessTokenSeconds = 3600;
 const refreshReuseMs = 10_000;
+// The real service's defaults: one message per address and kind a minute (SMTP_MAX_FREQUENCY),
+// links valid for a day (MAILER_OTP_EXP), 30 mail-sending requests an hour (RATE_LIMIT_EMAIL_SENT).
+const emailIntervalMs = 60_000;
+const linkLifetimeMs = 24 * 3600_000;
+const defaultEmailsPerHour = 30;
+const verificationTypes = ['signup', 'invite', 'magiclink', 'recovery', 'email_change', 'email'];
+
+type LinkKind = 'signup' | 'recovery';
+// The real service's default subjects and wording.
+const letters: Record<LinkKind, { subject: string; intro: string }> = {
+  signup: { subject: 'Confirm Your Signup', intro: 'Follow this link to confirm your user:' },
+  recovery: {
+    subject: 'Reset Your Password',
+    intro: 'Follow this link to reset the password for your user:',
+  },
+};
 // GoTrue's address check (badoux/checkmail's pattern).
 const emailPattern =
   /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)*$/;
@@ -62,6 +91,7 @@ function userJson(u: UserRow): Record<string, unknown> {
     phone: '',
     confirmation_sent_at: iso(u.confirmation_sent_at),
     confirmed_at: iso(u.email_confirmed_at),
+    recovery_sent_at: iso(u.recovery_sent_at),
     last_sign_in_at: iso(u.last_sign_in_at),
     app_metadata: u.raw_app_meta_data,
     user_metadata: u.raw_user_meta_data,
@@ -113,8 +143,15 @@ async function readBody(c: Context): Promise<Record<string, unknown> | Response>
 
 export function authRoutes(options: AuthOptions): Hono {
   const { db, jwtSecret } = options;
+  const now = options.now ?? Date.now;
   // The real service allows 30 sign-in attempts per client address in five minutes.
-  const failures = new FailedSignIns(options.signInFailureLimit ?? 30, options.signInWindowMs ?? 5 * 60_000);
+  const failures = new SlidingWindowLimit(
+    options.signInFailureLimit ?? 30,
+    options.signInWindowMs ?? 5 * 60_000,
+  );
+  const mailPerClient = new SlidingWindowLimit(options.emailsPerHour ?? defaultEmailsPerHour, 3600_000, now);
+  // Keyed by kind and address; unknown addresses too, so the answer never tells which exist.
+  const lastMailTo = new SlidingWindowLimit(1, emailIntervalMs, now);
   const app = new Hono();
 
   const findUserByEmail = (email: string) =>
@@ -162,7 +199,7 @@ export function authRoutes(options: AuthOptions): Hono {
     };
   }
 
-  async function startSession(c: Context, user: UserRow) {
+  async function startSession(c: Context, user: UserRow, method = 'password') {
     const sessionId = randomUUID();
     const token = newRefreshToken();
     const signedIn = await db.run(async (q) => {
@@ -178,8 +215,41 @@ export function authRoutes(options: AuthOptions): Hono {
       );
       return r.rows[0];
     });
-    return issueSession(c, signedIn, sessionId, token, 'password');
+    return issueSession(c, signedIn, sessionId, token, method);
   }
+
+  /** Counts a request that may send mail against its client's hourly allowance. */
+  function overMailAllowance(c: Context): Response | undefined {
+    const client = options.clientAddress(c);
+    if (mailPerClient.isBlocked(client)) {
+      return authError(c, 429, 'over_email_send_rate_limit', 'Email rate limit exceeded');
+    }
+    mailPerClient.record(client);
+    return undefined;
+  }
+
+  /** The real service's answer to a second message to one address within the minute. */
+  function tooSoon(c: Context, kind: LinkKind, email: string): Response | undefined {
+    const wait = lastMailTo.waitMs(`${kind}:${email}`);
+    if (wait <= 0) return undefined;
+    return authError(
+      c,
+      429,
+      'over_email_send_rate_limit',
+      `For security purposes, you can only request this after ${Math.floor(wait / 1000)} seconds.`,
+    );
+  }
+
+  function mailLink(c: Context, kind: LinkKind, to: string, token: string, redirectTo: string): void {
+    const link = new URL('/auth/v1/verify', new URL(c.req.url).origin);
+    link.search = new URLSearchParams({ token, type: kind, redirect_to: redirectTo }).toString();
+    lastMailTo.record(`${kind}:${to}`);
+    const { subject, intro } = letters[kind];
+    options.mailer({ to, subject, text: `${intro}\n${link}`, link: link.toString() });
+  }
+
+  const redirectOf = (c: Context) =>
+    redirectTarget(c.req.query('redirect_to'), options.siteUrl, options.redirectUrls);
 
   /** The signed-in caller of /user and /logout, checked as the real service checks it. */
   async function caller(c: Context): Promise<{ user: UserRow; sessionId: string } | Response> {
@@ -222,6 +292,11 @@ export function authRoutes(options: AuthOptions): Hono {
     const password = typeof body.password === 'string' ? body.password : '';
     const data =
       body.data !== null && typeof body.data === 'object' && !Array.isArray(body.data) ? body.data : {};
+    // With confirmation on, every sign-up naming an address counts as mail sent, before any check.
+    if (options.confirmEmail && email !== '') {
+      const limited = overMailAllowance(c);
+      if (limited) return limited;
+    }
     if (email === '' && !body.phone) {
       return authError(c, 422, 'anonymous_provider_disabled', 'Anonymous sign-ins are disabled');
     }
@@ -241,16 +316,31 @@ export function authRoutes(options: AuthOptions): Hono {
     const existing = await findUserByEmail(email);
     if (existing) {
       if (!options.confirmEmail) return authError(c, 422, 'user_already_exists', 'User already registered');
-      if (existing.email_confirmed_at === null) return authJson(userJson(existing));
+      // The account is left as it is (nobody has shown the address is theirs); the link is sent again.
+      if (existing.email_confirmed_at === null) {
+        const limited = tooSoon(c, 'signup', email);
+        if (limited) return limited;
+        const link = newLinkToken();
+        const resent = await db.run((q) =>
+          q.query<UserRow>(
+            `update auth.users set confirmation_token = $2, confirmation_sent_at = $3
+             where id = $1 returning *`,
+            [existing.id, link.hash, new Date(now())],
+          ),
+        );
+        mailLink(c, 'signup', email, link.token, redirectOf(c));
+        return authJson(userJson(resent.rows[0]));
+      }
       // With confirmation on, the real service hides which addresses exist: a look-alike user.
-      const now = new Date();
+      const created = new Date();
       const fake = userJson({
         ...existing,
         id: randomUUID(),
         role: '',
-        created_at: now,
-        updated_at: now,
-        confirmation_sent_at: now,
+        created_at: created,
+        updated_at: created,
+        confirmation_sent_at: new Date(now()),
+        recovery_sent_at: null,
         email_confirmed_at: null,
         last_sign_in_at: null,
         raw_user_meta_data: data as Record<string, unknown>,
@@ -261,20 +351,31 @@ export function authRoutes(options: AuthOptions): Hono {
     const passwordHash = await hashPassword(password);
     const confirmed = !options.confirmEmail;
     const metadata = { ...data, email, email_verified: confirmed, phone_verified: false, sub: id };
+    const link = confirmed ? undefined : newLinkToken();
     const inserted = await db.run((q) =>
       q.query<UserRow>(
         `insert into auth.users (id, email, encrypted_password, email_confirmed_at, confirmation_sent_at,
-                                 raw_app_meta_data, raw_user_meta_data)
-         values ($1, $2, $3, case when $4::boolean then now() end, case when $4::boolean then null else now() end, $5, $6)
+                                 confirmation_token, raw_app_meta_data, raw_user_meta_data)
+         values ($1, $2, $3, case when $4::boolean then now() end, $5, $6, $7, $8)
          on conflict (email) do nothing
          returning *`,
-        [id, email, passwordHash, confirmed, { provider: 'email', providers: ['email'] }, metadata],
+        [
+          id,
+          email,
+          passwordHash,
+          confirmed,
+          link ? new Date(now()) : null,
+          link?.hash ?? null,
+          { provider: 'email', providers: ['email'] },
+          metadata,
+        ],
       ),
     );
     const user = inserted.rows[0];
     if (!user) return authError(c, 422, 'user_already_exists', 'User already registered');
-    if (!confirmed) return authJson(userJson(user));
-    return authJson(await startSession(c, user));
+    if (!link) return authJson(await startSession(c, user));
+    mailLink(c, 'signup', email, link.token, redirectOf(c));
+    return authJson(userJson(user));
   });
 
   app.post('/token', async (c) => {
@@ -363,6 +464,90 @@ export function authRoutes(options: AuthOptions): Hono {
     return authError(c, 400, 'unsupported_grant_type', 'unsupported_grant_type');
   });
 
+  app.post('/recover', async (c) => {
+    const body = await readBody(c);
+    if (body instanceof Response) return body;
+    const email = typeof body.email === 'string' ? body.email.trim().toLowerCase() : '';
+    if (email !== '') {
+      const limited = overMailAllowance(c);
+      if (limited) return limited;
+    }
+    if (email === '') return authError(c, 400, 'validation_failed', 'Password recovery requires an email');
+    if (email.length > 255) return authError(c, 400, 'validation_failed', 'An email address is too long');
+    if (!emailPattern.test(email)) {
+      return authError(c, 400, 'validation_failed', 'Unable to validate email address: invalid format');
+    }
+    const limited = tooSoon(c, 'recovery', email);
+    if (limited) return limited;
+    const link = newLinkToken();
+    const updated = await db.run((q) =>
+      q.query<UserRow>(
+        `update auth.users set recovery_token = $2, recovery_sent_at = $3 where email = $1 returning *`,
+        [email, link.hash, new Date(now())],
+      ),
+    );
+    if (updated.rows[0]) mailLink(c, 'recovery', email, link.token, redirectOf(c));
+    // The wait above is kept for unknown addresses too: the same answer whether or not it exists.
+    else lastMailTo.record(`recovery:${email}`);
+    return authJson({});
+  });
+
+  // Opened from a mail client, so the gateway lets it through without a key; it answers with a
+  // redirect either way, its outcome in the fragment where the app's client library reads it.
+  app.get('/verify', async (c) => {
+    const token = c.req.query('token') ?? '';
+    const type = c.req.query('type') ?? '';
+    if (token === '') {
+      return authError(c, 400, 'validation_failed', 'Verify requires a token or a token hash');
+    }
+    if (type === '') return authError(c, 400, 'validation_failed', 'Verify requires a verification type');
+    if (!verificationTypes.includes(type)) {
+      return authError(c, 400, 'validation_failed', 'Unsupported verification type');
+    }
+    const target = redirectOf(c);
+    const kind = type === 'signup' || type === 'recovery' ? type : undefined;
+    const column = kind === 'recovery' ? 'recovery' : 'confirmation';
+    // A recovery confirms the address too, so a pending confirmation link has nothing left to do.
+    const cleared =
+      kind === 'recovery' ? 'recovery_token = null, confirmation_token = null' : 'confirmation_token = null';
+    // One statement takes the token away, so a link opened twice at once still works only once.
+    const verified = kind
+      ? await db.run((q) =>
+          q.query<UserRow>(
+            `update auth.users set ${cleared},
+                    email_confirmed_at = coalesce(email_confirmed_at, $3),
+                    raw_user_meta_data = raw_user_meta_data || '{"email_verified": true}',
+                    updated_at = now()
+             where ${column}_token = $1 and ${column}_sent_at > $2 returning *`,
+            [hashLinkToken(token), new Date(now() - linkLifetimeMs), new Date(now())],
+          ),
+        )
+      : undefined;
+    const user = verified?.rows[0];
+    if (!kind || !user) {
+      return c.redirect(
+        withFragment(target, {
+          error: 'access_denied',
+          error_code: 'otp_expired',
+          error_description: 'Email link is invalid or has expired',
+        }),
+        303,
+      );
+    }
+    const session = await startSession(c, user, kind === 'recovery' ? 'recovery' : 'otp');
+    return c.redirect(
+      withFragment(target, {
+        access_token: session.access_token,
+        expires_at: session.expires_at,
+        expires_in: session.expires_in,
+        refresh_token: session.refresh_token,
+        token_type: session.token_type,
+        type: kind,
+      }),
+      303,
+    );
+  });
+
   app.get('/user', async (c) => {
     const who = await caller(c);
     if (who instanceof Response) return who;
@@ -390,7 +575,7 @@ export function authRoutes(options: AuthOptions): Hono {
       passwordHash = await hashPassword(body.password);
     }
     // Without e-mail confirmation a new address takes effect at once, as the real service does
-    // with auto-confirm on; with confirmation on, no mail can be sent to confirm it.
+    // with auto-confirm on; with confirmation on, no change-of-address link is offered here.
     let email: string | null = null;
     if (typeof body.email === 'string' && body.email.trim().toLowerCase() !== who.user.email) {
       email = body.email.trim().toLowerCase();

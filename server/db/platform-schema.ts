@@ -46,6 +46,16 @@ create table if not exists auth.users (
   updated_at timestamptz not null default now()
 );
 
+-- Mail links (confirmation, recovery), as the real service keeps them; added to existing data
+-- directories too. The tokens are stored as hashes of what the links carry.
+alter table auth.users add column if not exists confirmation_token text;
+alter table auth.users add column if not exists recovery_token text;
+alter table auth.users add column if not exists recovery_sent_at timestamptz;
+create unique index if not exists users_confirmation_token_idx on auth.users (confirmation_token)
+  where confirmation_token is not null;
+create unique index if not exists users_recovery_token_idx on auth.users (recovery_token)
+  where recovery_token is not null;
+
 create table if not exists auth.sessions (
   id uuid primary key,
   user_id uuid not null references auth.users (id) on delete cascade,
