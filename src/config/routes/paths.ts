@@ -26,6 +26,8 @@ export const paths = {
   profileCertificates: '/profile/certificates',
   donasi: '/donasi',
   search: '/search',
+  authCallback: '/auth/callback',
+  forgotPassword: '/lupa-password',
 } as const;
 
 export const coursePath = (id: string) => `/course/${id}`;

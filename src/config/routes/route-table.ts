@@ -2,7 +2,7 @@
 import { paths } from './paths';
 
 /**
- * The route table: the 30 entries in order (entry 6 is the shell around the four tabs). The app's
+ * The route table: the 32 entries in order (entry 6 is the shell around the four tabs). The app's
  * file routes implement exactly these; a test keeps the two in step.
  */
 export const routeTable = [
@@ -36,4 +36,6 @@ export const routeTable = [
   paths.donasi,
   '/sertifikat/:code',
   paths.search,
+  paths.forgotPassword,
+  paths.authCallback,
 ] as const;

@@ -45,8 +45,8 @@ function renderAt(path: string, values: Record<string, boolean> = { is_first_tim
 }
 
 describe('file routes', () => {
-  it('keeps the route table at 30 entries, each owned by exactly one file route', () => {
-    expect(routeTable).toHaveLength(30);
+  it('keeps the route table at 32 entries, each owned by exactly one file route', () => {
+    expect(routeTable).toHaveLength(32);
     const fs = require('node:fs') as typeof import('node:fs');
     const path = require('node:path') as typeof import('node:path');
     const appDir = path.join(__dirname, '../../../app');

@@ -1,2 +1,3 @@
 export { LoginScreen } from './login-screen';
 export { RegisterScreen } from './register-screen';
+export { AuthCallbackScreen, ForgotPasswordScreen } from './password-screens';

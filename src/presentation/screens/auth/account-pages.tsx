@@ -4,3 +4,5 @@ const forms = () => import('./account-forms');
 
 export const LoginPage = lazyPage(forms, 'LoginScreen');
 export const RegisterPage = lazyPage(forms, 'RegisterScreen');
+export const ForgotPasswordPage = lazyPage(forms, 'ForgotPasswordScreen');
+export const AuthCallbackPage = lazyPage(forms, 'AuthCallbackScreen');

@@ -28,6 +28,19 @@ export function checkRegistration(fields: RegistrationFields): FormCheck<Registr
   return { ok: true, value };
 }
 
+/** The address a reset link goes to, trimmed. */
+export function checkResetRequest(email: string): FormCheck<string> {
+  const value = email.trim();
+  return value ? { ok: true, value } : { ok: false, message: 'Email harus diisi' };
+}
+
+/** A new password typed twice; it goes as typed, blanks and all. */
+export function checkNewPassword(password: string, confirmation: string): FormCheck<string> {
+  if (!password) return { ok: false, message: 'Password harus diisi' };
+  if (password !== confirmation) return { ok: false, message: 'Password tidak cocok' };
+  return { ok: true, value: password };
+}
+
 export const loginFailureMessage = (error: unknown) => `Login gagal: ${authErrorText(error)}`;
 export const registrationFailureMessage = (error: unknown) => `Registrasi gagal: ${authErrorText(error)}`;
 

@@ -31,6 +31,7 @@ export function renderAuthRoute(
       login: textPage('Halaman Masuk'),
       register: textPage('Halaman Daftar'),
       interest: textPage('Halaman Minat'),
+      'lupa-password': textPage('Halaman Lupa Password'),
       ...screens,
     },
     initialUrl,

@@ -122,10 +122,13 @@ describe('LoginScreen', () => {
     expect(field().props.secureTextEntry).toBe(true);
   });
 
-  it('"Daftar" replaces it by the registration page; the inert buttons stay put', () => {
+  it('"Daftar" replaces it by the registration page, "Lupa Password?" by the reset page; Google stays put', () => {
     renderLogin();
-    fireEvent.press(screen.getByText('Lupa Password?'));
     fireEvent.press(screen.getByText('Masuk dengan Google'));
+    expect(screen).toHavePathname('/login');
+    fireEvent.press(screen.getByText('Lupa Password?'));
+    expect(screen).toHavePathname('/lupa-password');
+    act(() => router.back());
     expect(screen).toHavePathname('/login');
     fireEvent.press(screen.getByText('Daftar'));
     expect(screen).toHavePathname('/register');

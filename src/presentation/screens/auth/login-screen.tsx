@@ -82,10 +82,9 @@ export function LoginScreen() {
       </View>
 
       <View style={styles.forgotRow}>
-        {/* Password recovery is not offered yet. */}
         <Button
           mode="text"
-          onPress={() => {}}
+          onPress={() => navigation.push(paths.forgotPassword)}
           hitSlop={textButtonTarget.hitSlop}
           style={textButtonTarget.style}
           contentStyle={[componentStyles.textButton.contentStyle, textButtonTarget.contentStyle]}

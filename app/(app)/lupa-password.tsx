@@ -1,0 +1,1 @@
+export { ForgotPasswordPage as default } from '../../src/presentation/screens/auth/account-pages';
