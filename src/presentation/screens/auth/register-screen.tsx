@@ -2,7 +2,6 @@ import { useStore } from 'jotai';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { paths, withReturn } from '../../../config/routes/paths';
-import { getSettings } from '../../../config/settings';
 import { useReturnPath } from './return-after-sign-in';
 import { palette } from '../../../config/themes/palette';
 import { authActionsProvider } from '../../providers/auth-provider';
@@ -20,6 +19,7 @@ import {
 } from './auth-form';
 import { backLabel, decorative, pageHeading, touchTarget } from '../../widgets/a11y';
 import { logoSource } from './logo';
+import { linkTarget } from './password-screens';
 import { usePageNavigation } from '../../widgets/use-page-navigation';
 
 // The arrow is 24 across with 8 of padding.
@@ -44,7 +44,7 @@ export function RegisterScreen() {
     send: ({ email: address, name: displayName, password: secret }) =>
       container
         .get(authActionsProvider)
-        .register(address, displayName, secret, `${getSettings().webAppUrl}${paths.authCallback}`),
+        .register(address, displayName, secret, linkTarget()),
     // A new account starts over, like a sign-in: the form is not reachable by back any more.
     onSent: ({ needsConfirmation }) =>
       needsConfirmation ? setConfirming(email.trim()) : navigation.startAt(withReturn(paths.interest, back)),
