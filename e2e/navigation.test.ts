@@ -32,7 +32,7 @@ test.describe('the root mounted again by the browser', () => {
 
     await page.goBack();
     await expect(page).toHaveURL(/\/explore\/kursus$/);
-    await expect(page.getByText('Cari kursus...', { exact: true })).toBeVisible();
+    await expect(page.getByPlaceholder('Cari kursus...', { exact: true })).toBeVisible();
     await page.goForward();
     expect(pathOf(page)).toBe(coursePath);
     await expect(page.getByTestId('main-button')).toBeVisible();
@@ -48,7 +48,7 @@ test.describe('the root mounted again by the browser', () => {
 
     await page.goBack();
     await expect(page).toHaveURL(/\/explore\/kursus$/);
-    await expect(page.getByText('Cari kursus...', { exact: true })).toBeVisible();
+    await expect(page.getByPlaceholder('Cari kursus...', { exact: true })).toBeVisible();
     await expectNoCrash(page);
   });
 
@@ -61,7 +61,7 @@ test.describe('the root mounted again by the browser', () => {
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await page.goForward();
     await expect(page).toHaveURL(/\/explore\/kursus$/);
-    await expect(page.getByText('Cari kursus...', { exact: true })).toBeVisible();
+    await expect(page.getByPlaceholder('Cari kursus...', { exact: true })).toBeVisible();
     await expectNoCrash(page);
   });
 });
