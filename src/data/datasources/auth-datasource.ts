@@ -11,7 +11,7 @@ export interface RegisterOutcome {
 
 /** The fields of their profile that users edit themselves. */
 export interface ProfileChanges {
-  readonly name: string;
+  readonly name?: string;
   readonly pesantren?: string | null;
   readonly phone?: string | null;
   readonly interests?: readonly string[];
@@ -62,7 +62,8 @@ export class AuthDatasource {
    * pesantren or phone is stored as none. Fails when the row is not the caller's.
    */
   async updateMyProfile(userId: string, changes: ProfileChanges): Promise<UserModel> {
-    const row: Record<string, unknown> = { name: changes.name.trim() };
+    const row: Record<string, unknown> = {};
+    if (changes.name !== undefined) row.name = changes.name.trim();
     if (changes.pesantren !== undefined) row.pesantren = blankAsNull(changes.pesantren);
     if (changes.phone !== undefined) row.phone = blankAsNull(changes.phone);
     if (changes.interests !== undefined) row.interests = [...changes.interests];
@@ -111,9 +112,22 @@ export class AuthDatasource {
     if (error) throw error;
   }
 
-  async signOut(): Promise<void> {
-    const { error } = await this.client.auth.signOut();
-    if (error) throw error;
+  /**
+   * Ends the sign-in on this device at once, reachable service or not (supabase-js forgets the
+   * session whatever the answer). When the service could not be told, the token to tell it with
+   * later is returned.
+   */
+  async signOut(): Promise<string | null> {
+    const { data } = await this.client.auth.getSession();
+    const token = data.session?.access_token ?? null;
+    const { error } = await this.client.auth.signOut({ scope: 'local' });
+    return error && token ? token : null;
+  }
+
+  /** Tells the service that the sign-in of `accessToken` has ended; one it no longer knows counts as told. */
+  async tellSignedOut(accessToken: string): Promise<void> {
+    const { error } = await this.client.auth.admin.signOut(accessToken, 'local');
+    if (error && ![401, 403, 404].includes(error.status ?? 0)) throw error;
   }
 }
 
@@ -140,7 +154,8 @@ export class AuthActions {
     return this.datasource.registerWithEmail(email, password, name, confirmedAt);
   }
 
-  async signOut(): Promise<void> {
-    await this.datasource.signOut();
+  /** See AuthDatasource.signOut: the token the service is still to be told about, if any. */
+  async signOut(): Promise<string | null> {
+    return this.datasource.signOut();
   }
 }

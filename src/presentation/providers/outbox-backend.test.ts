@@ -2,6 +2,7 @@ import { onlineManager, type QueryClient } from '@tanstack/react-query';
 import { persistQueryClientRestore, persistQueryClientSave } from '@tanstack/react-query-persist-client';
 
 import { getBackendClient, initBackendClient } from '../../data/backend-client';
+import { AuthDatasource } from '../../data/datasources/auth-datasource';
 import { CourseDatasource } from '../../data/datasources/course-datasource';
 import { SavedItemDatasource } from '../../data/datasources/saved-item-datasource';
 import type { SavedItem, SavedKind } from '../../data/models/saved-item-model';
@@ -58,11 +59,11 @@ afterAll(async () => {
 
 function run(client: QueryClient = createQueryClient()) {
   clients.push(client);
-  registerOutbox(
-    client,
-    () => new CourseDatasource(getBackendClient()),
-    async () => new SavedItemDatasource(getBackendClient()),
-  );
+  registerOutbox(client, {
+    courses: () => new CourseDatasource(getBackendClient()),
+    saved: async () => new SavedItemDatasource(getBackendClient()),
+    auth: () => new AuthDatasource(getBackendClient()),
+  });
   client.mount();
   const send = <T>(key: readonly string[], report: T) =>
     client

@@ -9,6 +9,7 @@ import { getBackendClient, watchSignedInUser } from '../../data/backend-client';
 import { signedInUserId } from '../queries/course-queries';
 import { afterRestore, forgetUser, ownerKey, persistOptions, saveNow } from '../queries/persistence';
 import { courseDatasourceProvider } from './app-providers';
+import { authDatasourceProvider } from './auth-provider';
 import { networkStateProvider, queryClientProvider } from './query-provider';
 import type { Container } from './shared-prefs-provider';
 
@@ -29,11 +30,11 @@ export function QueryRoot({
   const network = container.get(networkStateProvider);
   const [persist] = useState(() => {
     // Before the restore: a report queued in an earlier run needs to know how it is sent.
-    registerOutbox(
-      client,
-      () => container.get(courseDatasourceProvider),
-      () => savedSource(container),
-    );
+    registerOutbox(client, {
+      courses: () => container.get(courseDatasourceProvider),
+      saved: () => savedSource(container),
+      auth: () => container.get(authDatasourceProvider),
+    });
     return storage ? persistOptions(storage, undefined, whoIsSignedIn) : null;
   });
 

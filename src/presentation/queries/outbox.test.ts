@@ -1,6 +1,7 @@
 import { onlineManager, QueryClient } from '@tanstack/react-query';
 import { persistQueryClientRestore, persistQueryClientSave } from '@tanstack/react-query-persist-client';
 import { currentUserId } from '../../data/backend-client';
+import type { AuthDatasource } from '../../data/datasources/auth-datasource';
 import type { SavedItemDatasource } from '../../data/datasources/saved-item-datasource';
 import type { CourseDatasource } from '../../data/datasources/course-datasource';
 import { EnrollmentModel } from '../../data/models/enrollment-model';
@@ -60,11 +61,11 @@ afterEach(() => clients.splice(0).forEach((client) => client.clear()));
 function outbox(source: CourseDatasource, client: QueryClient = createQueryClient()) {
   clients.push(client);
   // These tests send no bookmarks.
-  registerOutbox(
-    client,
-    () => source,
-    async () => ({}) as SavedItemDatasource,
-  );
+  registerOutbox(client, {
+    courses: () => source,
+    saved: async () => ({}) as SavedItemDatasource,
+    auth: () => ({}) as AuthDatasource,
+  });
   client.mount();
   const send = (lessonId: string) =>
     client

@@ -1,4 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
+import type { AuthDatasource } from '../../data/datasources/auth-datasource';
 import type { CourseDatasource } from '../../data/datasources/course-datasource';
 import type { SavedItemDatasource } from '../../data/datasources/saved-item-datasource';
 import { EnrollmentModel } from '../../data/models/enrollment-model';
@@ -41,6 +42,15 @@ export const completionKey = [userKeyRoot, 'outbox', 'completion'] as const;
 export const positionKey = [userKeyRoot, 'outbox', 'position'] as const;
 export const enrolmentKey = [userKeyRoot, 'outbox', 'enrolment'] as const;
 export const saveKey = [userKeyRoot, 'outbox', 'saved'] as const;
+/** A sign-out the service is still to hear of: outside the user's part, which the sign-out clears. */
+export const signOutKey = ['outbox', 'sign-out'] as const;
+
+/** Where the outbox sends what it holds. */
+export interface OutboxSources {
+  readonly courses: () => CourseDatasource;
+  readonly saved: () => Promise<SavedItemDatasource>;
+  readonly auth: () => AuthDatasource;
+}
 
 // One queue for everything the learner sends, so reports reach the server in the order they were made.
 const outboxScope = { id: 'outbox' };
@@ -51,11 +61,7 @@ const outboxScope = { id: 'outbox' };
  * waiting longer each time), and drop a report the server refused, whose screen then asks the
  * server's row again. The server's function is idempotent, so a report that arrives twice counts once.
  */
-export function registerOutbox(
-  client: QueryClient,
-  source: () => CourseDatasource,
-  saved: () => Promise<SavedItemDatasource>,
-): void {
+export function registerOutbox(client: QueryClient, { courses: source, saved, auth }: OutboxSources): void {
   const queued = {
     scope: outboxScope,
     networkMode: 'online',
@@ -120,6 +126,17 @@ export function registerOutbox(
     },
     onError: () => client.invalidateQueries({ queryKey: savedKeys.all }),
   });
+  // Not tied to the sign-in: the sign-in is already gone on the device.
+  client.setMutationDefaults(signOutKey, {
+    ...queued,
+    retry: (_count: number, error: unknown) => isConnectionFailure(error) || isServerFailure(error),
+    mutationFn: (accessToken: string) => auth().tellSignedOut(accessToken),
+  });
+}
+
+/** The reports of the signed-in user the outbox still holds: what a sign-out now would drop. */
+export function unsentReports(client: QueryClient): number {
+  return client.getMutationCache().findAll({ mutationKey: [userKeyRoot], status: 'pending' }).length;
 }
 
 /** The enrolment in the course made on this device but not yet recorded, if any. */

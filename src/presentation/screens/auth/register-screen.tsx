@@ -42,9 +42,7 @@ export function RegisterScreen() {
   const registration = useFormSubmit({
     check: () => checkRegistration({ name, email, password, confirmation }),
     send: ({ email: address, name: displayName, password: secret }) =>
-      container
-        .get(authActionsProvider)
-        .register(address, displayName, secret, linkTarget()),
+      container.get(authActionsProvider).register(address, displayName, secret, linkTarget()),
     // A new account starts over, like a sign-in: the form is not reachable by back any more.
     onSent: ({ needsConfirmation }) =>
       needsConfirmation ? setConfirming(email.trim()) : navigation.startAt(withReturn(paths.interest, back)),

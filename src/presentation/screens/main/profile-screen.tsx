@@ -1,24 +1,20 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { useQuery } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 import { useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import { Snackbar } from 'react-native-paper';
+import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, Dialog, Portal, Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { paths } from '../../../config/routes/paths';
+import { paths, withReturn } from '../../../config/routes/paths';
+import { currentUserId, getBackendClient } from '../../../data/backend-client';
 import { getSettings, type Settings } from '../../../config/settings';
 import { cairo } from '../../../config/themes/fonts';
 import { argb, palette, withOpacity } from '../../../config/themes/palette';
 import { linkOpener } from '../../../platform/link-opener';
-import { authActionsProvider } from '../../providers/auth-provider';
+import { authActionsProvider, authDatasourceProvider } from '../../providers/auth-provider';
+import { signOutKey, unsentReports } from '../../queries/outbox';
+import { initialsOf, myProfileQuery, profileKey } from '../../queries/profile-queries';
+import { useFreshOnFocus } from '../../widgets/use-fresh-on-focus';
 import { useMyCourses } from '../learning/use-my-courses';
 import { pageHeading, sectionHeading } from '../../widgets/a11y';
 import { queryClientProvider } from '../../providers/query-provider';
@@ -31,8 +27,6 @@ import { CurvedHeader } from './curved-header';
 import { handleLogout, openUrl } from './profile-actions';
 import { useIsMounted } from '../../widgets/use-is-mounted';
 import { usePageNavigation } from '../../widgets/use-page-navigation';
-
-const logo = require('../../../../assets/images/logo.png');
 
 /** A menu row; one with a path opens that page on top of the profile. */
 type MenuItem = { icon: string; label: string; color: string; badge?: string; path?: string };
@@ -52,7 +46,7 @@ export const menuItems: readonly MenuItem[] = [
     color: argb(0xfff43f5e),
     path: paths.settings,
   },
-  { icon: 'settings_rounded', label: 'Pengaturan Akun', color: argb(0xff8b5cf6), path: paths.settings },
+  { icon: 'settings_rounded', label: 'Pengaturan Akun', color: argb(0xff8b5cf6), path: paths.profileEdit },
   { icon: 'help_outline_rounded', label: 'Bantuan', color: argb(0xff10b981) },
   { icon: 'rate_review_rounded', label: 'Beri Masukan', color: argb(0xff0ea5e9) },
 ];
@@ -91,24 +85,45 @@ export function ProfileScreen() {
   const [isDarkMode, setIsDarkMode] = useState(false);
   const [signingOut, setSigningOut] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
-  const [avatarFailed, setAvatarFailed] = useState(false);
   const isMounted = useIsMounted();
   // The count of the learner's certificates, one per finished course; none at 0, signed out or not known yet.
   const certified = useMyCourses().courses?.filter((item) => item.enrollment.certificateId).length;
   const certificateBadge = certified ? String(certified) : undefined;
+  const answer = useQuery(myProfileQuery(() => store.get(authDatasourceProvider)));
+  useFreshOnFocus(profileKey);
+  const signedIn = Boolean(answer.data) || currentUserIdOrNone() !== null;
+  const profile = answer.data ?? null;
+  const client = store.get(queryClientProvider);
+  // Reports not yet sent when the user asked to sign out: asked about first, as they would be lost.
+  const [unsent, setUnsent] = useState(0);
 
-  const onLogout = async () => {
+  const signOut = async () => {
+    setUnsent(0);
     setSigningOut(true);
-    const signOut = async () => {
-      await store.get(authActionsProvider).signOut();
-      forgetUser(store.get(queryClientProvider));
+    const leave = async () => {
+      const untold = await store.get(authActionsProvider).signOut();
+      forgetUser(client);
+      // The device is signed out already; the service hears of it once it can be reached.
+      if (untold) {
+        client
+          .getMutationCache()
+          .build(client, { mutationKey: signOutKey })
+          .execute(untold)
+          .catch(() => {});
+      }
     };
-    await handleLogout(signOut, {
+    await handleLogout(leave, {
       isMounted,
       goToLogin: () => navigation.startAt(paths.login),
       showMessage: setMessage,
     });
     if (isMounted()) setSigningOut(false);
+  };
+
+  const onLogout = () => {
+    const waiting = unsentReports(client);
+    if (waiting > 0) setUnsent(waiting);
+    else void signOut();
   };
 
   return (
@@ -121,18 +136,24 @@ export function ProfileScreen() {
           pattern={(width, height) => <IslamicPattern width={width} height={height} />}
         >
           <View style={[styles.headerContent, { paddingTop: Math.max(56, insets.top + 24) }]}>
-            <View style={styles.avatar}>
-              {avatarFailed ? (
-                <Text style={styles.initials}>AV</Text>
+            <View style={styles.avatar} testID="profile-avatar">
+              {signedIn ? (
+                <Text style={styles.initials}>{initialsOf(profile?.name ?? '') || '?'}</Text>
               ) : (
-                <Image source={logo} style={styles.avatarImage} onError={() => setAvatarFailed(true)} />
+                <AppIcon name="person_rounded" size={36} color={palette.white} />
               )}
             </View>
-            <Text style={styles.name} {...pageHeading}>
-              Ardivan
+            <Text style={styles.name} {...pageHeading} testID="profile-name">
+              {signedIn ? profile?.name || profile?.email || ' ' : 'Tamu'}
             </Text>
-            <Text style={styles.email}>ardivan@lintara.id</Text>
-            <Text style={styles.pesantren}>Ponpes Wiratama</Text>
+            {signedIn ? (
+              <>
+                <Text style={styles.email}>{profile?.email ?? ' '}</Text>
+                {profile?.pesantren ? <Text style={styles.pesantren}>{profile.pesantren}</Text> : null}
+              </>
+            ) : (
+              <Text style={styles.email}>Masuk untuk menyimpan kemajuan belajarmu</Text>
+            )}
           </View>
         </CurvedHeader>
 
@@ -212,27 +233,57 @@ export function ProfileScreen() {
           </View>
 
           <View style={{ height: 16 }} />
-          <Pressable
-            onPress={onLogout}
-            disabled={signingOut}
-            style={[styles.logout, signingOut && styles.logoutBusy]}
-            accessibilityRole="button"
-            aria-disabled={signingOut}
-            aria-busy={signingOut}
-            testID="logout"
-          >
-            {signingOut ? (
-              <ActivityIndicator size="small" color={red} testID="logout-spinner" />
-            ) : (
-              <AppIcon name="logout_rounded" size={20} color={red} />
-            )}
-            <Text style={styles.logoutText}>Keluar</Text>
-          </Pressable>
+          {signedIn ? (
+            <Pressable
+              onPress={onLogout}
+              disabled={signingOut}
+              style={[styles.logout, signingOut && styles.logoutBusy]}
+              accessibilityRole="button"
+              aria-disabled={signingOut}
+              aria-busy={signingOut}
+              testID="logout"
+            >
+              {signingOut ? (
+                <ActivityIndicator size="small" color={red} testID="logout-spinner" />
+              ) : (
+                <AppIcon name="logout_rounded" size={20} color={red} />
+              )}
+              <Text style={styles.logoutText}>Keluar</Text>
+            </Pressable>
+          ) : (
+            <Pressable
+              onPress={() => navigation.push(withReturn(paths.login, paths.profile))}
+              style={[styles.logout, styles.signIn]}
+              accessibilityRole="button"
+              testID="sign-in"
+            >
+              <AppIcon name="login_rounded" size={20} color={palette.teal} />
+              <Text style={[styles.logoutText, styles.signInText]}>Masuk</Text>
+            </Pressable>
+          )}
           <View style={{ height: 16 }} />
           <Text style={styles.version}>Lintara v1.0.0</Text>
           <View style={{ height: 64 }} />
         </View>
       </ScrollView>
+      <Portal>
+        <Dialog visible={unsent > 0} onDismiss={() => setUnsent(0)} testID="unsent-dialog">
+          <Dialog.Title style={styles.dialogTitle}>Keluar sekarang?</Dialog.Title>
+          <Dialog.Content>
+            <Text style={styles.dialogText}>
+              {`${unsent} materi belum terkirim. Jika keluar sekarang, catatan belajar itu hilang dari perangkat ini.`}
+            </Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={() => setUnsent(0)} textColor={palette.teal} testID="unsent-cancel">
+              Batal
+            </Button>
+            <Button onPress={() => void signOut()} textColor={red} testID="unsent-leave">
+              Tetap Keluar
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
       <Snackbar visible={message !== null} onDismiss={() => setMessage(null)} duration={4000}>
         {message ?? ''}
       </Snackbar>
@@ -365,5 +416,18 @@ const styles = StyleSheet.create({
   },
   logoutBusy: { opacity: 0.7 },
   logoutText: { ...cairo('600'), fontSize: 14, color: red },
+  signIn: { borderColor: withOpacity(palette.teal, 0.4), backgroundColor: withOpacity(palette.teal, 0.06) },
+  signInText: { color: palette.teal },
+  dialogTitle: { ...cairo('700'), fontSize: 18, color: palette.ink },
+  dialogText: { ...cairo('400'), fontSize: 14, lineHeight: 22, color: palette.mutedGrey },
   version: { ...cairo('400'), fontSize: 12, color: palette.lightGrey, textAlign: 'center' },
 });
+
+// The profile draws before the stored sign-in is read back; until then the id answers as none.
+function currentUserIdOrNone(): string | null {
+  try {
+    return currentUserId(getBackendClient());
+  } catch {
+    return null;
+  }
+}
