@@ -24,6 +24,18 @@ export async function signedInUserId(): Promise<string | null> {
   return currentUserId(client);
 }
 
+/**
+ * The signed-in user's id as known now (null also before the stored sign-in is read back, and
+ * where no backend client exists, as in screens drawn alone).
+ */
+export function signedInUserNow(): string | null {
+  try {
+    return currentUserId(getBackendClient());
+  } catch {
+    return null;
+  }
+}
+
 /** The course; null when it does not exist, a failure when it could not be asked for. */
 export const courseQuery = (source: CourseDatasource, courseId: string) =>
   queryOptions({

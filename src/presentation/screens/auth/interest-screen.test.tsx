@@ -1,6 +1,10 @@
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { StyleSheet, Text } from 'react-native';
+import * as backendClient from '../../../data/backend-client';
+import { AuthApiError } from '@supabase/supabase-js';
+import { AuthDatasource } from '../../../data/datasources/auth-datasource';
+import * as courseQueries from '../../queries/course-queries';
 import { InterestScreen } from './interest-screen';
 
 function renderInterest(initialUrl = '/interest') {
@@ -18,7 +22,10 @@ const tap = (id: string) => fireEvent.press(screen.getByTestId(`interest-${id}`)
 const continueDisabled = () => screen.getByTestId('continue').props.accessibilityState.disabled;
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('InterestScreen', () => {
   it('enables "Lanjutkan" and shows the counter from the third selection on', () => {
@@ -51,6 +58,30 @@ describe('InterestScreen', () => {
       act(() => router.back());
       expect(screen).toHavePathname('/home');
     }
+  });
+
+  it('keeps the choice on the signed-in user’s profile before going on, and stays when it cannot', async () => {
+    jest.spyOn(courseQueries, 'signedInUserNow').mockReturnValue('u1');
+    jest.spyOn(backendClient, 'getBackendClient').mockReturnValue({} as never);
+    const save = jest
+      .spyOn(AuthDatasource.prototype, 'updateMyProfile')
+      .mockRejectedValueOnce(new AuthApiError('boom', 500, 'unexpected_failure'))
+      .mockResolvedValue({} as never);
+    renderInterest();
+    for (const id of ['beasiswa', 'kursus', 'trip']) tap(id);
+    await act(async () => fireEvent.press(screen.getByTestId('continue')));
+    expect(
+      screen.getByText('Minat belum tersimpan: Layanan sedang bermasalah. Coba lagi nanti.'),
+    ).toBeTruthy();
+    expect(screen).toHavePathname('/interest');
+
+    await act(async () => fireEvent.press(screen.getByTestId('continue')));
+    act(() => jest.runOnlyPendingTimers());
+    expect(save.mock.calls).toEqual([
+      ['u1', { interests: ['beasiswa', 'kursus', 'trip'] }],
+      ['u1', { interests: ['beasiswa', 'kursus', 'trip'] }],
+    ]);
+    expect(screen).toHavePathname('/home');
   });
 
   it('counts all twelve without a cap', () => {

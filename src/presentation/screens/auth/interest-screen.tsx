@@ -30,6 +30,11 @@ import {
   type Interest,
 } from './interest-logic';
 import { usePageNavigation } from '../../widgets/use-page-navigation';
+import { useStore } from 'jotai';
+import { Snackbar } from 'react-native-paper';
+import { authErrorText } from '../../format/auth-error-text';
+import { authDatasourceProvider } from '../../providers/auth-provider';
+import { signedInUserNow } from '../../queries/course-queries';
 
 const SIDE = 24;
 // Room around the grid so enlarged tiles and their shadows are not clipped by the scroll view.
@@ -45,6 +50,25 @@ export function InterestScreen() {
   const [gridWidth, setGridWidth] = useState(window.width - 2 * SIDE);
 
   const toggle = (id: string) => setSelected((current) => toggleInterest(current, id));
+  const store = useStore();
+  const [saving, setSaving] = useState(false);
+  const [message, setMessage] = useState<string | null>(null);
+
+  // The choice is kept on the user's profile (and changed later on /profile/edit); a visitor's goes nowhere.
+  const onContinue = async () => {
+    const userId = signedInUserNow();
+    if (userId) {
+      setSaving(true);
+      try {
+        await store.get(authDatasourceProvider).updateMyProfile(userId, { interests: [...selected] });
+      } catch (error) {
+        setSaving(false);
+        setMessage(`Minat belum tersimpan: ${authErrorText(error)}`);
+        return;
+      }
+    }
+    startSignedIn(navigation, back);
+  };
   const ready = canContinue(selected);
   const counter = counterText(selected);
   const tile = tileSize(gridWidth);
@@ -73,10 +97,10 @@ export function InterestScreen() {
       </ScrollView>
       {counter !== null && <Text style={styles.counter}>{counter}</Text>}
       <Pressable
-        onPress={() => startSignedIn(navigation, back)}
-        disabled={!ready}
+        onPress={() => void onContinue()}
+        disabled={!ready || saving}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !ready }}
+        accessibilityState={{ disabled: !ready, busy: saving }}
         testID="continue"
         style={[styles.button, !ready && styles.buttonDisabled]}
       >
@@ -90,6 +114,9 @@ export function InterestScreen() {
         )}
         <Text style={styles.buttonLabel}>Lanjutkan</Text>
       </Pressable>
+      <Snackbar visible={message !== null} onDismiss={() => setMessage(null)} duration={4000}>
+        {message ?? ''}
+      </Snackbar>
     </View>
   );
 }

@@ -6,12 +6,12 @@ import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, V
 import { Button, Dialog, Portal, Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { paths, withReturn } from '../../../config/routes/paths';
-import { currentUserId, getBackendClient } from '../../../data/backend-client';
 import { getSettings, type Settings } from '../../../config/settings';
 import { cairo } from '../../../config/themes/fonts';
 import { argb, palette, withOpacity } from '../../../config/themes/palette';
 import { linkOpener } from '../../../platform/link-opener';
 import { authActionsProvider, authDatasourceProvider } from '../../providers/auth-provider';
+import { signedInUserNow } from '../../queries/course-queries';
 import { signOutKey, unsentReports } from '../../queries/outbox';
 import { initialsOf, myProfileQuery, profileKey } from '../../queries/profile-queries';
 import { useFreshOnFocus } from '../../widgets/use-fresh-on-focus';
@@ -91,7 +91,7 @@ export function ProfileScreen() {
   const certificateBadge = certified ? String(certified) : undefined;
   const answer = useQuery(myProfileQuery(() => store.get(authDatasourceProvider)));
   useFreshOnFocus(profileKey);
-  const signedIn = Boolean(answer.data) || currentUserIdOrNone() !== null;
+  const signedIn = Boolean(answer.data) || signedInUserNow() !== null;
   const profile = answer.data ?? null;
   const client = store.get(queryClientProvider);
   // Reports not yet sent when the user asked to sign out: asked about first, as they would be lost.
@@ -422,12 +422,3 @@ const styles = StyleSheet.create({
   dialogText: { ...cairo('400'), fontSize: 14, lineHeight: 22, color: palette.mutedGrey },
   version: { ...cairo('400'), fontSize: 12, color: palette.lightGrey, textAlign: 'center' },
 });
-
-// The profile draws before the stored sign-in is read back; until then the id answers as none.
-function currentUserIdOrNone(): string | null {
-  try {
-    return currentUserId(getBackendClient());
-  } catch {
-    return null;
-  }
-}
