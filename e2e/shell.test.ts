@@ -30,7 +30,7 @@ test.describe('pages and the bottom bar', () => {
 
   test('/profile/edit is a full page with a back arrow and no bar', async ({ page }) => {
     await page.goto('/profile/edit');
-    await expect(page.getByText('Pembaruan data profil sedang dalam pengembangan.')).toBeVisible();
+    await expect(page.getByText('Masuk untuk mengubah profil dan akunmu.')).toBeVisible();
     await expect(page.getByTestId('back')).toBeVisible();
     await expect(page.getByTestId('tab-Profil')).toHaveCount(0);
   });

@@ -1,1 +1,1 @@
-export { ProfileEditPlaceholderPage as default } from '../../../src/presentation/widgets/placeholder-pages';
+export { ProfileEditPage as default } from '../../../src/presentation/screens/auth/account-pages';

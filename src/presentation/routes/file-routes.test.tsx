@@ -81,11 +81,10 @@ describe('file routes', () => {
     expect(screen.getByTestId('tab-Beranda')).toHaveProp('accessibilityState', { selected: true });
   });
 
-  // Placeholder pages load their code when they open.
+  // Full pages load their code when they open.
   it('shows /profile/edit as a full page without the bar', async () => {
     renderAt('/profile/edit');
-    expect(await screen.findByText('Pembaruan data profil sedang dalam pengembangan.')).toBeTruthy();
-    expect(screen.getAllByText('Edit Profil').length).toBeGreaterThan(0);
+    expect((await screen.findAllByText('Edit Profil')).length).toBeGreaterThan(0);
     expect(screen.queryByTestId('tab-Profil')).toBeNull();
   });
 

@@ -9,4 +9,3 @@ function useId(): string {
 export const MentorPlaceholder = () => <PlaceholderScreen {...placeholderPages.mentor(useId())} />;
 export const NotificationsPlaceholder = () => <PlaceholderScreen {...placeholderPages.notifications} />;
 export const AdminPlaceholder = () => <PlaceholderScreen {...placeholderPages.admin} />;
-export const ProfileEditPlaceholder = () => <PlaceholderScreen {...placeholderPages.profileEdit} />;

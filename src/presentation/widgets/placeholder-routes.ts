@@ -17,9 +17,4 @@ export const placeholderPages = {
     icon: 'admin_panel_settings',
     message: 'Halaman khusus pengelola sistem.',
   },
-  profileEdit: {
-    title: 'Edit Profil',
-    icon: 'edit_outlined',
-    message: 'Pembaruan data profil sedang dalam pengembangan.',
-  },
 } satisfies Record<string, PlaceholderScreenProps | ((id: string) => PlaceholderScreenProps)>;

@@ -6,3 +6,4 @@ export const LoginPage = lazyPage(forms, 'LoginScreen');
 export const RegisterPage = lazyPage(forms, 'RegisterScreen');
 export const ForgotPasswordPage = lazyPage(forms, 'ForgotPasswordScreen');
 export const AuthCallbackPage = lazyPage(forms, 'AuthCallbackScreen');
+export const ProfileEditPage = lazyPage(forms, 'ProfileEditScreen');
