@@ -63,7 +63,7 @@ test.describe('accessibility', () => {
     await expectAccessible(page, 'activity');
 
     await page.goto('/profile');
-    await expect(page.getByRole('heading', { name: 'Ardivan' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Tamu' })).toBeVisible();
     await expectAccessible(page, 'profile');
 
     await page.goto('/donasi');

@@ -1,16 +1,80 @@
-import { asReturningUser, createUser, expect, pathOf, sessionStorageKey, test } from './support/fixtures';
+import {
+  adminClient,
+  anonClient,
+  asReturningUser,
+  createUser,
+  expect,
+  pathOf,
+  sessionStorageKey,
+  test,
+} from './support/fixtures';
 
 test.describe('profile tab', () => {
   test('"Keluar" signs the user out and lands on the login page', async ({ page }) => {
     const user = await createUser();
     await asReturningUser(page, user);
     await page.goto('/profile');
-    await expect(page.getByText('Ardivan', { exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: user.name })).toBeVisible();
     await page.getByTestId('logout').click();
     await expect(page).toHaveURL(/\/login$/);
     await expect
       .poll(() => page.evaluate((key) => localStorage.getItem(key), sessionStorageKey()))
       .toBeNull();
+  });
+
+  test('a visitor is "Tamu" with "Masuk", which comes back to the profile signed in', async ({ page }) => {
+    const user = await createUser('Fatimah Azzahra');
+    await asReturningUser(page);
+    await page.goto('/profile');
+    await expect(page.getByRole('heading', { name: 'Tamu' })).toBeVisible();
+    await expect(page.getByText('Masuk untuk menyimpan kemajuan belajarmu')).toBeVisible();
+    await expect(page.getByTestId('logout')).toHaveCount(0);
+    await page.getByTestId('sign-in').click();
+    await page.getByTestId('login-email').fill(user.email);
+    await page.getByTestId('login-password').fill(user.password);
+    await page.getByTestId('submit-Masuk').click();
+    await expect(page.getByRole('heading', { name: 'Fatimah Azzahra' })).toBeVisible();
+    await expect(page.getByTestId('profile-avatar')).toHaveText('FA');
+  });
+
+  test('a new account: its own name on the profile, edited there, then deleted for good', async ({
+    page,
+  }) => {
+    await asReturningUser(page);
+    const email = `baru-${Date.now()}@contoh.id`;
+    await page.goto('/register');
+    await page.getByTestId('register-name').fill('Hasan Basri');
+    await page.getByTestId('register-email').fill(email);
+    await page.getByTestId('register-password').fill('rahasia-123');
+    await page.getByTestId('register-confirmation').fill('rahasia-123');
+    await page.getByTestId('submit-Daftar').click();
+    await expect(page).toHaveURL(/\/interest$/);
+    for (const id of ['beasiswa', 'kitab', 'pesantren']) await page.getByTestId(`interest-${id}`).click();
+    await page.getByTestId('continue').click();
+    await expect(page).toHaveURL(/\/home$/);
+
+    await page.goto('/profile');
+    await expect(page.getByRole('heading', { name: 'Hasan Basri' })).toBeVisible();
+    await expect(page.getByText(email)).toBeVisible();
+    await page.getByTestId('menu-Pengaturan Akun').click();
+    await expect(page).toHaveURL(/\/profile\/edit$/);
+    // The interests chosen after registering were kept.
+    await expect(page.getByTestId('edit-interest-kitab')).toHaveAttribute('aria-checked', 'true');
+    await page.getByTestId('edit-pesantren').fill('PP Darul Ulum');
+    await page.getByTestId('submit-Simpan Profil').click();
+    await expect(page.getByText('Profil tersimpan')).toBeVisible();
+    await page.goto('/profile');
+    await expect(page.getByText('PP Darul Ulum')).toBeVisible();
+
+    await page.goto('/profile/edit');
+    await page.getByTestId('delete-account').click();
+    await page.getByTestId('delete-email').fill(email);
+    await page.getByTestId('delete-confirm').click();
+    await expect(page).toHaveURL(/\/login$/);
+    const { data } = await adminClient().from('users').select('id').eq('email', email);
+    expect(data).toEqual([]);
+    const signIn = await anonClient().auth.signInWithPassword({ email, password: 'rahasia-123' });
+    expect(signIn.error?.code).toBe('invalid_credentials');
   });
 
   test('a social button opens its address in a new tab', async ({ page, context }) => {

@@ -18,7 +18,8 @@ describe('where an account page returns to', () => {
     ['the search page', '/search', '/search'],
     ['a news item with more after it', '/news/n-1/../../admin', null],
     ['a module with a search in its address', '/explore/beasiswa?q=x', null],
-    ['another page of the app', '/profile', null],
+    ['the profile', '/profile', '/profile'],
+    ['another page of the app', '/settings', null],
     ['nothing', undefined, null],
     ['a list of values', ['/course/x'], null],
   ])('takes %s as %p', (_name, value, back) => {

@@ -53,7 +53,7 @@ const returnPages = [
   /^\/course\/[A-Za-z0-9_-]+(\/lesson\/[A-Za-z0-9_-]+)?$/,
   /^\/(scholarship|news|product)\/[A-Za-z0-9_-]+$/,
   /^\/explore\/[a-z]+$/,
-  /^\/(search|favorites|activity)$/,
+  /^\/(search|favorites|activity|profile)$/,
 ];
 
 /**

@@ -170,6 +170,7 @@ function EditForms({ profile }: { profile: UserModel }) {
                   ]}
                   accessibilityRole="checkbox"
                   accessibilityState={{ checked: on }}
+                  aria-checked={on}
                   testID={`edit-interest-${interest.id}`}
                 >
                   <Text style={[styles.chipText, on ? styles.chipTextOn : null]}>{interest.label}</Text>
