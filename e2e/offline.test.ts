@@ -1,5 +1,16 @@
 import { startBackendAgain, stopBackend } from './support/backend-control';
-import { adminClient, asReturningUser, createUser, expect, test } from './support/fixtures';
+import {
+  adminClient,
+  anonClient,
+  asReturningUser,
+  createUser,
+  expect,
+  sessionStorageKey,
+  test,
+} from './support/fixtures';
+
+// Each journey here stops the one backend: one after the other.
+test.describe.configure({ mode: 'serial' });
 
 // The seed's free courses: Jurumiyah has a video, a reading and a quiz; the Arabic one four lessons.
 const course = {
@@ -99,4 +110,43 @@ test('offline: the last home and course show from the cache; an enrolment and le
   expect(await enrolledCount(laterCourse.id)).toBe(countBefore + 1);
   await expect(page.getByText('33% selesai')).toBeVisible();
   await expect(page.getByTestId('offline-note')).toHaveCount(0, { timeout: 10_000 });
+});
+
+test('signing out works with the backend stopped: asked about the unsent lesson, signed out at once, the service told once it is back', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const user = await createUser();
+  await asReturningUser(page, user);
+  await page.goto(`/course/${course.id}`);
+  await page.getByText('Mulai Belajar').click();
+  await expect(page.getByTestId('lesson-player')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('0% selesai')).toBeVisible();
+  const stored = await page.evaluate((key) => localStorage.getItem(key), sessionStorageKey());
+  const refreshToken = (JSON.parse(stored ?? '{}') as { refresh_token?: string }).refresh_token ?? '';
+  expect(refreshToken).not.toBe('');
+
+  await stopBackend();
+  try {
+    await page.getByText('Lanjut Belajar').click();
+    await page.getByTestId('mark-done').click();
+    await expect(page.getByTestId('lesson-done')).toBeVisible();
+    await page.goto('/profile');
+    await page.getByTestId('logout').click();
+    await expect(page.getByText(/^1 materi belum terkirim\./)).toBeVisible();
+    await page.getByTestId('unsent-leave').click();
+    await expect(page).toHaveURL(/\/login$/);
+    expect(await page.evaluate((key) => localStorage.getItem(key), sessionStorageKey())).toBeNull();
+    await page.goto('/profile');
+    await expect(page.getByRole('heading', { name: 'Tamu' })).toBeVisible();
+  } finally {
+    await startBackendAgain();
+  }
+  // The sign-out waited for the service; the sign-in it ended no longer refreshes.
+  await expect
+    .poll(async () => (await anonClient().auth.refreshSession({ refresh_token: refreshToken })).error?.code, {
+      timeout: 30_000,
+    })
+    .toBeTruthy();
 });

@@ -116,6 +116,21 @@ function withOneRefreshAttempt(client: SupabaseClient) {
   };
 }
 
+type SessionInternals = { _removeSession?: () => Promise<void> };
+
+/**
+ * Forgets the sign-in on this device without asking the service: auth-js keeps the session when
+ * its sign-out cannot reach the service, and a shared phone must be handed over all the same. The
+ * removal tells the listeners and the other tabs, as any sign-out does.
+ */
+export async function forgetSessionHere(client: SupabaseClient): Promise<void> {
+  const auth = client.auth as unknown as SessionInternals;
+  if (typeof auth._removeSession !== 'function') {
+    throw new Error('supabase-js no longer removes a session through _removeSession');
+  }
+  await auth._removeSession();
+}
+
 /** Creates the one backend client of the run. */
 export function initBackendClient(options: BackendClientOptions): SupabaseClient {
   if (backendClient) throw new Error('The backend client is already initialised');

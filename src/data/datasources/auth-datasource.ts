@@ -1,5 +1,6 @@
 import type { AuthTokenResponsePassword, SupabaseClient } from '@supabase/supabase-js';
 
+import { forgetSessionHere } from '../backend-client';
 import { UserModel } from '../models/user-model';
 
 export type SignInResult = AuthTokenResponsePassword['data'];
@@ -113,15 +114,16 @@ export class AuthDatasource {
   }
 
   /**
-   * Ends the sign-in on this device at once, reachable service or not (supabase-js forgets the
-   * session whatever the answer). When the service could not be told, the token to tell it with
-   * later is returned.
+   * Ends the sign-in on this device at once, reachable service or not. When the service could not
+   * be told, the token to tell it with later is returned.
    */
   async signOut(): Promise<string | null> {
     const { data } = await this.client.auth.getSession();
     const token = data.session?.access_token ?? null;
     const { error } = await this.client.auth.signOut({ scope: 'local' });
-    return error && token ? token : null;
+    if (!error) return null;
+    await forgetSessionHere(this.client);
+    return token;
   }
 
   /** Tells the service that the sign-in of `accessToken` has ended; one it no longer knows counts as told. */
