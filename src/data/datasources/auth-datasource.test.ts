@@ -280,9 +280,35 @@ describe('AuthActions.signIn and signOut', () => {
     expect(currentUserId(again)).toBeNull();
   });
 
-  it('sign-out with nobody signed in completes', async () => {
+  it('sign-out with nobody signed in completes, with nothing left to tell the service', async () => {
     const client = appClient();
-    await expect(new AuthActions(new AuthDatasource(client)).signOut()).resolves.toBeUndefined();
+    await expect(new AuthActions(new AuthDatasource(client)).signOut()).resolves.toBeNull();
     expect(currentUserId(client)).toBeNull();
+  });
+
+  it('sign-out without a connection forgets the sign-in here; told later, the service ends it', async () => {
+    const storage = memoryStorage();
+    const online = appClient(storage);
+    const email = newEmail();
+    await online.auth.signUp({ email, password: 'rahasia123' });
+    const { data } = await online.auth.getSession();
+    const refreshToken = data.session!.refresh_token;
+    // The same device's sign-in, with the service out of reach (same host, a port nobody answers).
+    const unreachable = new URL(backend.url);
+    unreachable.port = '9';
+    const offline = createBackendClient({ url: unreachable.origin, publicKey: backend.anonKey, storage });
+    await storedSessionRestored(offline);
+    expect(currentUserId(offline)).not.toBeNull();
+
+    const untold = await new AuthDatasource(offline).signOut();
+    expect(untold).toEqual(expect.any(String));
+    expect(currentUserId(offline)).toBeNull();
+    expect([...storage.items.keys()].filter((key) => key.endsWith('-auth-token'))).toEqual([]);
+
+    await new AuthDatasource(online).tellSignedOut(untold!);
+    const again = await appClient().auth.refreshSession({ refresh_token: refreshToken });
+    expect(again.error).not.toBeNull();
+    // Told twice (the answer to the first was lost): no failure.
+    await expect(new AuthDatasource(online).tellSignedOut(untold!)).resolves.toBeUndefined();
   });
 });

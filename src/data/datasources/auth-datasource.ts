@@ -1,4 +1,8 @@
-import type { AuthTokenResponsePassword, SupabaseClient } from '@supabase/supabase-js';
+import {
+  isAuthSessionMissingError,
+  type AuthTokenResponsePassword,
+  type SupabaseClient,
+} from '@supabase/supabase-js';
 
 import { forgetSessionHere } from '../backend-client';
 import { UserModel } from '../models/user-model';
@@ -129,7 +133,8 @@ export class AuthDatasource {
   /** Tells the service that the sign-in of `accessToken` has ended; one it no longer knows counts as told. */
   async tellSignedOut(accessToken: string): Promise<void> {
     const { error } = await this.client.auth.admin.signOut(accessToken, 'local');
-    if (error && ![401, 403, 404].includes(error.status ?? 0)) throw error;
+    if (error && !isAuthSessionMissingError(error) && ![401, 403, 404].includes(error.status ?? 0))
+      throw error;
   }
 }
 
