@@ -18,7 +18,14 @@ import { PageAppBar } from '../../widgets/app-bar';
 import { EmptyOrSignIn } from '../../widgets/empty-or-sign-in';
 import { waitingOrFailed } from '../../widgets/page-message';
 import { usePageNavigation } from '../../widgets/use-page-navigation';
-import { LabelledField, SubmitButton, useFormSubmit, usePasswordEye, useSnackBar } from './auth-form';
+import {
+  FieldLabel,
+  LabelledField,
+  SubmitButton,
+  useFormSubmit,
+  usePasswordEye,
+  useSnackBar,
+} from './auth-form';
 import { checkNewPassword } from './auth-form-logic';
 import { interests } from './interest-logic';
 import { checkProfile, type ProfileFields } from './profile-edit-logic';
@@ -150,7 +157,7 @@ function EditForms({ profile }: { profile: UserModel }) {
             textContentType="telephoneNumber"
             testID="edit-phone"
           />
-          <Text style={styles.label}>Minat</Text>
+          <FieldLabel text="Minat" />
           <View style={styles.chips}>
             {interests.map((interest) => {
               const on = fields.interests.includes(interest.id);
@@ -290,8 +297,7 @@ const styles = StyleSheet.create({
   content: { padding: 20, paddingBottom: 64, gap: 28 },
   section: { gap: 4 },
   heading: { ...cairo('700'), fontSize: 18, lineHeight: 28, color: palette.darkTeal, marginBottom: 8 },
-  label: { ...cairo('600'), fontSize: 14, color: palette.ink, marginBottom: 8 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 20 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8, marginBottom: 20 },
   chip: {
     minHeight: 44,
     justifyContent: 'center',
