@@ -135,7 +135,7 @@ test('signing out works with the backend stopped: asked about the unsent lesson,
     await page.goto('/profile');
     await page.getByTestId('logout').click();
     await expect(page.getByText(/^1 materi belum terkirim\./)).toBeVisible();
-    await page.getByTestId('unsent-leave').click();
+    await page.getByTestId('unsent-action').click();
     await expect(page).toHaveURL(/\/login$/);
     expect(await page.evaluate((key) => localStorage.getItem(key), sessionStorageKey())).toBeNull();
     await page.goto('/profile');

@@ -69,7 +69,7 @@ test.describe('profile tab', () => {
     await page.goto('/profile/edit');
     await page.getByTestId('delete-account').click();
     await page.getByTestId('delete-email').fill(email);
-    await page.getByTestId('delete-confirm').click();
+    await page.getByTestId('delete-action').click();
     await expect(page).toHaveURL(/\/login$/);
     const { data } = await adminClient().from('users').select('id').eq('email', email);
     expect(data).toEqual([]);

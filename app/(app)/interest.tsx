@@ -1,1 +1,4 @@
-export { InterestScreen as default } from '../../src/presentation/screens/auth/interest-screen';
+import { lazyPage } from '../../src/presentation/widgets/lazy-page';
+
+// The interests load with the account's pages, whose code they share.
+export default lazyPage(() => import('../../src/presentation/screens/auth/account-forms'), 'InterestScreen');

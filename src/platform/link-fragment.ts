@@ -5,3 +5,8 @@ export function readLinkFragment(): URLSearchParams {
 
 /** Takes that part out of the address. */
 export function clearLinkFragment(): void {}
+
+/** Where the app's page at `path` is for a link to open it: on a phone, the web app's given address. */
+export function linkTargetOf(path: string, webAppUrl: string): string {
+  return `${webAppUrl}${path}`;
+}

@@ -9,3 +9,8 @@ export function clearLinkFragment(): void {
   if (typeof window === 'undefined' || !window.location.hash) return;
   window.history.replaceState(window.history.state, '', window.location.pathname + window.location.search);
 }
+
+/** Where the app's page at `path` is for a link to open it: this web app's own address. */
+export function linkTargetOf(path: string, webAppUrl: string): string {
+  return typeof window === 'undefined' ? `${webAppUrl}${path}` : `${window.location.origin}${path}`;
+}

@@ -1,1 +1,7 @@
-export { ProfileScreen as default } from '../../../src/presentation/screens/main/profile-screen';
+import { lazyPage } from '../../../src/presentation/widgets/lazy-page';
+
+// The profile loads with the account's pages, whose code it shares.
+export default lazyPage(
+  () => import('../../../src/presentation/screens/auth/account-forms'),
+  'ProfileScreen',
+);

@@ -62,7 +62,7 @@ function run(client: QueryClient = createQueryClient()) {
   registerOutbox(client, {
     courses: () => new CourseDatasource(getBackendClient()),
     saved: async () => new SavedItemDatasource(getBackendClient()),
-    auth: () => new AuthDatasource(getBackendClient()),
+    auth: async () => new AuthDatasource(getBackendClient()),
   });
   client.mount();
   const send = <T>(key: readonly string[], report: T) =>

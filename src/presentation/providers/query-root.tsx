@@ -9,7 +9,6 @@ import { getBackendClient, watchSignedInUser } from '../../data/backend-client';
 import { signedInUserId } from '../queries/course-queries';
 import { afterRestore, forgetUser, ownerKey, persistOptions, saveNow } from '../queries/persistence';
 import { courseDatasourceProvider } from './app-providers';
-import { authDatasourceProvider } from './auth-provider';
 import { networkStateProvider, queryClientProvider } from './query-provider';
 import type { Container } from './shared-prefs-provider';
 
@@ -33,7 +32,9 @@ export function QueryRoot({
     registerOutbox(client, {
       courses: () => container.get(courseDatasourceProvider),
       saved: () => savedSource(container),
-      auth: () => container.get(authDatasourceProvider),
+      // The account's code loads with its pages; a sign-out still to be told waits for it.
+      auth: () =>
+        import('../screens/auth/account-forms').then((m) => container.get(m.authDatasourceProvider)),
     });
     return storage ? persistOptions(storage, undefined, whoIsSignedIn) : null;
   });

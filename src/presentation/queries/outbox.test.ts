@@ -64,7 +64,7 @@ function outbox(source: CourseDatasource, client: QueryClient = createQueryClien
   registerOutbox(client, {
     courses: () => source,
     saved: async () => ({}) as SavedItemDatasource,
-    auth: () => ({}) as AuthDatasource,
+    auth: async () => ({}) as AuthDatasource,
   });
   client.mount();
   const send = (lessonId: string) =>

@@ -49,7 +49,7 @@ export const signOutKey = ['outbox', 'sign-out'] as const;
 export interface OutboxSources {
   readonly courses: () => CourseDatasource;
   readonly saved: () => Promise<SavedItemDatasource>;
-  readonly auth: () => AuthDatasource;
+  readonly auth: () => Promise<AuthDatasource>;
 }
 
 // One queue for everything the learner sends, so reports reach the server in the order they were made.
@@ -130,7 +130,7 @@ export function registerOutbox(client: QueryClient, { courses: source, saved, au
   client.setMutationDefaults(signOutKey, {
     ...queued,
     retry: (_count: number, error: unknown) => isConnectionFailure(error) || isServerFailure(error),
-    mutationFn: (accessToken: string) => auth().tellSignedOut(accessToken),
+    mutationFn: async (accessToken: string) => (await auth()).tellSignedOut(accessToken),
   });
 }
 

@@ -6,11 +6,21 @@ import { paths, withReturn } from '../../config/routes/paths';
 import { palette } from '../../config/themes/palette';
 import { currentUserId, getBackendClient } from '../../data/backend-client';
 import { saveKey } from '../queries/outbox';
-import type { SaveReport } from '../queries/saved-queries';
+import type { SavedCard, SaveReport } from '../queries/saved-queries';
+import type { SavedKind } from '../../data/models/saved-item-model';
 import { isSaved, mySavedQuery } from '../queries/saved-state';
 import { touchTarget } from './a11y';
 import { AppIcon } from './app-icon';
-import type { BookmarkButtonProps } from './bookmark';
+
+export type BookmarkButtonProps = {
+  kind: SavedKind;
+  itemId: string;
+  card: SavedCard;
+  size?: number;
+  /** The outline's colour while not saved. */
+  color?: string;
+  savedColor?: string;
+};
 
 /**
  * Whether an item is saved, and a toggle that saves or removes it through the outbox (at once on

@@ -1,17 +1,8 @@
 import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
-import type { SavedKind } from '../../data/models/saved-item-model';
-import type { SavedCard } from '../queries/saved-queries';
+import type { BookmarkButtonProps } from './bookmark-button';
 
-export type BookmarkButtonProps = {
-  kind: SavedKind;
-  itemId: string;
-  card: SavedCard;
-  size?: number;
-  /** The outline's colour while not saved. */
-  color?: string;
-  savedColor?: string;
-};
+export type { BookmarkButtonProps };
 
 // Cards and pages of several parts of the app show one: its code loads with the first of them, in
 // a piece of its own rather than with every first screen.

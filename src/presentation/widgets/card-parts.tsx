@@ -2,7 +2,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { cairo } from '../../config/themes/fonts';
 import { palette, withOpacity } from '../../config/themes/palette';
-import { priceBadgeColor } from './sub-module-logic';
 
 // Pieces the home sections and the module pages draw the same way on their cards.
 
@@ -59,3 +58,8 @@ const styles = StyleSheet.create({
   },
   priceBadgeText: { ...cairo('700'), color: palette.white },
 });
+
+/** Exactly "GRATIS" is green; everything else, other spellings included, is gold. */
+export function priceBadgeColor(price: string): string {
+  return price === 'GRATIS' ? palette.green : palette.gold;
+}

@@ -1,4 +1,3 @@
-import { palette } from '../../config/themes/palette';
 import { SubModuleCardType, type SubModuleConfig, type SubModuleItem } from './sub-module-config';
 
 export interface SubModulePageState {
@@ -91,11 +90,6 @@ export function entryKind(cardType: SubModuleCardType, index: number): 'hero' | 
 /** The grid shows a price only over a picture. */
 export function gridPrice(item: SubModuleItem): string | null {
   return item.imageUrl !== undefined && item.price !== undefined ? item.price : null;
-}
-
-/** Exactly "GRATIS" is green; everything else, other spellings included, is gold. */
-export function priceBadgeColor(price: string): string {
-  return price === 'GRATIS' ? palette.green : palette.gold;
 }
 
 /** Whether the list card's meta row has anything to show. */

@@ -10,6 +10,7 @@ import { AuthCallbackScreen, ForgotPasswordScreen, resetSentText } from './passw
 jest.mock('../../../platform/link-fragment', () => ({
   readLinkFragment: jest.fn(),
   clearLinkFragment: jest.fn(),
+  linkTargetOf: (path: string, webAppUrl: string) => `${webAppUrl}${path}`,
 }));
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));

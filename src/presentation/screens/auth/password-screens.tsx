@@ -5,8 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { paths } from '../../../config/routes/paths';
 import { getSettings } from '../../../config/settings';
 import { palette } from '../../../config/themes/palette';
-import { clearLinkFragment, readLinkFragment } from '../../../platform/link-fragment';
-import { pageAddress } from '../../../platform/share-link';
+import { clearLinkFragment, linkTargetOf, readLinkFragment } from '../../../platform/link-fragment';
 import { authErrorText } from '../../format/auth-error-text';
 import { authDatasourceProvider } from '../../providers/auth-provider';
 import { pageHeading } from '../../widgets/a11y';
@@ -27,7 +26,7 @@ import { checkNewPassword, checkResetRequest } from './auth-form-logic';
 import { linkOutcome } from './link-outcome';
 
 /** Where the e-mail links open the app: this web app's own page, or the web app's from a phone. */
-export const linkTarget = () => pageAddress(paths.authCallback, getSettings().webAppUrl);
+export const linkTarget = () => linkTargetOf(paths.authCallback, getSettings().webAppUrl);
 
 export const resetSentText = 'Jika email terdaftar, tautan untuk mengatur ulang password sudah dikirim.';
 

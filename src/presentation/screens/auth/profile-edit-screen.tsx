@@ -2,7 +2,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Portal, TextInput } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 import { paths } from '../../../config/routes/paths';
 import { cairo } from '../../../config/themes/fonts';
 import { palette, withOpacity } from '../../../config/themes/palette';
@@ -20,6 +20,7 @@ import { waitingOrFailed } from '../../widgets/page-message';
 import { usePageNavigation } from '../../widgets/use-page-navigation';
 import {
   FieldLabel,
+  InputField,
   LabelledField,
   SubmitButton,
   useFormSubmit,
@@ -27,6 +28,7 @@ import {
   useSnackBar,
 } from './auth-form';
 import { checkNewPassword } from './auth-form-logic';
+import { ConfirmDialog, dialogStyles } from './confirm-dialog';
 import { interests } from './interest-logic';
 import { checkProfile, type ProfileFields } from './profile-edit-logic';
 
@@ -244,38 +246,26 @@ function EditForms({ profile }: { profile: UserModel }) {
           </Button>
         </Section>
       </KeyboardAwareScroll>
-      <Portal>
-        <Dialog visible={deleting} onDismiss={() => setDeleting(false)} testID="delete-dialog">
-          <Dialog.Title style={styles.dialogTitle}>Hapus akun ini?</Dialog.Title>
-          <Dialog.Content>
-            <Text style={styles.warning}>{`Ketik ${profile.email} untuk menghapus akunmu.`}</Text>
-            <TextInput
-              mode="outlined"
-              value={typed}
-              onChangeText={setTyped}
-              autoCapitalize="none"
-              autoCorrect={false}
-              keyboardType="email-address"
-              accessibilityLabel="Email akun"
-              testID="delete-email"
-            />
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={() => setDeleting(false)} textColor={palette.teal} testID="delete-cancel">
-              Batal
-            </Button>
-            <Button
-              onPress={() => void remove.submit()}
-              loading={remove.busy}
-              disabled={remove.busy}
-              textColor={palette.errorRed}
-              testID="delete-confirm"
-            >
-              Hapus Akun
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      <ConfirmDialog
+        visible={deleting}
+        title="Hapus akun ini?"
+        action="Hapus Akun"
+        busy={remove.busy}
+        onAction={() => void remove.submit()}
+        onCancel={() => setDeleting(false)}
+        testID="delete"
+      >
+        <Text style={dialogStyles.text}>{`Ketik ${profile.email} untuk menghapus akunmu.`}</Text>
+        <InputField
+          value={typed}
+          onChangeText={setTyped}
+          hint="Email akun"
+          icon="mail_outline"
+          keyboardType="email-address"
+          label={{ text: 'Email akun', id: 'delete-email-label' }}
+          testID="delete-email"
+        />
+      </ConfirmDialog>
       {snack.element}
     </>
   );
@@ -312,5 +302,4 @@ const styles = StyleSheet.create({
   warning: { ...cairo('400'), fontSize: 14, lineHeight: 22, color: palette.mutedGrey, marginBottom: 12 },
   delete: { borderColor: withOpacity(palette.errorRed, 0.5), borderRadius: 12 },
   deleteLabel: { ...cairo('600'), fontSize: 14 },
-  dialogTitle: { ...cairo('700'), fontSize: 18, color: palette.ink },
 });

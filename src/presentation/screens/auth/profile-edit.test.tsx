@@ -88,11 +88,11 @@ describe('/profile/edit', () => {
     await renderEdit();
     fireEvent.press(screen.getByTestId('delete-account'));
     type('delete-email', 'orang@lain.id');
-    fireEvent.press(screen.getByTestId('delete-confirm'));
+    fireEvent.press(screen.getByTestId('delete-action'));
     await settle();
     expect(remove).not.toHaveBeenCalled();
     type('delete-email', ' Aisyah@Contoh.id ');
-    fireEvent.press(screen.getByTestId('delete-confirm'));
+    fireEvent.press(screen.getByTestId('delete-action'));
     await settle();
     expect(remove).toHaveBeenCalledTimes(1);
     expect(screen).toHavePathname('/login');

@@ -181,7 +181,7 @@ describe('ProfileScreen', () => {
       expect(screen).toHavePathname('/profile');
 
       fireEvent.press(screen.getByTestId('logout'));
-      await act(async () => fireEvent.press(screen.getByTestId('unsent-leave')));
+      await act(async () => fireEvent.press(screen.getByTestId('unsent-action')));
       expect(signOut).toHaveBeenCalledTimes(1);
       expect(screen).toHavePathname('/login');
       expect(client.getMutationCache().findAll({ mutationKey: completionKey })).toEqual([]);

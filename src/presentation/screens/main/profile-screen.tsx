@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Portal, Snackbar } from 'react-native-paper';
+import { Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { paths, withReturn } from '../../../config/routes/paths';
 import { getSettings, type Settings } from '../../../config/settings';
@@ -23,6 +23,7 @@ import { AppIcon } from '../../widgets/app-icon';
 import { pressedCard, pressedRow } from '../../widgets/press-feedback';
 import { IslamicPattern } from '../../widgets/patterns/islamic-pattern';
 import { useToggleProgress } from '../../widgets/use-toggle-progress';
+import { ConfirmDialog, dialogStyles } from '../auth/confirm-dialog';
 import { CurvedHeader } from './curved-header';
 import { handleLogout, openUrl } from './profile-actions';
 import { useIsMounted } from '../../widgets/use-is-mounted';
@@ -266,24 +267,18 @@ export function ProfileScreen() {
           <View style={{ height: 64 }} />
         </View>
       </ScrollView>
-      <Portal>
-        <Dialog visible={unsent > 0} onDismiss={() => setUnsent(0)} testID="unsent-dialog">
-          <Dialog.Title style={styles.dialogTitle}>Keluar sekarang?</Dialog.Title>
-          <Dialog.Content>
-            <Text style={styles.dialogText}>
-              {`${unsent} materi belum terkirim. Jika keluar sekarang, catatan belajar itu hilang dari perangkat ini.`}
-            </Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={() => setUnsent(0)} textColor={palette.teal} testID="unsent-cancel">
-              Batal
-            </Button>
-            <Button onPress={() => void signOut()} textColor={red} testID="unsent-leave">
-              Tetap Keluar
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      <ConfirmDialog
+        visible={unsent > 0}
+        title="Keluar sekarang?"
+        action="Tetap Keluar"
+        onAction={() => void signOut()}
+        onCancel={() => setUnsent(0)}
+        testID="unsent"
+      >
+        <Text style={dialogStyles.text}>
+          {`${unsent} materi belum terkirim. Jika keluar sekarang, catatan belajar itu hilang dari perangkat ini.`}
+        </Text>
+      </ConfirmDialog>
       <Snackbar visible={message !== null} onDismiss={() => setMessage(null)} duration={4000}>
         {message ?? ''}
       </Snackbar>
@@ -418,7 +413,5 @@ const styles = StyleSheet.create({
   logoutText: { ...cairo('600'), fontSize: 14, color: red },
   signIn: { borderColor: withOpacity(palette.teal, 0.4), backgroundColor: withOpacity(palette.teal, 0.06) },
   signInText: { color: palette.teal },
-  dialogTitle: { ...cairo('700'), fontSize: 18, color: palette.ink },
-  dialogText: { ...cairo('400'), fontSize: 14, lineHeight: 22, color: palette.mutedGrey },
   version: { ...cairo('400'), fontSize: 12, color: palette.lightGrey, textAlign: 'center' },
 });
