@@ -137,6 +137,40 @@ describe('startBackend over a real socket', () => {
 
   // 41 password checks one after another, each some 70 ms of a core: more than the default on a
   // busy machine.
+  it('counts sign-ins sent at once before any of them is answered', async () => {
+    const limited = await startBackend({ memory: true, port: 0, snapshot: await testSnapshot(true) });
+    try {
+      const email = 'serentak@contoh.id';
+      const headers = { apikey: limited.anonKey, 'Content-Type': 'application/json' };
+      expect(
+        (await clientFor(limited.url, limited.anonKey).auth.signUp({ email, password: 'rahasia123' })).error,
+      ).toBeNull();
+      const token = `${limited.url}/auth/v1/token?grant_type=password`;
+      const guess = (password: string) =>
+        postFrom('127.0.0.3', token, headers, JSON.stringify({ email, password }));
+      const statuses = (await Promise.all(Array.from({ length: 40 }, (_, i) => guess(`salah${i}`)))).map(
+        (res) => res.status,
+      );
+      expect(statuses.filter((s) => s === 400)).toHaveLength(30);
+      expect(statuses.filter((s) => s === 429)).toHaveLength(10);
+      expect((await guess('rahasia123')).status).toBe(429);
+      // A right password is taken back off the count: a client that signs in often is not limited by it.
+      const others: number[] = [];
+      for (let i = 0; i < 35; i++) {
+        const res = await postFrom(
+          '127.0.0.4',
+          token,
+          headers,
+          JSON.stringify({ email, password: 'rahasia123' }),
+        );
+        others.push(res.status);
+      }
+      expect(others).toEqual(Array(35).fill(200));
+    } finally {
+      await limited.stop();
+    }
+  });
+
   it('limits failed sign-ins per client address and never locks the account', async () => {
     const limited = await startBackend({ memory: true, port: 0, snapshot: await testSnapshot(true) });
     try {

@@ -38,6 +38,24 @@ export class SlidingWindowLimit {
     return times[times.length - this.limit] + this.windowMs - this.now();
   }
 
+  /**
+   * Counts an attempt now, unless `key` is at its limit (null then); the function returned takes
+   * the attempt back. Counted before the attempt's outcome is known, so attempts made at once
+   * cannot all pass a limit checked before any of them was counted.
+   */
+  take(key: string): (() => void) | null {
+    if (this.isBlocked(key)) return null;
+    this.record(key);
+    const at = this.now();
+    return () => {
+      const times = this.events.get(key);
+      const index = times?.lastIndexOf(at) ?? -1;
+      if (!times || index < 0) return;
+      times.splice(index, 1);
+      if (times.length === 0) this.events.delete(key);
+    };
+  }
+
   record(key: string): void {
     const times = [...this.recent(key), this.now()].slice(-this.limit);
     // Re-inserted, so the map's order runs from the least to the most recently active key.

@@ -388,15 +388,15 @@ export function authRoutes(options: AuthOptions): Hono {
       if (email === '' && !body.phone)
         return authError(c, 400, 'validation_failed', 'missing email or phone');
       const client = options.clientAddress(c);
-      if (failures.isBlocked(client))
+      // Counted as a failure until the password proves right: sign-ins sent at once are all counted.
+      const countedAsFailure = failures.take(client);
+      if (!countedAsFailure)
         return authError(c, 429, 'over_request_rate_limit', 'Request rate limit reached');
       // No stored address holds NUL, and Postgres text cannot carry it: no such account.
       const user = email.includes('\0') ? undefined : await findUserByEmail(email);
       const matches = await checkPassword(password, user?.encrypted_password ?? (await decoy()));
-      if (!user || !matches) {
-        failures.record(client);
-        return authError(c, 400, 'invalid_credentials', 'Invalid login credentials');
-      }
+      if (!user || !matches) return authError(c, 400, 'invalid_credentials', 'Invalid login credentials');
+      countedAsFailure();
       if (user.email_confirmed_at === null)
         return authError(c, 400, 'email_not_confirmed', 'Email not confirmed');
       return authJson(await startSession(c, user));
