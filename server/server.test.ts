@@ -135,8 +135,7 @@ describe('startBackend over a real socket', () => {
     expect(backend.host).toBe('127.0.0.1');
   });
 
-  // 41 password checks one after another, each some 70 ms of a core: more than the default on a
-  // busy machine.
+  // 76 password checks, 35 of them one after another: more than the default on a busy machine.
   it('counts sign-ins sent at once before any of them is answered', async () => {
     const limited = await startBackend({ memory: true, port: 0, snapshot: await testSnapshot(true) });
     try {
@@ -169,8 +168,10 @@ describe('startBackend over a real socket', () => {
     } finally {
       await limited.stop();
     }
-  });
+  }, 60_000);
 
+  // 41 password checks one after another, each some 70 ms of a core: more than the default on a
+  // busy machine.
   it('limits failed sign-ins per client address and never locks the account', async () => {
     const limited = await startBackend({ memory: true, port: 0, snapshot: await testSnapshot(true) });
     try {
