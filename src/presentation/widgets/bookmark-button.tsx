@@ -4,7 +4,7 @@ import { useStore } from 'jotai';
 import { Pressable } from 'react-native';
 import { paths, withReturn } from '../../config/routes/paths';
 import { palette } from '../../config/themes/palette';
-import { currentUserId, getBackendClient } from '../../data/backend-client';
+import { signedInUserNow } from '../queries/course-queries';
 import { saveKey } from '../queries/outbox';
 import type { SavedCard, SaveReport } from '../queries/saved-queries';
 import type { SavedKind } from '../../data/models/saved-item-model';
@@ -39,7 +39,7 @@ export function useBookmark({ kind, itemId, card }: Pick<BookmarkButtonProps, 'k
   const saved = isSaved(answer.data, pending, kind, itemId);
 
   const toggle = () => {
-    const userId = currentUserId(getBackendClient());
+    const userId = signedInUserNow();
     if (!userId) {
       router.push(withReturn(paths.login, pathname) as Href);
       return;

@@ -12,8 +12,6 @@ export type SearchFieldProps = {
   value: string;
   onChangeText: (text: string) => void;
   placeholder: string;
-  /** The field's name for screen readers (the placeholder without its dots). */
-  label: string;
   /** The keyboard's search key; without it the field only filters as the user types. */
   onSubmit?: (text: string) => void;
   autoFocus?: boolean;
@@ -26,7 +24,6 @@ export function SearchField({
   value,
   onChangeText,
   placeholder,
-  label,
   onSubmit,
   autoFocus,
   style,
@@ -43,7 +40,8 @@ export function SearchField({
         onSubmitEditing={onSubmit ? (event) => onSubmit(event.nativeEvent.text) : undefined}
         placeholder={placeholder}
         placeholderTextColor={palette.lightGrey}
-        accessibilityLabel={label}
+        // Its name for screen readers: the placeholder without its dots.
+        accessibilityLabel={placeholder.replace(/\.+$/, '')}
         returnKeyType="search"
         enterKeyHint="search"
         inputMode="search"

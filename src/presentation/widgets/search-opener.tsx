@@ -21,7 +21,6 @@ export function SearchOpener({
       onChangeText={setTyped}
       onSubmit={(text) => router.push(withSearch(paths.search, text) as Href)}
       placeholder={placeholder}
-      label={placeholder.replace(/\.+$/, '')}
       style={style}
       testID={testID}
     />

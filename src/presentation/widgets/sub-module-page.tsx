@@ -87,7 +87,6 @@ export function SubModulePage({ config }: SubModulePageProps) {
         value={page.typed}
         onChangeText={page.type}
         placeholder={searchLabel(cfg.title)}
-        label={searchLabel(cfg.title).replace(/\.+$/, '')}
         style={styles.searchBar}
         testID="module-search"
       />

@@ -50,7 +50,6 @@ export function SearchScreen() {
         value={typed}
         onChangeText={setTyped}
         placeholder="Cari beasiswa, kursus, berita, produk..."
-        label="Cari beasiswa, kursus, berita, produk"
         autoFocus={searched === ''}
         style={styles.field}
         testID="search-field"
