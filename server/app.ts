@@ -20,7 +20,8 @@ export interface AppOptions {
   db: Database;
   jwtSecret: string;
   confirmEmail?: boolean;
-  signInFailureLimit?: number;
+  /** Sign-ups and failed sign-ins allowed per client address in `signInWindowMs`. Default 30. */
+  signInLimit?: number;
   signInWindowMs?: number;
   /** The address a request came from; by default the socket's peer. */
   clientAddress?: (c: Context) => string;
@@ -199,14 +200,15 @@ export function createApp(options: AppOptions): Hono {
   rest.onError((e, c) => renderError(e, c.get('auth')?.role ?? 'anon'));
   app.route('/rest/v1', rest);
 
+  const clientAddress = options.clientAddress ?? socketAddress;
   const mailbox = new Mailbox({ now: options.now, onSend: options.onMail });
   const auth = authRoutes({
     db,
     jwtSecret,
     confirmEmail: options.confirmEmail ?? false,
-    signInFailureLimit: options.signInFailureLimit,
+    signInLimit: options.signInLimit,
     signInWindowMs: options.signInWindowMs,
-    clientAddress: options.clientAddress ?? socketAddress,
+    clientAddress,
     mailer: (mail) => mailbox.send(mail),
     siteUrl,
     redirectUrls: options.redirectUrls ?? [],
@@ -217,7 +219,7 @@ export function createApp(options: AppOptions): Hono {
   if (options.mailbox) app.route('/', mailboxRoutes(mailbox));
 
   app.route('/', prayerRoutes());
-  app.route('/', pictureRoutes());
+  app.route('/', pictureRoutes(clientAddress));
 
   app.notFound(() => json(404, { message: 'no Route matched with those values' }));
   app.onError((e) => renderError(e, 'anon'));

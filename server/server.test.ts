@@ -23,15 +23,23 @@ import { backendSetUpTimeout } from './testing/timeouts';
 
 /** A POST over a socket bound to `localAddress`, a loopback address of this machine. */
 function postFrom(localAddress: string, url: string, headers: Record<string, string>, body: string) {
-  return new Promise<{ status: number; body: Record<string, unknown> }>((resolve, reject) => {
-    const req = request(url, { method: 'POST', localAddress, headers, agent: false }, (res) => {
-      let text = '';
-      res.on('data', (chunk) => (text += chunk));
-      res.on('end', () => resolve({ status: res.statusCode!, body: JSON.parse(text) }));
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
+  return new Promise<{ status: number; body: Record<string, unknown>; retryAfter?: string }>(
+    (resolve, reject) => {
+      const req = request(url, { method: 'POST', localAddress, headers, agent: false }, (res) => {
+        let text = '';
+        res.on('data', (chunk) => (text += chunk));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode!,
+            body: JSON.parse(text),
+            retryAfter: res.headers['retry-after'] as string | undefined,
+          }),
+        );
+      });
+      req.on('error', reject);
+      req.end(body);
+    },
+  );
 }
 
 /** Writes raw HTTP on one connection and reads until the server closes it or `wait` passes. */
@@ -135,7 +143,7 @@ describe('startBackend over a real socket', () => {
     expect(backend.host).toBe('127.0.0.1');
   });
 
-  // 76 password checks, 35 of them one after another: more than the default on a busy machine.
+  // Up to 66 password checks, 35 of them one after another: more than the default on a busy machine.
   it('counts sign-ins sent at once before any of them is answered', async () => {
     const limited = await startBackend({ memory: true, port: 0, snapshot: await testSnapshot(true) });
     try {
@@ -147,11 +155,16 @@ describe('startBackend over a real socket', () => {
       const token = `${limited.url}/auth/v1/token?grant_type=password`;
       const guess = (password: string) =>
         postFrom('127.0.0.3', token, headers, JSON.stringify({ email, password }));
-      const statuses = (await Promise.all(Array.from({ length: 40 }, (_, i) => guess(`salah${i}`)))).map(
-        (res) => res.status,
+      // 200 at once, the right password last among them.
+      const answers = await Promise.all(
+        Array.from({ length: 200 }, (_, i) => guess(i === 199 ? 'rahasia123' : `salah${i}`)),
       );
-      expect(statuses.filter((s) => s === 400)).toHaveLength(30);
-      expect(statuses.filter((s) => s === 429)).toHaveLength(10);
+      const statuses = answers.map((res) => res.status);
+      expect(statuses.filter((s) => s === 400).length).toBeGreaterThan(0);
+      expect(statuses.filter((s) => s === 400).length).toBeLessThanOrEqual(30);
+      expect(statuses.filter((s) => s === 429)).toHaveLength(200 - statuses.filter((s) => s === 400).length);
+      expect(answers[199]).toMatchObject({ status: 429, body: { msg: 'Request rate limit reached' } });
+      expect(Number(answers[199].retryAfter)).toBeGreaterThanOrEqual(1);
       expect((await guess('rahasia123')).status).toBe(429);
       // A right password is taken back off the count: a client that signs in often is not limited by it.
       const others: number[] = [];
@@ -165,6 +178,57 @@ describe('startBackend over a real socket', () => {
         others.push(res.status);
       }
       expect(others).toEqual(Array(35).fill(200));
+    } finally {
+      await limited.stop();
+    }
+  }, 60_000);
+
+  // Up to 40 password hashes: more than the default on a busy machine.
+  it("limits sign-ups sent at once, and serves another client's sign-in in its turn behind them", async () => {
+    const limited = await startBackend({ memory: true, port: 0, snapshot: await testSnapshot(true) });
+    try {
+      const headers = { apikey: limited.anonKey, 'Content-Type': 'application/json' };
+      const email = 'antre@contoh.id';
+      const signUp = `${limited.url}/auth/v1/signup`;
+      expect(
+        (await postFrom('127.0.0.6', signUp, headers, JSON.stringify({ email, password: 'rahasia123' })))
+          .status,
+      ).toBe(200);
+      const order: string[] = [];
+      const pile = Array.from({ length: 40 }, (_, i) =>
+        postFrom(
+          '127.0.0.5',
+          signUp,
+          headers,
+          JSON.stringify({ email: `buang${i}@contoh.id`, password: 'rahasia123' }),
+        ).then((res) => {
+          if (res.status === 200) order.push('pile');
+          return res;
+        }),
+      );
+      const signIn = postFrom(
+        '127.0.0.6',
+        `${limited.url}/auth/v1/token?grant_type=password`,
+        headers,
+        JSON.stringify({ email, password: 'rahasia123' }),
+      ).then((res) => {
+        order.push('other');
+        return res;
+      });
+      const statuses = (await Promise.all(pile)).map((res) => res.status);
+      expect((await signIn).status).toBe(200);
+      const accepted = statuses.filter((s) => s === 200).length;
+      expect(accepted).toBeGreaterThan(0);
+      expect(accepted).toBeLessThanOrEqual(30);
+      expect(statuses.filter((s) => s === 429)).toHaveLength(40 - accepted);
+      // The other client's one password check waited for the checks already running (at most four
+      // workers), not for the pile: of its answers, only those begun before it came first.
+      expect(order.indexOf('other')).toBeLessThanOrEqual(8);
+      const { count } = await clientFor(limited.url, limited.serviceKey)
+        .from('users')
+        .select('*', { count: 'exact', head: true })
+        .like('email', 'buang%');
+      expect(count).toBe(accepted);
     } finally {
       await limited.stop();
     }
@@ -220,7 +284,8 @@ describe('startBackend over a real socket', () => {
   it('answers reads while many passwords are hashed', async () => {
     const client = clientFor(backend.url, backend.anonKey);
     let hashed = 0;
-    const signUps = Array.from({ length: 24 }, (_, i) =>
+    // As many as one client may have waiting for the hashing workers.
+    const signUps = Array.from({ length: 16 }, (_, i) =>
       clientFor(backend.url, backend.anonKey)
         .auth.signUp({ email: `ramai${i}@contoh.id`, password: 'rahasia123' })
         .finally(() => (hashed += 1)),

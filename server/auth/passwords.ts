@@ -7,12 +7,17 @@ import type { BcryptTask } from './bcrypt-task';
 const cost = 10;
 
 let pool: WorkerPool<BcryptTask, string | boolean> | undefined;
-const workers = () => (pool ??= new WorkerPool(join(__dirname, 'bcrypt-task.ts'), defaultPoolSize(4)));
+// A client may have this many checks waiting or running; the rest of its requests are refused, so
+// another client's sign-in is never queued behind one client's pile of them.
+const perClient = 16;
+const workers = () =>
+  (pool ??= new WorkerPool(join(__dirname, 'bcrypt-task.ts'), defaultPoolSize(4), perClient));
 
-export async function hashPassword(password: string): Promise<string> {
-  return (await workers().run({ op: 'hash', password, cost })) as string;
+/** `client` is whose work it is (its address), for its share of the workers. */
+export async function hashPassword(password: string, client = ''): Promise<string> {
+  return (await workers().run({ op: 'hash', password, cost }, client)) as string;
 }
 
-export async function checkPassword(password: string, hash: string): Promise<boolean> {
-  return (await workers().run({ op: 'compare', password, hash })) as boolean;
+export async function checkPassword(password: string, hash: string, client = ''): Promise<boolean> {
+  return (await workers().run({ op: 'compare', password, hash }, client)) as boolean;
 }

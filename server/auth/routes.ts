@@ -7,6 +7,7 @@ import type { OutgoingMail } from '../mail/mailbox';
 import { hashLinkToken, newLinkToken, redirectTarget, withFragment } from './email-links';
 import { authError, authJson } from './errors';
 import { signJwt, verifyJwt } from './jwt';
+import { QueueFull } from '../workers/pool';
 import { checkPassword, hashPassword } from './passwords';
 import { SlidingWindowLimit } from './rate-limit';
 
@@ -15,10 +16,10 @@ export interface AuthOptions {
   jwtSecret: string;
   /** New accounts must confirm their address first: sign-up returns no session. */
   confirmEmail: boolean;
-  /** Failed password sign-ins allowed per client address within `signInWindowMs`. */
-  signInFailureLimit?: number;
+  /** Sign-ups and failed password sign-ins allowed per client address within `signInWindowMs`. */
+  signInLimit?: number;
   signInWindowMs?: number;
-  /** The address a request came from; failed sign-ins and mail sent are counted per address. */
+  /** The address a request came from; sign-ins, sign-ups and mail sent are counted per address. */
   clientAddress: (c: Context) => string;
   /** Delivers a message (there is no mail server: the local mailbox keeps it). */
   mailer: (mail: OutgoingMail) => void;
@@ -56,6 +57,9 @@ const emailIntervalMs = 60_000;
 const linkLifetimeMs = 24 * 3600_000;
 const defaultEmailsPerHour = 30;
 const verificationTypes = ['signup', 'invite', 'magiclink', 'recovery', 'email_change', 'email'];
+// User metadata is copied into every access token, which travels in a header: kept small enough
+// that a token stays well inside what servers accept in one.
+export const maxMetadataBytes = 4096;
 
 type LinkKind = 'signup' | 'recovery';
 // The real service's default subjects and wording.
@@ -120,6 +124,34 @@ function newRefreshToken(): string {
   return [...randomBytes(12)].map((b) => alphabet[b % 32]).join('');
 }
 
+function holdsNul(value: unknown): boolean {
+  if (typeof value === 'string') return value.includes('\0');
+  if (value === null || typeof value !== 'object') return false;
+  return Object.entries(value).some(([key, v]) => key.includes('\0') || holdsNul(v));
+}
+
+/** Why metadata cannot be stored: Postgres's JSON holds no NUL, and tokens must stay small. */
+function badMetadata(c: Context, metadata: Record<string, unknown>): Response | undefined {
+  if (holdsNul(metadata)) {
+    return authError(c, 400, 'validation_failed', 'User metadata cannot contain the NUL character');
+  }
+  if (Buffer.byteLength(JSON.stringify(metadata)) > maxMetadataBytes) {
+    return authError(
+      c,
+      400,
+      'validation_failed',
+      `User metadata cannot be larger than ${maxMetadataBytes} bytes`,
+    );
+  }
+  return undefined;
+}
+
+function tooManyRequests(c: Context, retryAfterSeconds: number): Response {
+  const refused = authError(c, 429, 'over_request_rate_limit', 'Request rate limit reached');
+  refused.headers.set('Retry-After', String(Math.max(1, Math.ceil(retryAfterSeconds))));
+  return refused;
+}
+
 async function readBody(c: Context): Promise<Record<string, unknown> | Response> {
   const text = await c.req.text();
   if (text.trim() === '') return {};
@@ -144,11 +176,11 @@ async function readBody(c: Context): Promise<Record<string, unknown> | Response>
 export function authRoutes(options: AuthOptions): Hono {
   const { db, jwtSecret } = options;
   const now = options.now ?? Date.now;
-  // The real service allows 30 sign-in attempts per client address in five minutes.
-  const failures = new SlidingWindowLimit(
-    options.signInFailureLimit ?? 30,
-    options.signInWindowMs ?? 5 * 60_000,
-  );
+  // The real service allows 30 sign-ins and sign-ups per client address in five minutes. A sign-in
+  // counts from its arrival and is given back when its password proves right, so a person signing
+  // in again and again is never stopped, while guesses and sign-ups in flight are all counted.
+  const attempts = new SlidingWindowLimit(options.signInLimit ?? 30, options.signInWindowMs ?? 5 * 60_000);
+  const limited = (c: Context) => tooManyRequests(c, attempts.waitMs(options.clientAddress(c)) / 1000);
   const mailPerClient = new SlidingWindowLimit(options.emailsPerHour ?? defaultEmailsPerHour, 3600_000, now);
   // Keyed by kind and address; unknown addresses too, so the answer never tells which exist.
   const lastMailTo = new SlidingWindowLimit(1, emailIntervalMs, now);
@@ -292,6 +324,8 @@ export function authRoutes(options: AuthOptions): Hono {
     const password = typeof body.password === 'string' ? body.password : '';
     const data =
       body.data !== null && typeof body.data === 'object' && !Array.isArray(body.data) ? body.data : {};
+    // Counted before any check, so sign-ups sent at once cannot all pass the limit.
+    if (email !== '' && !attempts.take(options.clientAddress(c))) return limited(c);
     // With confirmation on, every sign-up naming an address counts as mail sent, before any check.
     if (options.confirmEmail && email !== '') {
       const limited = overMailAllowance(c);
@@ -313,6 +347,8 @@ export function authRoutes(options: AuthOptions): Hono {
     if (!emailPattern.test(email)) {
       return authError(c, 400, 'validation_failed', 'Unable to validate email address: invalid format');
     }
+    const metadataRefused = badMetadata(c, data as Record<string, unknown>);
+    if (metadataRefused) return metadataRefused;
     const existing = await findUserByEmail(email);
     if (existing) {
       if (!options.confirmEmail) return authError(c, 422, 'user_already_exists', 'User already registered');
@@ -348,7 +384,7 @@ export function authRoutes(options: AuthOptions): Hono {
       return authJson({ ...fake, identities: [] });
     }
     const id = randomUUID();
-    const passwordHash = await hashPassword(password);
+    const passwordHash = await hashPassword(password, options.clientAddress(c));
     const confirmed = !options.confirmEmail;
     const metadata = { ...data, email, email_verified: confirmed, phone_verified: false, sub: id };
     const link = confirmed ? undefined : newLinkToken();
@@ -389,12 +425,11 @@ export function authRoutes(options: AuthOptions): Hono {
         return authError(c, 400, 'validation_failed', 'missing email or phone');
       const client = options.clientAddress(c);
       // Counted as a failure until the password proves right: sign-ins sent at once are all counted.
-      const countedAsFailure = failures.take(client);
-      if (!countedAsFailure)
-        return authError(c, 429, 'over_request_rate_limit', 'Request rate limit reached');
+      const countedAsFailure = attempts.take(client);
+      if (!countedAsFailure) return limited(c);
       // No stored address holds NUL, and Postgres text cannot carry it: no such account.
       const user = email.includes('\0') ? undefined : await findUserByEmail(email);
-      const matches = await checkPassword(password, user?.encrypted_password ?? (await decoy()));
+      const matches = await checkPassword(password, user?.encrypted_password ?? (await decoy()), client);
       if (!user || !matches) return authError(c, 400, 'invalid_credentials', 'Invalid login credentials');
       countedAsFailure();
       if (user.email_confirmed_at === null)
@@ -569,10 +604,11 @@ export function authRoutes(options: AuthOptions): Hono {
       if (Buffer.byteLength(body.password) > 72) {
         return authError(c, 400, 'validation_failed', 'Password cannot be longer than 72 characters');
       }
-      if (await checkPassword(body.password, who.user.encrypted_password)) {
+      const client = options.clientAddress(c);
+      if (await checkPassword(body.password, who.user.encrypted_password, client)) {
         return authError(c, 422, 'same_password', 'New password should be different from the old password.');
       }
-      passwordHash = await hashPassword(body.password);
+      passwordHash = await hashPassword(body.password, client);
     }
     // Without e-mail confirmation a new address takes effect at once, as the real service does
     // with auto-confirm on; with confirmation on, no change-of-address link is offered here.
@@ -608,6 +644,8 @@ export function authRoutes(options: AuthOptions): Hono {
         else metadata[key] = value;
       }
     }
+    const metadataRefused = badMetadata(c, metadata);
+    if (metadataRefused) return metadataRefused;
     const updated = await db.run(async (q) => {
       const r = await q.query<UserRow>(
         `update auth.users set raw_user_meta_data = $2, encrypted_password = coalesce($3, encrypted_password),
@@ -658,6 +696,7 @@ export function authRoutes(options: AuthOptions): Hono {
   // Anything the database refuses (a NUL in metadata, say) is answered in the service's own
   // shape, as the real service reports a database failure.
   app.onError((e, c) => {
+    if (e instanceof QueueFull) return tooManyRequests(c, e.retryAfterSeconds);
     console.error(e);
     const saving = c.req.method === 'POST' && c.req.path.endsWith('/signup');
     return authError(

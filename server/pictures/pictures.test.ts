@@ -2,7 +2,8 @@ import { PNG } from 'pngjs';
 
 import { pictureRoutes } from './routes';
 
-const app = pictureRoutes();
+let client = 'klien-a';
+const app = pictureRoutes(() => client);
 
 async function png(path: string) {
   const res = await app.request(path);
@@ -65,4 +66,29 @@ describe('drawing off the event loop', () => {
     expect(drawn.map(({ image }) => [image!.width, image!.height])).toEqual(Array(4).fill([600, 600]));
     expect(order[0]).toBe('timer');
   });
+
+  it("serves another client's picture in its turn behind one client's pile, and refuses the pile past its share", async () => {
+    client = 'klien-a';
+    const done: string[] = [];
+    const pile = Array.from({ length: 40 }, (_, i) =>
+      Promise.resolve(app.request(`/photo-tumpukan-${i}?w=1200&h=1200`)).then((res) => {
+        done.push('a');
+        return res;
+      }),
+    );
+    client = 'klien-b';
+    const other = Promise.resolve(app.request('/60x40/0ea5e9/ffffff.png')).then((res) => {
+      done.push('b');
+      return res;
+    });
+    const answers = await Promise.all(pile);
+    expect((await other).status).toBe(200);
+    const refused = answers.filter((res) => res.status === 429);
+    // 32 of the pile were taken; the picture of the other client waited only for those being drawn.
+    expect(refused).toHaveLength(8);
+    expect(Number(refused[0].headers.get('retry-after'))).toBeGreaterThanOrEqual(1);
+    const drawnBefore = done.slice(0, done.indexOf('b')).length - refused.length;
+    expect(drawnBefore).toBeLessThanOrEqual(2);
+    client = 'klien-a';
+  }, 60_000);
 });

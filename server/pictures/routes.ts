@@ -2,7 +2,7 @@ import { Hono, type Context } from 'hono';
 import { join } from 'node:path';
 
 import { respond } from '../rest/http';
-import { defaultPoolSize, WorkerPool } from '../workers/pool';
+import { defaultPoolSize, QueueFull, WorkerPool } from '../workers/pool';
 import { hexColor } from './canvas';
 import type { DrawTask } from './draw-task';
 
@@ -10,9 +10,13 @@ import type { DrawTask } from './draw-task';
 const maxSide = 1200;
 const cacheLimit = 64;
 
+// Pictures a client may have waiting or being drawn: a screen of cards asks for a few dozen at
+// once, and past that one client's pile must not hold back another's.
+const perClient = 32;
+
 let pool: WorkerPool<DrawTask, Uint8Array> | undefined;
-const drawOnWorker = (task: DrawTask): Promise<Uint8Array> =>
-  (pool ??= new WorkerPool(join(__dirname, 'draw-task.ts'), defaultPoolSize(2))).run(task);
+const drawOnWorker = (task: DrawTask, client: string): Promise<Uint8Array> =>
+  (pool ??= new WorkerPool(join(__dirname, 'draw-task.ts'), defaultPoolSize(2), perClient)).run(task, client);
 
 function badPicture(reason: string): Response {
   return respond(400, reason, { 'Content-Type': 'text/plain; charset=utf-8' });
@@ -25,22 +29,32 @@ function size(text: string | undefined): number | null {
 }
 
 /** Placeholder pictures (/<W>x<H>/<bg>/<fg>.png?text=) and demo photographs (/photo-<id>). */
-export function pictureRoutes(): Hono {
+export function pictureRoutes(clientAddress: (c: Context) => string): Hono {
   const app = new Hono();
   // Drawn pictures, and those being drawn: one address is drawn once however many ask at once.
   const cache = new Map<string, Promise<Uint8Array>>();
-  const cached = async (key: string, task: DrawTask): Promise<Response> => {
+  const cached = async (c: Context, key: string, task: DrawTask): Promise<Response> => {
     let png = cache.get(key);
     if (png) {
       cache.delete(key);
       cache.set(key, png);
     } else {
-      png = drawOnWorker(task);
+      png = drawOnWorker(task, clientAddress(c));
       if (cache.size >= cacheLimit) cache.delete(cache.keys().next().value as string);
       cache.set(key, png);
       png.catch(() => cache.delete(key));
     }
-    return respond(200, Buffer.from(await png), {
+    let drawn: Uint8Array;
+    try {
+      drawn = await png;
+    } catch (e) {
+      if (!(e instanceof QueueFull)) throw e;
+      return respond(429, 'Too many pictures asked for at once; try again shortly.', {
+        'Content-Type': 'text/plain; charset=utf-8',
+        'Retry-After': String(e.retryAfterSeconds),
+      });
+    }
+    return respond(200, Buffer.from(drawn), {
       'Content-Type': 'image/png',
       'Cache-Control': 'public, max-age=86400',
     });
@@ -58,7 +72,7 @@ export function pictureRoutes(): Hono {
     if (!bg || !fg)
       return badPicture('Colours must be six hexadecimal digits, e.g. /600x400/0ea5e9/ffffff.png.');
     const text = (c.req.query('text') ?? `${width}x${height}`).slice(0, 60);
-    return cached(`p:${width}:${height}:${bg}:${fg}:${text}`, {
+    return cached(c, `p:${width}:${height}:${bg}:${fg}:${text}`, {
       kind: 'placeholder',
       width,
       height,
@@ -75,7 +89,7 @@ export function pictureRoutes(): Hono {
       c.req.query('h') === undefined ? Math.max(1, Math.round((width * 2) / 3)) : size(c.req.query('h'));
     if (height === null) return badPicture(`h must be 1 to ${maxSide}.`);
     const name = c.req.param('name') ?? '';
-    return cached(`f:${name}:${width}:${height}`, { kind: 'photo', seed: name, width, height });
+    return cached(c, `f:${name}:${width}:${height}`, { kind: 'photo', seed: name, width, height });
   });
   return app;
 }

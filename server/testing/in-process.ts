@@ -25,6 +25,9 @@ export interface InProcessBackend {
 
 let accounts = 0;
 
+/** Sign-ups and failed sign-ins a test backend allows one client in five minutes. */
+export const testSignInLimit = 100_000;
+
 export async function inProcessBackend(
   options: { seed?: boolean; database?: OpenDatabaseOptions } & Partial<
     Omit<AppOptions, 'db' | 'jwtSecret'>
@@ -36,7 +39,8 @@ export async function inProcessBackend(
   const snapshot = dataDir || migrationsDir || seedFile ? undefined : await testSnapshot(seed);
   const db = await openDatabase({ seed, snapshot, ...options.database });
   const jwtSecret = randomBytes(32).toString('hex');
-  const app = createApp({ ...options, db, jwtSecret });
+  // Every test signs its own accounts up, all from one client; the limit is tested over a socket.
+  const app = createApp({ signInLimit: testSignInLimit, ...options, db, jwtSecret });
   const { anonKey, serviceKey } = await deriveApiKeys(jwtSecret);
   const inProcessFetch = ((input: RequestInfo | URL, init?: RequestInit) =>
     Promise.resolve(app.fetch(new Request(input, init)))) as typeof fetch;

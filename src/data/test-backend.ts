@@ -3,6 +3,7 @@ import { createClient, type SupabaseClient, type SupportedStorage } from '@supab
 import ws from 'ws';
 
 import { startBackend } from '../../server';
+import { testSignInLimit } from '../../server/testing/in-process';
 import { testSnapshot } from '../../server/testing/snapshot';
 
 export interface TestBackend {
@@ -26,6 +27,8 @@ export async function startTestBackend(options: { confirmEmail?: boolean } = {})
     memory: true,
     port: 0,
     snapshot: await testSnapshot(false),
+    // Every test signs its own accounts up, all from this one client.
+    signInLimit: testSignInLimit,
     ...options,
   });
   const make = (key: string, storage?: SupportedStorage) =>
