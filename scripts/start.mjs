@@ -126,7 +126,9 @@ async function main() {
     '--site-url',
     webAppUrl,
   ];
-  const backend = spawn(bin('tsx'), backendArgs, {
+  // tsx as a loader, not its wrapper process: the wrapper kills a child that is slow to report a
+  // signal, which would cut the backend's clean stop short.
+  const backend = spawn(process.execPath, ['--import', 'tsx', ...backendArgs], {
     stdio: ['ignore', 'pipe', 'inherit'],
     env: process.env,
   });

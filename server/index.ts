@@ -6,14 +6,18 @@ import {
   mkdirSync,
   readdirSync,
   readFileSync,
+  renameSync,
+  rmSync,
   statSync,
   writeFileSync,
 } from 'node:fs';
+import type { Server } from 'node:http';
 import { join, resolve } from 'node:path';
 
 import { checkedSiteUrl, createApp, minSecretLength, type AppOptions } from './app';
 import { deriveApiKeys } from './auth/jwt';
 import { openDatabase } from './db/database';
+import { gracefulClose } from './graceful-close';
 
 export { createApp, type AppOptions } from './app';
 export { openDatabase, type Database } from './db/database';
@@ -40,26 +44,29 @@ export interface BackendOptions {
   /** Where links in mail lead by default. Default http://localhost:8081, the web app. */
   siteUrl?: string;
   redirectUrls?: string[];
+  /** Sign-ups and failed sign-ins allowed per client address in five minutes. Default 30. */
+  signInLimit?: number;
 }
 
 /**
  * Makes the data directory private to its owner, as Postgres keeps its own: created 0700, files
  * 0600. A directory others can enter (it holds password hashes and refresh tokens) is refused,
- * with the command that mends it.
+ * with the command that mends it. What lies inside a private one nobody else can reach, so its
+ * modes (PGlite creates its folders 0755 and files 0666) are tightened without a word.
  */
 export function preparePrivateDir(dir: string): void {
   if (!existsSync(dir)) {
     mkdirSync(dir, { recursive: true, mode: 0o700 });
     chmodSync(dir, 0o700);
   }
-  const loose = [dir, join(dir, 'pg')].filter((d) => existsSync(d) && (statSync(d).mode & 0o077) !== 0);
-  if (loose.length > 0) {
-    const mode = (statSync(loose[0]).mode & 0o777).toString(8).padStart(4, '0');
+  const mode = statSync(dir).mode & 0o777;
+  if ((mode & 0o077) !== 0) {
     throw new Error(
-      `The data directory ${loose[0]} can be read by other users (mode ${mode}); it must be 0700.
+      `The data directory ${dir} can be read by other users (mode ${mode.toString(8).padStart(4, '0')}); it must be 0700.
 ` + `Mend it with: chmod -R go-rwx ${dir}`,
     );
   }
+  tightenTree(dir);
 }
 
 /** Owner-only modes through the tree: PGlite writes its files 0666 whatever the umask. */
@@ -73,6 +80,9 @@ function tightenTree(dir: string): void {
   }
 }
 
+/** How long a stop waits for requests in flight before it cuts them. */
+const stopGraceMs = 3000;
+
 export interface Backend {
   url: string;
   /** The interface it listens on. */
@@ -80,6 +90,13 @@ export interface Backend {
   anonKey: string;
   serviceKey: string;
   stop(): Promise<void>;
+}
+
+/** Writes a file whole or not at all: a stop half way leaves the old one, or none. */
+function writeWhole(file: string, text: string): void {
+  const partial = `${file}.partial`;
+  writeFileSync(partial, text, { mode: 0o600 });
+  renameSync(partial, file);
 }
 
 /** The signing secret: given, from JWT_SECRET, or generated once and kept with the data. */
@@ -92,10 +109,28 @@ function resolveSecret(options: BackendOptions, dataDir: string | undefined): st
   const generated = () => randomBytes(32).toString('base64url');
   if (!dataDir) return generated();
   const file = join(dataDir, 'jwt-secret');
-  if (existsSync(file)) return readFileSync(file, 'utf8').trim();
+  const kept = existsSync(file) ? readFileSync(file, 'utf8').trim() : '';
+  if (kept !== '') return kept;
   const secret = generated();
-  writeFileSync(file, `${secret}\n`, { mode: 0o600 });
+  writeWhole(file, `${secret}\n`);
   return secret;
+}
+
+/**
+ * A new database is made in a folder beside its place and moved there only when its migrations
+ * and seed are in: a first start stopped at any moment (Ctrl-C, kill -9) leaves no half-made
+ * database for the next start to trip over, only a folder it clears away.
+ */
+async function createDatabaseFiles(pgDir: string, options: BackendOptions): Promise<void> {
+  const building = `${pgDir}.new`;
+  rmSync(building, { recursive: true, force: true });
+  mkdirSync(building, { mode: 0o700 });
+  const db = await openDatabase({ dataDir: building, seed: options.seed, snapshot: options.snapshot });
+  await db.close();
+  tightenTree(building);
+  // A folder without PG_VERSION holds no database (an older build stopped during its first start).
+  rmSync(pgDir, { recursive: true, force: true });
+  renameSync(building, pgDir);
 }
 
 export async function startBackend(options: BackendOptions = {}): Promise<Backend> {
@@ -105,11 +140,9 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   // Refused before the database opens, so no files are left held.
   if (options.siteUrl !== undefined) checkedSiteUrl(options.siteUrl);
   // PGlite keeps its files in a subdirectory, so the secret can sit beside them.
-  const db = await openDatabase({
-    dataDir: dataDir ? join(dataDir, 'pg') : undefined,
-    seed: options.seed,
-    snapshot: options.snapshot,
-  });
+  const pgDir = dataDir ? join(dataDir, 'pg') : undefined;
+  if (pgDir && !existsSync(join(pgDir, 'PG_VERSION'))) await createDatabaseFiles(pgDir, options);
+  const db = await openDatabase({ dataDir: pgDir, seed: options.seed, snapshot: options.snapshot });
   if (dataDir) tightenTree(dataDir);
   const app = createApp({
     db,
@@ -119,6 +152,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     onMail: options.onMail,
     siteUrl: options.siteUrl,
     redirectUrls: options.redirectUrls,
+    signInLimit: options.signInLimit,
   });
   const { anonKey, serviceKey } = await deriveApiKeys(jwtSecret);
 
@@ -129,6 +163,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     );
     s.once('error', reject);
   });
+  const close = gracefulClose(server as Server);
 
   let stopped: Promise<void> | undefined;
   return {
@@ -138,10 +173,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     serviceKey,
     stop: () =>
       (stopped ??= (async () => {
-        await new Promise<void>((done) => {
-          if ('closeAllConnections' in server) server.closeAllConnections();
-          server.close(() => done());
-        });
+        await close(stopGraceMs);
         await db.close();
         if (dataDir) tightenTree(dataDir);
       })()),

@@ -20,8 +20,20 @@ export function startBackendProcess(
   dump?: string,
 ): Promise<{ child: ChildProcess; started: Started }> {
   const child = spawn(
-    join('node_modules', '.bin', 'tsx'),
-    ['server/cli.ts', '--data-dir', dataDir, '--port', String(port), ...(dump ? ['--from-dump', dump] : [])],
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      'server/cli.ts',
+      '--data-dir',
+      dataDir,
+      '--port',
+      String(port),
+      // Every journey signs its own accounts up, all from this machine.
+      '--sign-in-limit',
+      '100000',
+      ...(dump ? ['--from-dump', dump] : []),
+    ],
     { env: { ...process.env, JWT_SECRET: secret }, stdio: ['ignore', 'pipe', 'inherit'] },
   );
   return new Promise((resolve, reject) => {
