@@ -37,6 +37,8 @@ export interface AppOptions {
   emailsPerHour?: number;
   /** The clock of mail: cooldowns, link expiry, hourly counts, sent times. */
   now?: () => number;
+  /** The most rows one REST answer holds (PostgREST's db-max-rows). Default 1,000, as Supabase sets. */
+  maxRows?: number;
 }
 
 /** The web app's address in development, where links in mail lead unless told otherwise. */
@@ -196,7 +198,7 @@ export function createApp(options: AppOptions): Hono {
     c.set('auth', auth);
     await next();
   });
-  rest.route('/', restRoutes(db, getCatalogue));
+  rest.route('/', restRoutes(db, getCatalogue, { maxRows: options.maxRows }));
   rest.onError((e, c) => renderError(e, c.get('auth')?.role ?? 'anon'));
   app.route('/rest/v1', rest);
 

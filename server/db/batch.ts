@@ -35,7 +35,32 @@ export type Check = (results: StatementResult[]) => void;
 const setCallerSql =
   "select set_config('search_path', 'public', true), set_config('role', $1, true), " +
   "set_config('request.jwt.claims', $2, true), set_config('request.method', $3, true), " +
-  "set_config('statement_timeout', $4, true)";
+  "set_config('statement_timeout', $4, true), set_config('lintara.statement_deadline', $5, true)";
+
+/**
+ * PGlite cannot interrupt a running statement, so statement_timeout never fires. This function,
+ * called for each row a scan reads, ends the statement as the timeout would once the caller's
+ * deadline has passed. It reads no row data, so it is leakproof and cheap enough for the planner to
+ * check it before any other condition, row-level security's included.
+ */
+export const statementLimitFunctionSql = `
+create or replace function pg_temp.within_statement_limit(deadline timestamptz) returns boolean
+language plpgsql volatile leakproof cost 0.0001 as $$
+begin
+  if clock_timestamp() > deadline then
+    raise exception using errcode = '57014', message = 'canceling statement due to statement timeout';
+  end if;
+  return true;
+end
+$$`;
+
+/**
+ * A condition that ends a scan at the caller's statement limit. The deadline is read once per
+ * statement; "is not null" makes the planner count on nearly every row passing, as they do, where
+ * a bare function call would be taken to pass a third and could turn an index scan into a sort.
+ */
+export const withinStatementLimit =
+  "pg_temp.within_statement_limit((select current_setting('lintara.statement_deadline')::timestamptz)) is not null";
 
 /** Statement time limits per role, as a Supabase project sets them; other roles have none. */
 export const defaultStatementTimeouts: Readonly<Record<string, number>> = { anon: 3000, authenticated: 8000 };
@@ -175,6 +200,11 @@ function readReply(data: Uint8Array): Reply {
   return { results, error, status };
 }
 
+/** The wall-clock time Postgres's clock_timestamp() is compared with, `limit` ms from now. */
+function deadline(limit: number | undefined): string {
+  return limit === undefined ? 'infinity' : new Date(Date.now() + limit).toISOString();
+}
+
 /** Runs transactions over PGlite's single connection; callers serialise their use of it. */
 export class TransactionRunner {
   readonly #cache = new StatementCache();
@@ -229,10 +259,14 @@ export class TransactionRunner {
     const limit = this.#timeouts[caller.role];
     const opening: Statement[] = [
       { text: caller.readOnly ? 'begin isolation level read committed read only' : 'begin' },
-      { text: setCallerSql, params: [caller.role, caller.claims, caller.method, `${limit ?? 0}ms`] },
+      {
+        text: setCallerSql,
+        params: [caller.role, caller.claims, caller.method, `${limit ?? 0}ms`, deadline(limit)],
+      },
     ];
-    // PGlite has no timer to cancel a statement, so the limit is checked once the statements
-    // have run: a write past it is rolled back before COMMIT and answered as Postgres would.
+    // Scans that check withinStatementLimit stop at the limit; other work (a sort, a function's
+    // body) runs to its end, so the limit is also checked once the statements have run: a write
+    // past it is rolled back before COMMIT and answered as Postgres would.
     const timed = limit !== undefined;
     const commitLater = check !== undefined || (timed && !caller.readOnly);
     const all = [...opening, ...statements];

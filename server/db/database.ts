@@ -3,6 +3,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import {
+  statementLimitFunctionSql,
   TransactionRunner,
   type Caller,
   type Check,
@@ -55,7 +56,11 @@ const supabaseDir = resolve(__dirname, '../../supabase');
 export async function openDatabase(options: OpenDatabaseOptions = {}): Promise<Database> {
   const fresh = !options.dataDir || !existsSync(join(options.dataDir, 'PG_VERSION'));
   const loadDataDir = fresh ? options.snapshot : undefined;
-  const pg = options.dataDir ? new PGlite(options.dataDir, { loadDataDir }) : new PGlite({ loadDataDir });
+  // In memory the data files are memory already, and the buffer cache would keep a second copy of
+  // every page read (PGlite's default is 160 MB): a small one costs a copy per page read instead.
+  const pg = options.dataDir
+    ? new PGlite(options.dataDir, { loadDataDir })
+    : new PGlite({ loadDataDir, startParams: [...PGlite.defaultStartParams, '-c', 'shared_buffers=32MB'] });
   await pg.waitReady;
 
   // PGlite has one connection: a transaction must not interleave with another request's
@@ -90,6 +95,8 @@ export async function openDatabase(options: OpenDatabaseOptions = {}): Promise<D
     }
     await applyMigrations(q, options.migrationsDir ?? join(supabaseDir, 'migrations'));
     await applySeed(q, options.seedFile ?? join(supabaseDir, 'seed.sql'), options.seed !== false);
+    // Temporary, made anew by every open: the local backend's own, not part of the project's schema.
+    await q.exec(statementLimitFunctionSql);
     return isNew;
   }).catch(async (e: unknown) => {
     // Nothing can be served without the schema: release the files, so a later start can open them.

@@ -185,28 +185,27 @@ describe('writes through supabase-js', () => {
   });
 
   it('answers date-times with a zone as ISO text with the offset, which Date reads as the same instant', async () => {
-    const { client, userId } = await backend.signedInClient();
+    const client = backend.client(backend.serviceKey);
     const res = await client
-      .from('enrollments')
+      .from('news')
       .insert({
-        user_id: userId,
-        course_id: 'c1',
-        // A newer build's instant, and an older build's time without a zone (read as UTC).
-        enrolled_at: '2026-03-05T07:08:09.123456+07:00',
-        last_accessed_at: '2026-03-05T07:08:09.120',
+        id: 'berzona',
+        title: 'Berzona',
+        // An instant with its offset, and a time without a zone (read as UTC).
+        published_at: '2026-03-05T07:08:09.123456+07:00',
+        created_at: '2026-03-05T07:08:09.120',
       })
-      .select('enrolled_at, last_accessed_at, completed_at')
+      .select('published_at, created_at')
       .single();
     expect(res.error).toBeNull();
     expect(res.data).toEqual({
-      enrolled_at: '2026-03-05T00:08:09.123456+00:00',
-      last_accessed_at: '2026-03-05T07:08:09.12+00:00',
-      completed_at: null,
+      published_at: '2026-03-05T00:08:09.123456+00:00',
+      created_at: '2026-03-05T07:08:09.12+00:00',
     });
     const { data: course } = await client.from('courses').select('created_at').eq('id', 'c1').single();
     expect(course).toEqual({ created_at: '2026-01-03T00:00:00+00:00' });
     expect(
-      [res.data?.enrolled_at, res.data?.last_accessed_at, course?.created_at].map((t) =>
+      [res.data?.published_at, res.data?.created_at, course?.created_at].map((t) =>
         new Date(String(t)).toISOString(),
       ),
     ).toEqual(['2026-03-05T00:08:09.123Z', '2026-03-05T07:08:09.120Z', '2026-01-03T00:00:00.000Z']);

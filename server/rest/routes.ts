@@ -1,12 +1,27 @@
 import { Hono, type Context } from 'hono';
 
 import type { Catalogue, DbFunction, Table } from '../db/catalogue';
-import { fieldInt, type Check, type Statement, type StatementResult } from '../db/batch';
+import {
+  fieldInt,
+  fieldText,
+  withinStatementLimit,
+  type Check,
+  type Statement,
+  type StatementResult,
+} from '../db/batch';
 import type { Database } from '../db/database';
 import { fromPgError, invalidJson, restError, RestError, unknownBodyColumn } from './errors';
 import { respond } from './http';
 import { maxJsonDepth, nestedDeeperThan } from '../json-depth';
-import { parseRead, parseSelect, quoteIdent, selectList, SqlParams, type Selection } from './query';
+import {
+  parseRead,
+  parseSelect,
+  quoteIdent,
+  selectList,
+  SqlParams,
+  type ReadQuery,
+  type Selection,
+} from './query';
 
 export interface RequestAuth {
   role: string;
@@ -20,6 +35,21 @@ export interface RestEnv {
 }
 
 const objectMedia = 'application/vnd.pgrst.object+json';
+
+/** Supabase's default `db-max-rows`. */
+export const defaultMaxRows = 1000;
+
+/**
+ * The most rows an exact count reads as anon. Anyone with the public key may ask for a count,
+ * and an exact one reads every matching row; past this the total is the planner's estimate, as
+ * PostgREST's count=estimated gives past its threshold.
+ */
+export const anonExactCountLimit = 10_000;
+
+export interface RestOptions {
+  /** The most rows one answer holds, as PostgREST's db-max-rows; a larger limit is cut to it. */
+  maxRows?: number;
+}
 
 interface Prefer {
   return: 'minimal' | 'representation' | 'headers-only' | null;
@@ -156,6 +186,34 @@ function columnsRead(table: Table, selection: Selection): string {
   return [...new Set(selection.map((s) => s.column))].map((col) => `${name}.${quoteIdent(col)}`).join(', ');
 }
 
+/** `where` (empty or " where ...") with the statement-limit check added, so a long scan stops. */
+function guarded(where: string): string {
+  return `${where ? `${where} and` : ' where'} ${withinStatementLimit}`;
+}
+
+/**
+ * A read's rows as wrapRows renders them, with the total of matching rows as a third column. A
+ * page that ends short of its limit tells the total, so only a full page, or an empty one past an
+ * offset, counts; as anon the count stops past anonExactCountLimit rows.
+ */
+function withTotal(rows: string, role: string, from: string, read: ReadQuery, limit: number): string {
+  const source = `${from}${guarded(read.where)}`;
+  const count =
+    role === 'anon'
+      ? `select count(*)::int from (select 1 from ${source} limit ${anonExactCountLimit + 1}) _c`
+      : `select count(*)::int from ${source}`;
+  const told = `rows < ${limit}${read.offset ? ' and rows > 0' : ''}`;
+  return `select body, rows, case when ${told} then ${read.offset} + rows else (${count}) end as total from (${rows}) _r`;
+}
+
+/** The total of withTotal; past the anon bound, the planner's estimate if that is larger. */
+function countedTotal(read: StatementResult, plan: StatementResult | undefined): number {
+  const total = fieldInt(read.rows[0][2]);
+  if (plan === undefined || total <= anonExactCountLimit) return total;
+  const [explained] = JSON.parse(fieldText(plan.rows[0][0]) ?? '[]') as { Plan: { 'Plan Rows': number } }[];
+  return Math.max(total, Math.round(explained.Plan['Plan Rows']));
+}
+
 function wrapRows(source: string, selection: Selection): string {
   return `select coalesce(json_agg(_t), '[]')::text as body, count(*)::int as rows from (select ${selectList(selection)} from ${source}) _t`;
 }
@@ -215,7 +273,15 @@ function bodyColumns(
   return { rows: objects, columns };
 }
 
-export function restRoutes(db: Database, catalogue: () => Promise<Catalogue>): Hono<RestEnv> {
+export function restRoutes(
+  db: Database,
+  catalogue: () => Promise<Catalogue>,
+  options: RestOptions = {},
+): Hono<RestEnv> {
+  const maxRows = options.maxRows ?? defaultMaxRows;
+  if (!Number.isSafeInteger(maxRows) || maxRows < 1) {
+    throw new Error(`The most rows per answer must be a positive whole number, not ${maxRows}.`);
+  }
   const app = new Hono<RestEnv>();
 
   const tableRead = async (c: Context<RestEnv>): Promise<Response> => {
@@ -228,14 +294,26 @@ export function restRoutes(db: Database, catalogue: () => Promise<Catalogue>): H
     const prefer = parsePrefer(c.req.header('prefer'));
     const singular = wantsObject(c);
     const from = `${quoteIdent('public')}.${quoteIdent(table.name)}`;
-    const page = `${read.limit !== null ? ` limit ${read.limit}` : ''}${read.offset ? ` offset ${read.offset}` : ''}`;
-    const inner = `(select ${columnsRead(table, selection)} from ${from}${read.where}${read.orderBy}${page}) ${quoteIdent(table.name)}`;
+    const limit = Math.min(read.limit ?? maxRows, maxRows);
+    const page = ` limit ${limit}${read.offset ? ` offset ${read.offset}` : ''}`;
+    const inner = `(select ${columnsRead(table, selection)} from ${from}${guarded(read.where)}${read.orderBy}${page}) ${quoteIdent(table.name)}`;
     const auth = c.get('auth');
-    const statements: Statement[] = [{ text: wrapRows(inner, selection), params: params.values }];
-    if (prefer.count)
-      statements.push({ text: `select count(*)::int as n from ${from}${read.where}`, params: params.values });
-    const [rows, counted] = await inTransaction(db, auth, c.req.method, true, statements);
-    const result = { ...rendered(rows), total: counted ? fieldInt(counted.rows[0][0]) : null };
+    const rows = wrapRows(inner, selection);
+    const statements: Statement[] = [
+      {
+        text: prefer.count ? withTotal(rows, auth.role, from, read, limit) : rows,
+        params: params.values,
+      },
+    ];
+    // Planning only: the estimate is read when the anon count overflows its bound.
+    if (prefer.count && auth.role === 'anon') {
+      statements.push({
+        text: `explain (format json) select 1 from ${from}${read.where}`,
+        params: params.values,
+      });
+    }
+    const [answer, plan] = await inTransaction(db, auth, c.req.method, true, statements);
+    const result = { ...rendered(answer), total: prefer.count ? countedTotal(answer, plan) : null };
     if (singular && result.rows !== 1) throw notSingular(result.rows);
     const partial = result.total !== null && (read.offset > 0 || read.offset + result.rows < result.total);
     const status = partial ? 206 : 200;
@@ -350,7 +428,9 @@ export function restRoutes(db: Database, catalogue: () => Promise<Catalogue>): H
     const target = `${quoteIdent('public')}.${quoteIdent(table.name)}`;
     const statement = `update ${target} set ${columns
       .map((col) => `${quoteIdent(col)} = _body.${quoteIdent(col)}`)
-      .join(', ')} from json_populate_record(null::${target}, ${bodyParam}::json) _body${read.where}`;
+      .join(
+        ', ',
+      )} from json_populate_record(null::${target}, ${bodyParam}::json) _body${guarded(read.where)}`;
     const auth = c.get('auth');
     const result = await writeStatement(
       db,
@@ -386,7 +466,7 @@ export function restRoutes(db: Database, catalogue: () => Promise<Catalogue>): H
     const params = new SqlParams();
     const read = parseRead(table, search, params);
     const target = `${quoteIdent('public')}.${quoteIdent(table.name)}`;
-    const statement = `delete from ${target}${read.where}`;
+    const statement = `delete from ${target}${guarded(read.where)}`;
     const result = await writeStatement(
       db,
       c.get('auth'),
@@ -442,8 +522,10 @@ export function restRoutes(db: Database, catalogue: () => Promise<Catalogue>): H
           : `${quoteIdent(a.name)} := (${argsParam()}::json ->> ${params.add(a.name)})::${a.type}`,
       )
       .join(', ')})`;
+    // A set is cut at maxRows as PostgREST cuts a function's rows; `_t` stays the whole row, so a
+    // set of scalars still gives an array of them.
     const sql = fn.returnsSet
-      ? `select coalesce(json_agg(_t), '[]')::text as body from ${call} _t`
+      ? `select coalesce(json_agg(_t), '[]')::text as body from (select _t from ${call} _t limit ${maxRows}) _s(_t)`
       : `select to_json(${call})::text as body`;
     const [called] = await inTransaction(db, c.get('auth'), c.req.method, get, [
       { text: sql, params: params.values },
