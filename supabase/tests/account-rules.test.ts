@@ -2,7 +2,12 @@
 // it and edits their own fields alone, and delete_account removes the account with everything of
 // it. Checked on the local backend and on a real PostgreSQL alike (PostgreSQL through the PG*
 // settings; without PGHOST skipped there, except under CI, where a missing server fails it).
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import {
+  migrationFiles,
   rulesBackends,
   type Device,
   type Outcome,
@@ -214,6 +219,21 @@ for (const [name, open, available] of backends) {
             '42501',
           ],
           ['the own e-mail address', () => owner[0], update({ email: 'lain@contoh.id' }), 403, '42501'],
+          [
+            'the own e-mail address sent with a name',
+            () => owner[0],
+            update({ name: 'Ahmad', email: 'lain@contoh.id' }),
+            403,
+            '42501',
+          ],
+          [
+            'the own row upserted with another e-mail address',
+            () => owner[0],
+            (d) =>
+              d.upsert('users', { id: d.userId, email: 'lain@contoh.id', name: 'Ahmad', role: 'user' }, 'id'),
+            403,
+            '42501',
+          ],
           ['the own id', () => owner[0], update({ id: 'lain' }), 403, '42501'],
           [
             'the own creation time',
@@ -355,6 +375,47 @@ for (const [name, open, available] of backends) {
         expect(after.accounts).toEqual(before.accounts.filter((r) => r.id !== gone));
         expect(after.accounts).toContainEqual({ id: keeper.userId });
       });
+    });
+  });
+
+  (available ? describe : describe.skip)(`a project on ${name} whose profiles the app wrote`, () => {
+    let db: RulesBackend & { upgrade(): Promise<void> };
+    let dataDir: string;
+    const older = migrationFiles().indexOf('20261221020000_accounts.sql');
+
+    beforeAll(async () => {
+      dataDir = mkdtempSync(join(tmpdir(), 'lintara-upgrade-'));
+      db = await open({ migrations: older, dataDir });
+    }, setUpTime);
+
+    afterAll(async () => {
+      await db?.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    });
+
+    it('gives every profile its account’s address after the new migrations, whatever the app wrote in it', async () => {
+      // [case, the address the app wrote in the profile]
+      const written: [string, (d: Device) => string | null][] = [
+        ['another address', () => 'palsu@contoh.id'],
+        ['the address in capitals', (d) => d.email.toUpperCase()],
+        ['none', () => null],
+        ['the account’s own', (d) => d.email],
+      ];
+      const devices: Device[] = [];
+      for (const [what, email] of written) {
+        const [device] = await db.user();
+        await succeeded(
+          device.insert('users', { id: device.userId, email: email(device), name: 'Lama', role: 'user' }),
+          `a profile with ${what}`,
+        );
+        devices.push(device);
+      }
+
+      await db.upgrade();
+      const profiles = await Promise.all(
+        devices.map(async (d) => (await db.rows('users', { id: d.userId }))[0]),
+      );
+      expect(profiles).toEqual(devices.map((d) => expect.objectContaining({ email: d.email, name: 'Lama' })));
     });
   });
 }

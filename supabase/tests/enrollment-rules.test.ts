@@ -40,17 +40,25 @@ const setUpTime = 120_000;
 /** What an older build in Jakarta sends as the time now: the wall-clock time there, without a zone. */
 const jakartaWallClock = () => new Date(Date.now() + 7 * 3600_000).toISOString().slice(0, 23);
 
-// [case, what the app sends as both times, the instant stored (null: the insert's own now())]
-const whenCases: [string, () => string | null, string | null][] = [
-  ['an older build’s local time without a zone, hours ahead when read as UTC', jakartaWallClock, null],
-  ['a time after now with its zone', () => '2099-01-01T08:00:00+07:00', null],
-  ['no time at all', () => null, null],
+/** The same time sent as both, as the app does. */
+const both = (time: string | null): Row => ({ enrolled_at: time, last_accessed_at: time });
+
+// [case, the times the app sends (a column left out is not sent)]: each is stored as the insert's
+// own now().
+const timeCases: [string, () => Row][] = [
+  ['1970 without a zone', () => both('1970-01-01T00:00:00')],
+  ['2999 with a zone', () => both('2999-12-31T23:59:59+07:00')],
   [
-    'a past instant, as an enrolment made offline sends it later',
-    () => '2026-03-01T08:00:00+07:00',
-    '2026-03-01T01:00:00Z',
+    'an enrolment in 1970, last studied in 2999',
+    () => ({ enrolled_at: '1970-01-01T00:00:00Z', last_accessed_at: '2999-01-01T00:00:00Z' }),
   ],
-  ['a past time without a zone, read as UTC', () => '2026-03-01T08:00:00', '2026-03-01T08:00:00Z'],
+  [
+    'an older build’s local time without a zone, hours ahead when read as UTC',
+    () => both(jakartaWallClock()),
+  ],
+  ['a past instant, as an enrolment made offline sends it later', () => both('2026-03-01T08:00:00+07:00')],
+  ['no times at all', () => both(null)],
+  ['both left out', () => ({})],
 ];
 
 const without = (row: Row | undefined, key: string) => {
@@ -75,7 +83,9 @@ for (const [name, open, available] of backends) {
         { id: 'stale', is_free: true },
         { id: 'race', is_free: true },
         { id: 'other', is_free: true },
-        ...whenCases.map((_, i) => ({ id: `when-${i}`, is_free: true })),
+        ...timeCases.map((_, i) => ({ id: `times-${i}`, is_free: true })),
+        { id: 'closed', is_free: true, is_active: false },
+        { id: 'closing', is_free: true },
       ]);
       await db.seed('lessons', [
         ...lessonsOf('free', ['f1', 'f2']),
@@ -86,6 +96,7 @@ for (const [name, open, available] of backends) {
           Array.from({ length: 40 }, (_, i) => `r${i}`),
         ),
         ...lessonsOf('other', ['o1']),
+        ...lessonsOf('closing', ['c1']),
       ]);
       alice = await db.user(2);
       [bob] = await db.user();
@@ -124,6 +135,8 @@ for (const [name, open, available] of backends) {
         d.insert('enrollments', { ...enrolment(d, 'zero'), ...extra });
       const ownRow = async () =>
         (await db.rows('enrollments', { user_id: alice[0].userId, course_id: 'free' }))[0];
+      const ownUpdate = (changes: Row) => async (d: Device) =>
+        d.update('enrollments', changes, { id: String((await ownRow()).id) });
 
       it.each<Case>([
         ['a forged completion', () => alice[0], forged({ is_completed: true, progress: 100 }), 403, '42501'],
@@ -142,18 +155,37 @@ for (const [name, open, available] of backends) {
           403,
           '42501',
         ],
+        ['a progress update of the own row', () => alice[0], ownUpdate({ progress: 42 }), 403, '42501'],
         [
-          'a progress update of the own row',
+          'a certificate set on the own row',
           () => alice[0],
-          async (d) => d.update('enrollments', { progress: 42 }, { id: String((await ownRow()).id) }),
+          ownUpdate({ certificate_id: 'CERT-FORGED' }),
           403,
           '42501',
         ],
         [
-          'a certificate set on the own row',
+          'a forged last access on the own row',
           () => alice[0],
-          async (d) =>
-            d.update('enrollments', { certificate_id: 'CERT-FORGED' }, { id: String((await ownRow()).id) }),
+          ownUpdate({ last_accessed_at: '2999-01-01T00:00:00Z' }),
+          403,
+          '42501',
+        ],
+        [
+          'a forged last access sent as an enrolment over the own row',
+          () => alice[0],
+          (d) =>
+            d.upsert(
+              'enrollments',
+              { ...enrolment(d, 'free'), last_accessed_at: '2999-01-01T00:00:00Z' },
+              'user_id,course_id',
+            ),
+          403,
+          '42501',
+        ],
+        [
+          'a forged enrolment date on the own row',
+          () => alice[0],
+          ownUpdate({ enrolled_at: '1970-01-01T00:00:00Z' }),
           403,
           '42501',
         ],
@@ -163,6 +195,13 @@ for (const [name, open, available] of backends) {
           (d) => d.insert('enrollments', enrolment(d, 'no-such-course')),
           409,
           '23503',
+        ],
+        [
+          'an enrollment in a course taken out of the catalogue',
+          () => alice[0],
+          (d) => d.insert('enrollments', enrolment(d, 'closed')),
+          403,
+          '42501',
         ],
         [
           'an enrollment in a paid course',
@@ -264,35 +303,71 @@ for (const [name, open, available] of backends) {
       });
     });
 
-    describe('the enrolment’s times are instants, never ahead of the database’s clock', () => {
+    describe('the enrolment’s times are the database’s, whatever the app sends', () => {
       let erin: Device;
       beforeAll(async () => {
         [erin] = await db.user();
       }, setUpTime);
 
-      it.each(whenCases.map((c, i) => [...c, i] as const))('from %s', async (_case, sent, stored, i) => {
-        const time = sent();
-        const from = Date.now();
-        const inserted = await erin.insert('enrollments', {
-          user_id: erin.userId,
-          course_id: `when-${i}`,
-          enrolled_at: time,
-          last_accessed_at: time,
-        });
-        const to = Date.now();
-        expect(inserted.code).toBeUndefined();
-        const [row] = await db.rows('enrollments', { user_id: erin.userId, course_id: `when-${i}` });
-        const times = [instant(row.enrolled_at), instant(row.last_accessed_at)];
-        if (stored !== null) {
-          expect(times).toEqual([Date.parse(stored), Date.parse(stored)]);
-        } else {
-          // Taken as the insert's now(): within the call, and the same for both.
-          expect(times[0]).toBe(times[1]);
-          expect(times[0]).toBeGreaterThanOrEqual(from);
-          // Microseconds past the last whole millisecond the clock gave.
-          expect(times[0]).toBeLessThan(to + 1);
-        }
+      // In milliseconds, with the microseconds as the fraction: no precision lost to a comparison.
+      const clock = async () =>
+        (await db.sql('select (extract(epoch from clock_timestamp()) * 1000)::float8 as ms'))[0].ms as number;
+      const stamped = async (id: unknown) =>
+        (
+          await db.sql(
+            `select (extract(epoch from enrolled_at) * 1000)::float8 as enrolled,
+               (extract(epoch from last_accessed_at) * 1000)::float8 as accessed
+             from public.enrollments where id = $1`,
+            [id],
+          )
+        )[0];
+
+      it.each(timeCases.map((c, i) => [...c, i] as const))(
+        'from %s: the insert’s now(), in the answer too',
+        async (_case, sent, i) => {
+          const mine = { user_id: erin.userId, course_id: `times-${i}` };
+          const from = await clock();
+          const inserted = await erin.insert('enrollments', { ...mine, ...sent() });
+          const to = await clock();
+          expect(inserted.code).toBeUndefined();
+          const stored = await db.rows('enrollments', mine);
+          expect(inserted.data).toEqual(stored);
+          const { enrolled, accessed } = await stamped(stored[0].id);
+          expect(accessed).toBe(enrolled);
+          expect(enrolled).toBeGreaterThanOrEqual(from);
+          expect(enrolled).toBeLessThanOrEqual(to);
+        },
+      );
+    });
+
+    it('keeps the enrollments of a course taken out of the catalogue, and refuses new ones', async () => {
+      const [enrolled] = await db.user();
+      const [late] = await db.user();
+      await enrol(enrolled, 'closing');
+      await db.sql(`update public.courses set is_active = false where id = 'closing'`);
+      const [row] = await db.rows('enrollments', { user_id: enrolled.userId, course_id: 'closing' });
+
+      // A repeat of the enrolment, as after a lost answer, is the duplicate the app takes as done.
+      const again = await enrolled.insert('enrollments', enrolment(enrolled, 'closing'));
+      expect({ status: again.status, code: again.code }).toEqual({
+        status: db.reportsStatus ? 409 : undefined,
+        code: '23505',
       });
+      const recorded = await enrolled.rpc('record_lesson_completion', {
+        course_id: 'closing',
+        lesson_id: 'c1',
+      });
+      expect(recorded.data).toMatchObject({ id: row.id, completed_lessons: ['c1'], is_completed: true });
+
+      const refused = await late.insert('enrollments', enrolment(late, 'closing'));
+      expect({ status: refused.status, code: refused.code, message: refused.message }).toEqual({
+        status: db.reportsStatus ? 403 : undefined,
+        code: '42501',
+        message: "course 'closing' is not open for enrolment",
+      });
+      expect(await db.rows('enrollments', { course_id: 'closing' })).toEqual([
+        expect.objectContaining({ id: row.id, user_id: enrolled.userId }),
+      ]);
     });
 
     describe('record_lesson_completion', () => {

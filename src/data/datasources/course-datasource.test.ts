@@ -244,9 +244,10 @@ describe('enrollments', () => {
     expect([asked.status, asked.data, asked.error]).toEqual([200, null, null]);
   });
 
-  it('enroll inserts the row, raises the counter and returns the backend id', async () => {
-    const enrolledAt = new Date(2025, 4, 17, 9, 15, 30, 250);
-    const fresh = EnrollmentModel.create(userId, 'free-course', enrolledAt);
+  it("enroll inserts the row, raises the counter and returns the backend id; the times are the server's", async () => {
+    // The device's clock says 2025; the row keeps when the server took it.
+    const fresh = EnrollmentModel.create(userId, 'free-course', new Date(2025, 4, 17, 9, 15, 30, 250));
+    const before = Date.now();
 
     const id = await courses.enroll(fresh);
 
@@ -258,13 +259,16 @@ describe('enrollments', () => {
         id,
         userId,
         courseId: 'free-course',
-        enrolledAt,
+        enrolledAt: stored!.enrolledAt,
         progress: 0,
         completedLessons: [],
-        lastAccessedAt: enrolledAt,
+        lastAccessedAt: stored!.enrolledAt,
         isCompleted: false,
       }),
     );
+    // The backend runs on this machine's clock.
+    expect(stored!.enrolledAt.getTime()).toBeGreaterThanOrEqual(before - 1000);
+    expect(stored!.enrolledAt.getTime()).toBeLessThanOrEqual(Date.now() + 1000);
   });
 
   it('a refused insert raises no counter', async () => {

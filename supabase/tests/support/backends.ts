@@ -30,6 +30,8 @@ export interface Device {
   /** `columns` as a select list (`*` or names, comma-separated), of the rows matching `match`. */
   select(table: string, columns: string, match: Record<string, string>): Promise<Outcome>;
   insert(table: string, row: Row): Promise<Outcome>;
+  /** An insert that updates the row already holding `onConflict` (comma-separated columns) instead. */
+  upsert(table: string, row: Row, onConflict: string): Promise<Outcome>;
   update(table: string, changes: Row, match: Record<string, string>): Promise<Outcome>;
   delete(table: string, match: Record<string, string>): Promise<Outcome>;
   rpc(fn: string, args: Record<string, string | number | null>): Promise<Outcome>;
@@ -112,6 +114,8 @@ export async function localBackend(options: { migrations?: number; dataDir?: str
       return outcome(await request);
     },
     insert: async (table, row) => outcome(await c.from(table).insert(row).select()),
+    upsert: async (table, row, onConflict) =>
+      outcome(await c.from(table).upsert(row, { onConflict }).select()),
     update: async (table, changes, match) => {
       let request = c.from(table).update(changes);
       for (const [k, v] of Object.entries(match)) request = request.eq(k, v);
@@ -265,6 +269,21 @@ export async function postgresBackend(options: { migrations?: number } = {}) {
         role,
         userId,
         `with _ins as (insert into ${target(table)} (${cols}) select ${cols} from json_populate_record(null::${target(table)}, $1::json) returning *) select to_jsonb(_ins) as body from _ins`,
+        [JSON.stringify(row)],
+      );
+    },
+    upsert(table, row, onConflict) {
+      const keys = onConflict.split(',').map((k) => k.trim());
+      const cols = Object.keys(row).map(quote).join(', ');
+      // As PostgREST writes it: every sent column but the keys takes the sent value.
+      const set = Object.keys(row)
+        .filter((k) => !keys.includes(k))
+        .map((k) => `${quote(k)} = excluded.${quote(k)}`)
+        .join(', ');
+      return asCaller(
+        role,
+        userId,
+        `with _ins as (insert into ${target(table)} (${cols}) select ${cols} from json_populate_record(null::${target(table)}, $1::json) on conflict (${keys.map(quote).join(', ')}) do update set ${set} returning *) select to_jsonb(_ins) as body from _ins`,
         [JSON.stringify(row)],
       );
     },
