@@ -1,5 +1,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
+import { afterCheck, reachabilityChecks, startOver, type Backoff } from './reachability-schedule';
+
 /** Whether the backend can be reached, as the device sees it. */
 export interface NetworkState {
   /** Calls back with the current answer and every change; returns the unsubscribe. */
@@ -13,36 +15,126 @@ export interface Reachability {
   headers: Record<string, string>;
 }
 
+/** The one request a check makes; `fetch` fits, and so does a test double. */
+export type Ask = (
+  url: string,
+  init: { method: 'GET'; headers: Record<string, string>; cache: 'no-cache'; signal: AbortSignal },
+) => Promise<{ ok: boolean }>;
+
+// The connection the device reports; another one (or none) is a reason to check at once.
+const connectionOf = (state: NetInfoState) => `${state.isConnected}:${state.type}`;
+
 // A device on Wi-Fi without the backend is offline for this app, so reachability asks the backend
-// itself. While it answers, checks are rare (an idle screen stays quiet); while it does not, they
-// are frequent, so queued work goes out soon after the backend is back.
-const checks = { whileReachable: 5 * 60_000, whileUnreachable: 2_000, timeout: 3_000 };
-
-// Until the first check has answered, reachability is unknown (null): say nothing then, or a start
-// without a backend would read as offline, online, offline and ask every failed screen again.
-const answer = (state: NetInfoState): boolean | null => {
-  if (state.isConnected === false) return false;
-  return state.isInternetReachable ?? null;
-};
-
-export function deviceNetworkState({ url, headers }: Reachability): NetworkState {
+// itself; NetInfo only tells when the device's own connection changes. Checks run while someone
+// listens, and not at all while the device says it has no connection.
+export function deviceNetworkState(
+  { url, headers }: Reachability,
+  ask: Ask = (target, init) => fetch(target, init),
+): NetworkState {
+  // NetInfo's own checks keep a fixed pace; ours back off.
   NetInfo.configure({
-    reachabilityUrl: url,
-    reachabilityMethod: 'GET',
-    reachabilityHeaders: headers,
-    reachabilityTest: async (response) => response.ok,
-    reachabilityLongTimeout: checks.whileReachable,
-    reachabilityShortTimeout: checks.whileUnreachable,
-    reachabilityRequestTimeout: checks.timeout,
+    reachabilityShouldRun: () => false,
     useNativeReachability: false,
     shouldFetchWiFiSSID: false,
   });
+
+  const listeners = new Set<(online: boolean) => void>();
+  // Until the first check has answered, reachability is unknown (null): say nothing then, or a start
+  // without a backend would read as offline, online, offline and ask every failed screen again.
+  let online: boolean | null = null;
+  let backoff: Backoff = startOver;
+  let connection: string | null = null;
+  let deviceConnected = true;
+  let next: ReturnType<typeof setTimeout> | null = null;
+  let pending: { cancel(): void } | null = null;
+  let stopWatchingDevice: (() => void) | null = null;
+
+  const tell = (answer: boolean) => {
+    if (answer === online) return;
+    online = answer;
+    listeners.forEach((listener) => listener(answer));
+  };
+
+  const quiet = () => {
+    if (next !== null) clearTimeout(next);
+    next = null;
+    pending?.cancel();
+    pending = null;
+  };
+
+  const answered = (reachable: boolean) => {
+    const step = afterCheck(reachable, backoff);
+    backoff = step.backoff;
+    // Scheduled before telling: a listener that asks for a check at once replaces this one.
+    if (listeners.size > 0 && deviceConnected) next = setTimeout(check, step.wait);
+    tell(reachable);
+  };
+
+  function check() {
+    quiet();
+    const controller = new AbortController();
+    let done = false;
+    const finish = (reachable: boolean) => {
+      if (done) return;
+      done = true;
+      clearTimeout(limit);
+      pending = null;
+      answered(reachable);
+    };
+    const limit = setTimeout(() => {
+      controller.abort();
+      finish(false);
+    }, reachabilityChecks.timeout);
+    pending = {
+      cancel: () => {
+        done = true;
+        clearTimeout(limit);
+        controller.abort();
+      },
+    };
+    ask(url, { method: 'GET', headers, cache: 'no-cache', signal: controller.signal }).then(
+      (response) => finish(response.ok),
+      () => finish(false),
+    );
+  }
+
+  const onDevice = (state: NetInfoState) => {
+    const now = connectionOf(state);
+    if (now === connection) return;
+    const first = connection === null;
+    connection = now;
+    deviceConnected = state.isConnected !== false;
+    backoff = startOver;
+    if (!deviceConnected) {
+      quiet();
+      tell(false);
+    } else if (!first) {
+      check();
+    }
+  };
+
   return {
-    subscribe: (listener) =>
-      NetInfo.addEventListener((state) => {
-        const online = answer(state);
-        if (online !== null) listener(online);
-      }),
-    recheck: () => void NetInfo.refresh().catch(() => {}),
+    subscribe: (listener) => {
+      listeners.add(listener);
+      if (online !== null) listener(online);
+      if (listeners.size === 1) {
+        backoff = startOver;
+        stopWatchingDevice = NetInfo.addEventListener(onDevice);
+        if (deviceConnected && !pending) check();
+      }
+      return () => {
+        if (!listeners.delete(listener) || listeners.size > 0) return;
+        quiet();
+        stopWatchingDevice?.();
+        stopWatchingDevice = null;
+        connection = null;
+        deviceConnected = true;
+      };
+    },
+    // A burst of failed requests makes one check: the one under way already answers for them.
+    recheck: () => {
+      backoff = startOver;
+      if (!pending) check();
+    },
   };
 }
