@@ -23,10 +23,17 @@ const reachable = async () => {
 export async function stopBackend(): Promise<void> {
   const pid = Number(readFileSync(env('E2E_BACKEND_PID_FILE'), 'utf8'));
   process.kill(pid, 'SIGTERM');
-  for (let i = 0; i < 100 && (await reachable()); i++) await new Promise((r) => setTimeout(r, 100));
-  if (await reachable()) throw new Error('the backend did not stop');
-  // Let it release its data folder.
-  await new Promise((r) => setTimeout(r, 500));
+  // It answers what it took before it exits, so the process ending is what says it stopped.
+  const running = () => {
+    try {
+      process.kill(pid, 0);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+  for (let i = 0; i < 100 && running(); i++) await new Promise((r) => setTimeout(r, 100));
+  if (running() || (await reachable())) throw new Error('the backend did not stop');
 }
 
 export async function startBackendAgain(): Promise<void> {
