@@ -45,8 +45,9 @@ export function deviceNetworkState(
   let backoff: Backoff = startOver;
   let connection: string | null = null;
   let deviceConnected = true;
-  let next: ReturnType<typeof setTimeout> | null = null;
-  let pending: { cancel(): void } | null = null;
+  let next: ReturnType<typeof setTimeout> | undefined;
+  // The check under way; a check cancelled or replaced answers nothing.
+  let asking: AbortController | null = null;
   let stopWatchingDevice: (() => void) | null = null;
 
   const tell = (answer: boolean) => {
@@ -56,46 +57,32 @@ export function deviceNetworkState(
   };
 
   const quiet = () => {
-    if (next !== null) clearTimeout(next);
-    next = null;
-    pending?.cancel();
-    pending = null;
-  };
-
-  const answered = (reachable: boolean) => {
-    const step = afterCheck(reachable, backoff);
-    backoff = step.backoff;
-    // Scheduled before telling: a listener that asks for a check at once replaces this one.
-    if (listeners.size > 0 && deviceConnected) next = setTimeout(check, step.wait);
-    tell(reachable);
+    clearTimeout(next);
+    asking?.abort();
+    asking = null;
   };
 
   function check() {
     quiet();
-    const controller = new AbortController();
-    let done = false;
-    const finish = (reachable: boolean) => {
-      if (done) return;
-      done = true;
+    const controller = (asking = new AbortController());
+    let limit: ReturnType<typeof setTimeout> | undefined;
+    new Promise<boolean>((resolve) => {
+      limit = setTimeout(() => resolve(false), reachabilityChecks.timeout);
+      ask(url, { method: 'GET', headers, cache: 'no-cache', signal: controller.signal }).then(
+        (response) => resolve(response.ok),
+        () => resolve(false),
+      );
+    }).then((reachable) => {
       clearTimeout(limit);
-      pending = null;
-      answered(reachable);
-    };
-    const limit = setTimeout(() => {
+      if (asking !== controller) return;
+      asking = null;
       controller.abort();
-      finish(false);
-    }, reachabilityChecks.timeout);
-    pending = {
-      cancel: () => {
-        done = true;
-        clearTimeout(limit);
-        controller.abort();
-      },
-    };
-    ask(url, { method: 'GET', headers, cache: 'no-cache', signal: controller.signal }).then(
-      (response) => finish(response.ok),
-      () => finish(false),
-    );
+      const step = afterCheck(reachable, backoff);
+      backoff = step.backoff;
+      // Scheduled before telling: a listener that asks for a check at once replaces this one.
+      if (listeners.size > 0 && deviceConnected) next = setTimeout(check, step.wait);
+      tell(reachable);
+    });
   }
 
   const onDevice = (state: NetInfoState) => {
@@ -120,7 +107,7 @@ export function deviceNetworkState(
       if (listeners.size === 1) {
         backoff = startOver;
         stopWatchingDevice = NetInfo.addEventListener(onDevice);
-        if (deviceConnected && !pending) check();
+        if (deviceConnected && !asking) check();
       }
       return () => {
         if (!listeners.delete(listener) || listeners.size > 0) return;
@@ -134,7 +121,7 @@ export function deviceNetworkState(
     // A burst of failed requests makes one check: the one under way already answers for them.
     recheck: () => {
       backoff = startOver;
-      if (!pending) check();
+      if (!asking) check();
     },
   };
 }

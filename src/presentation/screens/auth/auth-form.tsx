@@ -17,7 +17,7 @@ import { palette } from '../../../config/themes/palette';
 import { KeyboardAwareScroll } from '../../../platform/keyboard';
 import { passwordEyeLabel, touchTarget } from '../../widgets/a11y';
 import { AppIcon } from '../../widgets/app-icon';
-import { AuthBackgroundPattern } from '../../widgets/patterns/auth-background-pattern';
+import { AuthBackground } from '../../widgets/patterns/auth-background';
 import { SNACK_DURATION_MS, type FormCheck } from './auth-form-logic';
 import { useIsMounted } from '../../widgets/use-is-mounted';
 
@@ -110,7 +110,7 @@ export function AuthFormPage({
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page}>
-      <AuthBackgroundPattern heightFraction={0.5} />
+      <AuthBackground heightFraction={0.5} />
       <KeyboardAwareScroll
         keyboardShouldPersistTaps="handled"
         bottomOffset={KEYBOARD_CLEARANCE}

@@ -24,7 +24,7 @@ import { palette, withOpacity } from '../../../config/themes/palette';
 import { sharedPreferencesProvider } from '../../providers/shared-prefs-provider';
 import { decorative, pageHeading, textButtonTarget, touchTarget } from '../../widgets/a11y';
 import { AppIcon } from '../../widgets/app-icon';
-import { AuthBackgroundPattern } from '../../widgets/patterns/auth-background-pattern';
+import { AuthBackground } from '../../widgets/patterns/auth-background';
 import { useToggleProgress } from '../../widgets/use-toggle-progress';
 import { logoSource } from './logo';
 import {
@@ -95,7 +95,7 @@ export function OnboardingScreen() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-      <AuthBackgroundPattern heightFraction={0.5} />
+      <AuthBackground heightFraction={0.5} />
       <View style={styles.topBar}>
         <Button
           mode="text"
