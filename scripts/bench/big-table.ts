@@ -117,6 +117,6 @@ export async function run(): Promise<string[]> {
     `backend peak RSS ${mb(m.memory.rssPeak)}, setup included (sampled over the reads ${mb(m.memory.rssSampled)}; budget ${memoryBudgetMb} MB)${memoryOk ? '' : '  OVER BUDGET'}`,
     `anon search, title ilike with count=exact (${rows / rare} rows match, Content-Range ${m.searchRange}): up to ${m.searchMs.toFixed(0)} ms`,
     `a one-row read sent behind it waited up to ${m.waitedMs.toFixed(0)} ms, ${m.aloneMs.toFixed(1)} ms alone (budget ${waitBudgetMs} ms, anon's statement limit)${waitOk ? '' : '  OVER BUDGET'}`,
-    `also: a fresh in-memory start (initdb in the process, as npm run backend -- --memory) peaks at ${mb(fresh.memory.rssPeak)} with the same rows before any read${freshOver ? ', past 1 GB: PGlite keeps what its initdb run used' : ''}`,
+    `a fresh in-memory start (migrations and seed in the process, as npm run backend -- --memory) with the same rows: peak RSS ${mb(fresh.memory.rssPeak)} (budget ${memoryBudgetMb} MB)${freshOver ? '  OVER BUDGET' : ''}`,
   ];
 }

@@ -54,6 +54,9 @@ export interface OpenDatabaseOptions {
 const supabaseDir = resolve(__dirname, '../../supabase');
 
 export async function openDatabase(options: OpenDatabaseOptions = {}): Promise<Database> {
+  // An instance that ran initdb keeps what it used (some 370 MB) for as long as the process runs:
+  // a database in memory starts from the files of an empty cluster made in an instance of its own.
+  if (!options.dataDir && !options.snapshot) return openDatabase({ ...options, snapshot: await emptyDump() });
   const fresh = !options.dataDir || !existsSync(join(options.dataDir, 'PG_VERSION'));
   const loadDataDir = fresh ? options.snapshot : undefined;
   // In memory the data files are memory already, and the buffer cache would keep a second copy of
@@ -117,6 +120,20 @@ export async function openDatabase(options: OpenDatabaseOptions = {}): Promise<D
       await pg.close();
     },
   };
+}
+
+/** A new, empty cluster's files, made once per process in an instance of their own. */
+let emptyCluster: Promise<Blob> | undefined;
+function emptyDump(): Promise<Blob> {
+  emptyCluster ??= (async () => {
+    const pg = new PGlite();
+    await pg.waitReady;
+    const dump = await pg.dumpDataDir('none');
+    disarmTimers(pg);
+    await pg.close();
+    return dump;
+  })();
+  return emptyCluster;
 }
 
 const seedRecord = 'supabase/seed.sql';
