@@ -201,7 +201,14 @@ export async function postgresBackend(options: { migrations?: number } = {}) {
   pool.on('error', () => {});
   const owner = new Client({ database: name });
   await owner.connect();
-  await owner.query(platformSql);
+  // Roles belong to the whole server: suites setting up at once would each see them missing and
+  // create them. The lock is taken where every suite's admin connection is, so they queue.
+  await admin.query('select pg_advisory_lock(20261221)');
+  try {
+    await owner.query(platformSql);
+  } finally {
+    await admin.query('select pg_advisory_unlock(20261221)');
+  }
   const files = migrationFiles();
   const migrate = async (from: number, to: number) => {
     for (const file of files.slice(from, to)) {
