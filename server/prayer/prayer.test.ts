@@ -146,9 +146,17 @@ describe('bad requests get the API error shape', () => {
     '/v1/timings/5-3-2026?latitude=-96&longitude=106.8',
     '/v1/timings/5-3-2026?latitude=-6.2',
     '/v1/timings/5-3-2026?latitude=-6.2&longitude=106.8&method=3',
+    // Days the Hijri calendar's tables do not reach.
+    '/v1/timings/31-7-1924?latitude=-6.2&longitude=106.8',
+    '/v1/timings/17-11-2077?latitude=-6.2&longitude=106.8',
+    '/v1/timings/31-12-9999?latitude=-6.2&longitude=106.8',
   ])('%s', async (path) => {
     const { status, body } = await timings(path);
     expect(status).toBe(400);
     expect(body).toMatchObject({ code: 400, status: 'BAD_REQUEST', data: expect.any(String) });
+  });
+
+  it.each(['1-8-1924', '16-11-2077'])('answers the last days the tables reach (%s)', async (day) => {
+    expect((await timings(`/v1/timings/${day}?latitude=-6.2&longitude=106.8`)).status).toBe(200);
   });
 });

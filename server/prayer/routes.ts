@@ -1,6 +1,7 @@
 import { Hono, type Context } from 'hono';
 
 import { json } from '../rest/http';
+import { hijriDate } from './hijri';
 import { parseTune, timingsResponse } from './timings';
 
 function badRequest(reason: string): Response {
@@ -24,6 +25,16 @@ export function parseDay(text: string): { year: number; month: number; day: numb
   return { year, month, day };
 }
 
+/** The Umm al-Qura tables end on both sides; the converter refuses a day outside them. */
+function withinHijriTables({ year, month, day }: { year: number; month: number; day: number }): boolean {
+  try {
+    hijriDate(year, month, day);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 export function prayerRoutes(): Hono {
   const app = new Hono();
   const handler = (c: Context) => {
@@ -32,6 +43,11 @@ export function prayerRoutes(): Hono {
       return badRequest(
         'Invalid date format. Please specify a date in the DD-MM-YYYY format, for example 05-03-2025.',
       );
+    if (!withinHijriTables(date)) {
+      return badRequest(
+        'This server gives the Hijri date, and so the times, for 01-08-1924 to 16-11-2077 only.',
+      );
+    }
     const latitude = coordinate(c, 'latitude', 90);
     const longitude = coordinate(c, 'longitude', 180);
     if (latitude === null || longitude === null) {
