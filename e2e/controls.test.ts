@@ -109,6 +109,7 @@ test.describe('controls', () => {
   test('touch targets are at least 44 by 44, and the page around them does not move', async ({ page }) => {
     const targets: Target[] = [
       ['/home', 'bell', (p) => p.getByTestId('notification-bell')],
+      ['/home', 'place line', (p) => p.getByTestId('home-place')],
       ['/home', 'Lihat Semua', (p) => p.getByRole('link', { name: 'Lihat Semua Kelas Populer' })],
       ['/home', 'bottom bar item', (p) => p.getByTestId('tab-Beranda')],
       ['/login', 'password eye', (p) => p.getByRole('button', { name: 'Tampilkan kata sandi' })],

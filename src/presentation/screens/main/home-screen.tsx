@@ -396,7 +396,15 @@ const styles = StyleSheet.create({
   bellBadgeText: { ...cairo('700'), fontSize: 9, lineHeight: 12, color: palette.white },
   logo: { width: 64, height: 64 },
   logoText: { ...cairo('700'), fontSize: 28, color: palette.white, height: 64, textAlignVertical: 'center' },
-  locationRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 8 },
+  // A 44-tall target; the margins give back what it grew, so the header's lines stay where they were.
+  locationRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    minHeight: 44,
+    marginTop: -2,
+    marginBottom: -10,
+  },
   locationText: { ...cairo('500'), fontSize: 13, color: withOpacity(palette.white, 0.9) },
   prayerText: { ...cairo('700'), fontSize: 24, lineHeight: 34, color: palette.white, marginTop: 4 },
   clockText: { ...cairo('500'), fontSize: 15, color: withOpacity(palette.white, 0.75) },
