@@ -1,127 +1,20 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import NetInfo from '@react-native-community/netinfo';
 
-import { afterCheck, reachabilityChecks, startOver, type Backoff } from './reachability-schedule';
+import { reachabilityState, type Ask, type NetworkState, type Reachability } from './reachability';
 
-/** Whether the backend can be reached, as the device sees it. */
-export interface NetworkState {
-  /** Calls back with the current answer and every change; returns the unsubscribe. */
-  subscribe(listener: (online: boolean) => void): () => void;
-  /** Checks again at once, for when a request has just failed to connect. */
-  recheck(): void;
-}
+export type { Ask, NetworkState, Reachability } from './reachability';
 
-export interface Reachability {
-  url: string;
-  headers: Record<string, string>;
-}
-
-/** The one request a check makes; `fetch` fits, and so does a test double. */
-export type Ask = (
-  url: string,
-  init: { method: 'GET'; headers: Record<string, string>; cache: 'no-cache'; signal: AbortSignal },
-) => Promise<{ ok: boolean }>;
-
-// The connection the device reports; another one (or none) is a reason to check at once.
-const connectionOf = (state: NetInfoState) => `${state.isConnected}:${state.type}`;
-
-// A device on Wi-Fi without the backend is offline for this app, so reachability asks the backend
-// itself; NetInfo only tells when the device's own connection changes. Checks run while someone
-// listens, and not at all while the device says it has no connection.
-export function deviceNetworkState(
-  { url, headers }: Reachability,
-  ask: Ask = (target, init) => fetch(target, init),
-): NetworkState {
-  // NetInfo's own checks keep a fixed pace; ours back off.
+// NetInfo tells when the device's own connection changes; whether the backend answers is asked by
+// the checks of reachabilityState, which back off where NetInfo's keep a fixed pace.
+export function deviceNetworkState(reachability: Reachability, ask?: Ask): NetworkState {
   NetInfo.configure({
     reachabilityShouldRun: () => false,
     useNativeReachability: false,
     shouldFetchWiFiSSID: false,
   });
-
-  const listeners = new Set<(online: boolean) => void>();
-  // Until the first check has answered, reachability is unknown (null): say nothing then, or a start
-  // without a backend would read as offline, online, offline and ask every failed screen again.
-  let online: boolean | null = null;
-  let backoff: Backoff = startOver;
-  let connection: string | null = null;
-  let deviceConnected = true;
-  let next: ReturnType<typeof setTimeout> | undefined;
-  // The check under way; a check cancelled or replaced answers nothing.
-  let asking: AbortController | null = null;
-  let stopWatchingDevice: (() => void) | null = null;
-
-  const tell = (answer: boolean) => {
-    if (answer === online) return;
-    online = answer;
-    listeners.forEach((listener) => listener(answer));
-  };
-
-  const quiet = () => {
-    clearTimeout(next);
-    asking?.abort();
-    asking = null;
-  };
-
-  function check() {
-    quiet();
-    const controller = (asking = new AbortController());
-    let limit: ReturnType<typeof setTimeout> | undefined;
-    new Promise<boolean>((resolve) => {
-      limit = setTimeout(() => resolve(false), reachabilityChecks.timeout);
-      ask(url, { method: 'GET', headers, cache: 'no-cache', signal: controller.signal }).then(
-        (response) => resolve(response.ok),
-        () => resolve(false),
-      );
-    }).then((reachable) => {
-      clearTimeout(limit);
-      if (asking !== controller) return;
-      asking = null;
-      controller.abort();
-      const step = afterCheck(reachable, backoff);
-      backoff = step.backoff;
-      // Scheduled before telling: a listener that asks for a check at once replaces this one.
-      if (listeners.size > 0 && deviceConnected) next = setTimeout(check, step.wait);
-      tell(reachable);
-    });
-  }
-
-  const onDevice = (state: NetInfoState) => {
-    const now = connectionOf(state);
-    if (now === connection) return;
-    const first = connection === null;
-    connection = now;
-    deviceConnected = state.isConnected !== false;
-    backoff = startOver;
-    if (!deviceConnected) {
-      quiet();
-      tell(false);
-    } else if (!first) {
-      check();
-    }
-  };
-
-  return {
-    subscribe: (listener) => {
-      listeners.add(listener);
-      if (online !== null) listener(online);
-      if (listeners.size === 1) {
-        backoff = startOver;
-        stopWatchingDevice = NetInfo.addEventListener(onDevice);
-        if (deviceConnected && !asking) check();
-      }
-      return () => {
-        if (!listeners.delete(listener) || listeners.size > 0) return;
-        quiet();
-        stopWatchingDevice?.();
-        stopWatchingDevice = null;
-        connection = null;
-        deviceConnected = true;
-      };
-    },
-    // A burst of failed requests makes one check: the one under way already answers for them.
-    recheck: () => {
-      backoff = startOver;
-      if (!asking) check();
-    },
-  };
+  return reachabilityState(
+    reachability,
+    (onChange) => NetInfo.addEventListener((state) => onChange(state.isConnected !== false, state.type)),
+    ask,
+  );
 }
