@@ -1,5 +1,5 @@
-import { loadCities, loadCityPoints, type City } from './city';
-import { nearestCity, searchCities } from './city-search';
+import { loadCities, loadCityPoints, nearestCity, type City } from './city';
+import { searchCities } from './city-search';
 
 const city = (name: string, latitude = 0, longitude = 0): City => ({
   code: name,
@@ -17,13 +17,18 @@ const list = [
   city('Kabupaten Kotawaringin Barat'),
 ];
 
+const ofKind = (prefix: string) => list.map((c) => c.name).filter((name) => name.startsWith(prefix));
+const [kabupaten, kota] = [ofKind('Kabupaten '), ofKind('Kota ')];
+
 describe('city search', () => {
   it.each<[string, string[]]>([
     ['bandung', ['Kabupaten Bandung', 'Kota Bandung', 'Kabupaten Bandung Barat']],
     ['BANDUNG barat', ['Kabupaten Bandung Barat']],
-    ['Kota Bandung', ['Kabupaten Bandung', 'Kota Bandung', 'Kabupaten Bandung Barat']],
-    ['kabupaten', list.map((c) => c.name)],
-    ['kota', list.map((c) => c.name)],
+    ['Kota Bandung', ['Kota Bandung', 'Kabupaten Bandung', 'Kabupaten Bandung Barat']],
+    ['kab. bandung', ['Kabupaten Bandung', 'Kabupaten Bandung Barat', 'Kota Bandung']],
+    ['kabupaten', [...kabupaten, ...kota]],
+    ['kab', [...kabupaten, ...kota]],
+    ['kota', [...kota, ...kabupaten]],
     ['kotab', ['Kabupaten Kotabaru']],
     ['jakarta pusat', ['Kota Administrasi Jakarta Pusat']],
     ['  ', list.map((c) => c.name)],
@@ -63,8 +68,36 @@ describe('the generated list', () => {
     );
     expect(outside).toEqual([]);
     expect(cities.filter((c) => /^Kota /.test(c.name))).toHaveLength(98);
-    expect(nearestCity(cities, { latitude: -6.9147, longitude: 107.6098 })?.name).toBe('Kota Bandung');
-    expect(nearestCity(cities, { latitude: -2.5337, longitude: 140.7181 })?.name).toBe('Kota Jayapura');
+  });
+
+  it.each<[string, number, number, string | null]>([
+    ['the middle of Bandung', -6.9147, 107.6098, 'Kota Bandung'],
+    ['Jayapura', -2.5337, 140.7181, 'Kota Jayapura'],
+    // Rokan Hilir's point is 144 km away, across the strait.
+    ['Kuala Lumpur', 3.139, 101.6869, null],
+  ])('names a position in %s by a point within 50 km only', async (_case, latitude, longitude, name) => {
+    expect(nearestCity(await loadCities(), { latitude, longitude })?.name ?? null).toBe(name);
+  });
+
+  it.each<[string, string]>([
+    ['kab bandung', 'Kabupaten Bandung'],
+    ['Kab.Bandung', 'Kabupaten Bandung'],
+    ['kota bandung', 'Kota Bandung'],
+    ['kab bdg', 'Kabupaten Bandung'],
+    ['jogja', 'Kota Yogyakarta'],
+    ['yogya', 'Kota Yogyakarta'],
+    ['Jogjakarta', 'Kota Yogyakarta'],
+    ['solo', 'Kota Surakarta'],
+    ['sby', 'Kota Surabaya'],
+    ['kota smg', 'Kota Semarang'],
+    ['makasar', 'Kota Makassar'],
+    ['plg', 'Kota Palembang'],
+    ['mdn', 'Kota Medan'],
+    ['jaksel', 'Kota Administrasi Jakarta Selatan'],
+    ['tangsel', 'Kota Tangerang Selatan'],
+    ['kulonprogo', 'Kabupaten Kulon Progo'],
+  ])('finds "%s" first as %s', async (query, name) => {
+    expect(searchCities(await loadCities(), query)[0]?.name).toBe(name);
   });
 
   it('has the same names and points in the short list the web finds the nearest place in', async () => {

@@ -40,3 +40,43 @@ export async function loadCities(): Promise<readonly City[]> {
 export function plainCityName(name: string): string {
   return name.replace(/\bAdministrasi /g, '');
 }
+
+// The nearest city sits here, not beside the search: the web names the home page's position with it,
+// and this module loads there anyway, while the search and its short forms wait for the picker.
+
+const earthRadiusKm = 6371;
+const rad = (deg: number) => (deg * Math.PI) / 180;
+
+/** Great-circle distance in kilometres. */
+export function distanceKm(
+  a: { latitude: number; longitude: number },
+  b: { latitude: number; longitude: number },
+): number {
+  const dLat = rad(b.latitude - a.latitude);
+  const dLon = rad(b.longitude - a.longitude);
+  const h =
+    Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.sin(dLon / 2) ** 2;
+  return 2 * earthRadiusKm * Math.asin(Math.min(1, Math.sqrt(h)));
+}
+
+/**
+ * Past this a list point no longer names the position (at 150 km Kuala Lumpur read as Rokan Hilir);
+ * a far corner of a wide regency goes unnamed rather than misnamed.
+ */
+export const nearestCityLimitKm = 50;
+
+export function nearestCity<C extends { latitude: number; longitude: number }>(
+  cities: readonly C[],
+  position: { latitude: number; longitude: number },
+): C | null {
+  let best: C | null = null;
+  let bestKm = nearestCityLimitKm;
+  for (const city of cities) {
+    const km = distanceKm(position, city);
+    if (km <= bestKm) {
+      best = city;
+      bestKm = km;
+    }
+  }
+  return best;
+}

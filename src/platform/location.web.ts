@@ -44,12 +44,9 @@ export const deviceLocation: LocationService = {
     return { latitude: coords.latitude, longitude: coords.longitude };
   },
   // There is no reverse geocoder on the web: the nearest regency or city of the app's own list names
-  // the place. The list loads only then, after the first screen.
+  // the place, if near enough. The list loads only then, after the first screen.
   reverseGeocode: async (coordinates) => {
-    const [{ loadCityPoints, plainCityName }, { nearestCity }] = await Promise.all([
-      import('../places/city'),
-      import('../places/city-search'),
-    ]);
+    const { loadCityPoints, nearestCity, plainCityName } = await import('../places/city');
     const city = nearestCity(await loadCityPoints(), coordinates);
     return city ? [{ subAdministrativeArea: plainCityName(city.name), country: 'Indonesia' }] : [];
   },

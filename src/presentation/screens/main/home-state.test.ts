@@ -113,13 +113,13 @@ describe('HomeState', () => {
       'the geocoder fails',
       { places: new Error('no geocoder') },
       ['enabled?', 'check', 'position', 'geocode'],
-      'Jakarta, Indonesia',
+      'Lokasi saat ini',
     ],
     [
       'the geocoder finds nothing',
       { places: [] },
       ['enabled?', 'check', 'position', 'geocode'],
-      'Jakarta, Indonesia',
+      'Lokasi saat ini',
     ],
     [
       'the place is a regency',
@@ -131,7 +131,7 @@ describe('HomeState', () => {
       'the place has no area',
       { places: [{ subAdministrativeArea: null, country: 'Malaysia' }] },
       ['enabled?', 'check', 'position', 'geocode'],
-      'Jakarta, Malaysia',
+      'Lokasi saat ini',
     ],
   ])('when %s', async (_name, device, expectedCalls, label) => {
     const { state, calls, requests } = homeWith(device);

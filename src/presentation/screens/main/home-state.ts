@@ -7,7 +7,7 @@ import { shiftedHijriDate } from '../../prayer/shifted-hijri';
 import {
   calculateNextPrayer,
   cityName,
-  defaultCity,
+  currentPlaceLabel,
   defaultCountry,
   fallbackCoordinates,
   fallbackLabel,
@@ -111,34 +111,32 @@ export class HomeState {
     const current = () => round === this.fetchRound;
     const settings = this.ports.settings?.() ?? defaultPrayerSettings;
     try {
-      let city = defaultCity;
-      let country = defaultCountry;
+      let locationName = fallbackLabel;
       let { latitude, longitude } = fallbackCoordinates as { latitude: number; longitude: number };
       const chosen = chosenCoordinates(settings);
 
       if (chosen && settings.city) {
         // A chosen city stands for the device: its point, its name, and no permission asked.
         ({ latitude, longitude } = chosen);
-        city = cityName(plainCityName(settings.city.name));
+        locationName = `${cityName(plainCityName(settings.city.name))}, ${defaultCountry}`;
       } else if (await location.isLocationServiceEnabled()) {
         let permission = await location.checkPermission();
         if (permission === 'denied') permission = await location.requestPermission();
         if (permission === 'whileInUse' || permission === 'always') {
           ({ latitude, longitude } = await location.getCurrentPosition());
+          // The times are now the position's own: unnamed, it must not read as Jakarta.
+          locationName = currentPlaceLabel;
           try {
             const [place] = await location.reverseGeocode({ latitude, longitude });
-            if (place) {
-              // A field the geocoder leaves blank keeps its default rather than printing nothing.
-              if (place.subAdministrativeArea) city = cityName(place.subAdministrativeArea);
-              if (place.country) country = place.country;
-            }
+            if (place?.subAdministrativeArea)
+              locationName = `${cityName(place.subAdministrativeArea)}, ${place.country || defaultCountry}`;
           } catch {
             // Without a place name the coordinates still serve for the times.
           }
         }
       }
       if (!current()) return;
-      this.update({ locationName: `${city}, ${country}` });
+      this.update({ locationName });
 
       const day = now();
       const url = prayerRequestUrl(this.ports.prayerTimesBaseUrl(), day, { latitude, longitude }, settings);

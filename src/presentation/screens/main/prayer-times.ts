@@ -21,6 +21,8 @@ export const defaultCity = 'Jakarta';
 export const defaultCountry = 'Indonesia';
 export const searchingLabel = 'Mencari lokasi...';
 export const fallbackLabel = `${defaultCity}, ${defaultCountry}`;
+/** A located device whose place has no name. */
+export const currentPlaceLabel = 'Lokasi saat ini';
 /** The Kementerian Agama calculation of the prayer-times service. */
 export const calculationMethod = 20;
 

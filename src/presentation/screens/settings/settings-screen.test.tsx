@@ -73,15 +73,15 @@ describe('SettingsScreen', () => {
     expect(screen.getByTestId(value)).toHaveTextContent(shown);
   });
 
-  it('picks a city from the list searched as one types, ignoring case and "Kota"', async () => {
+  it('picks a city from the list searched as one types, ignoring case, "Kota" first', async () => {
     const rendered = renderSettings();
     undo = rendered.undo;
     fireEvent.press(screen.getByTestId('location-city'));
     await waitFor(() => expect(screen.queryByTestId('city-loading')).toBeNull());
     fireEvent.changeText(screen.getByTestId('city-search'), 'kota BANDUNG');
     const names = screen.getAllByTestId(/^city-\d/).map((row) => row.props.testID);
-    // Kabupaten Bandung, Kabupaten Bandung Barat, Kota Bandung: the words match, not the kind.
-    expect(names).toEqual(['city-32.04', 'city-32.17', 'city-32.73']);
+    // Kota Bandung, then Kabupaten Bandung and Bandung Barat: the kind typed ranks, it does not hide.
+    expect(names).toEqual(['city-32.73', 'city-32.04', 'city-32.17']);
     fireEvent.press(screen.getByTestId('city-32.73'));
     expect(rendered.stored().city).toEqual({
       code: '32.73',
