@@ -84,7 +84,7 @@ describe('the generated icon set', () => {
         'src/platform/location.ts',
       ]),
     );
-    // Loaded with import(): the city search of the web's reverse geocoding, the later icons.
+    // Loaded with import(): the city picker's search and its short forms, the later icons.
     expect(files).not.toContain('src/places/city-search.ts');
     expect(files).not.toContain('src/presentation/widgets/later-icon-paths.ts');
   });
