@@ -87,7 +87,7 @@ test.describe('prayer settings', () => {
       `${backend.url}/v1/timings/28-2-2026?latitude=-6.2088&longitude=106.8456&method=20${tune}`,
     ]);
     // The API's date is 11 Ramadan that day; a day back on the device gives 10.
-    await expect(page.getByTestId('home-date')).toHaveText('Sabtu, 28 Februari 2026 / 10 Ramaḍān 1447');
+    await expect(page.getByTestId('home-date')).toHaveText('Sabtu, 28 Februari 2026 / 10 Ramadan 1447');
   });
 
   test('a user who never opens the settings sends exactly the plain request', async ({ page, backend }) => {

@@ -1,5 +1,5 @@
-// The characters Cairo must draw: every text the code writes, the Hijri month names as the prayer-time
-// answer spells them, and the Latin letters, digits, punctuation and currency signs of backend texts;
+// The characters Cairo must draw: every text the code writes (the Hijri months among them, in their
+// Indonesian names), and the Latin letters, digits, punctuation and currency signs of backend texts;
 // and, apart from those, the Arabic script of lessons and quizzes.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -9,7 +9,7 @@ const root = join(__dirname, '..', '..');
 
 /**
  * Basic Latin and Latin-1 (names in backend texts: é, ü, ñ), the quotes, dashes, bullet and ellipsis
- * of typed texts; further letters come from the month names and the code.
+ * of typed texts; further letters come from the code.
  */
 const ranges: [number, number][] = [
   [0x20, 0x7e],
@@ -43,20 +43,10 @@ export function charactersOfCode(dirs = ['src', 'app']): Set<string> {
   return chars;
 }
 
-/** The Hijri month names of a year of recorded prayer-time answers. */
-export function hijriMonthNames(): string[] {
-  const answers = readFileSync(
-    join(root, 'server', 'prayer', 'fixtures', 'jakarta-2026-method20.jsonl'),
-    'utf8',
-  );
-  return [...new Set([...answers.matchAll(/"hmonth":"([^"]+)"/g)].map((m) => m[1]))];
-}
-
 /** The text handed to the subsetter. */
 export function cairoText(): string {
   const chars = charactersOfCode();
   for (const [from, to] of ranges) for (let c = from; c <= to; c++) chars.add(String.fromCodePoint(c));
-  for (const name of hijriMonthNames()) for (const char of name) chars.add(char);
   return [...chars].sort().join('');
 }
 

@@ -1,18 +1,19 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { hijriDate, hijriText } from './umm-al-qura';
+import { hijriDate, type HijriDate } from './umm-al-qura';
 
-// The public API's Hijri dates for every day of 2026 at Jakarta, as "DD-MM-YYYY" and the month name.
+// The public API's Hijri dates for every day of 2026 at Jakarta, as day, month and year.
 const apiDays = new Map<string, string>(
   readFileSync(join(__dirname, '../../server/prayer/fixtures/jakarta-2026-method20.jsonl'), 'utf8')
     .trim()
     .split('\n')
     .map((line) => {
-      const { date, hijri, hmonth } = JSON.parse(line) as { date: string; hijri: string; hmonth: string };
-      const [d, , y] = hijri.split('-').map(Number);
-      return [date, `${d} ${hmonth} ${y}`];
+      const { date, hijri } = JSON.parse(line) as { date: string; hijri: string };
+      const [d, m, y] = hijri.split('-').map(Number);
+      return [date, `${d}-${m}-${y}`];
     }),
 );
+const hijriText = ({ day, month, year }: HijriDate) => `${day}-${month}-${year}`;
 
 const isoDay = (y: number, m: number, d: number) =>
   new Date(Date.UTC(y, m - 1, d)).toISOString().slice(0, 10);

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { cairoFiles, cairoWeights } from '../../../scripts/fonts/cairo-files';
-import { charactersOfCode, hijriMonthNames } from '../../../scripts/fonts/cairo-text';
+import { charactersOfCode } from '../../../scripts/fonts/cairo-text';
+import { hijriMonthNames } from '../../presentation/prayer/hijri-months';
 import { fontCharacters } from '../../../scripts/fonts/cmap';
 import { scriptFeatures } from '../../../scripts/fonts/layout';
 import { arabicBlocks, cairoFamilies } from './fonts-families';
@@ -44,7 +45,7 @@ describe.each(cairoWeights)('Cairo %s (run `npm run fonts` after adding a charac
     });
 
     it('draws the Hijri month names', () => {
-      expect(missing(font, hijriMonthNames().join(''))).toEqual([]);
+      expect(missing(font, hijriMonthNames.join(''))).toEqual([]);
     });
   });
 
@@ -69,9 +70,4 @@ describe.each(cairoWeights)('Cairo %s (run `npm run fonts` after adding a charac
       expect([...scriptFeatures(file, 'GPOS', 'arab')]).toEqual(expect.arrayContaining(['mark', 'mkmk']));
     });
   });
-});
-
-it('covers the twelve Hijri months', () => {
-  expect(hijriMonthNames()).toHaveLength(12);
-  expect(hijriMonthNames()).toContain('Ramaḍān');
 });

@@ -50,7 +50,7 @@ describe('the zone of the times', () => {
     const body = {
       data: {
         timings: { Fajr: '04:20', Dhuhr: '11:35', Asr: '14:58', Maghrib: '17:52', Isha: '19:03' },
-        date: { hijri: { day: '5', month: { en: 'Ramaḍān' }, year: '1447' } },
+        date: { hijri: { day: '5', month: { number: 9, en: 'Ramaḍān' }, year: '1447' } },
         meta,
       },
     };

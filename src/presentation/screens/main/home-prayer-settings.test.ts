@@ -78,9 +78,9 @@ describe('the home header under prayer settings', () => {
   });
 
   it.each<[number, string]>([
-    [0, '11 Ramaḍān 1447'],
-    [-1, '10 Ramaḍān 1447'],
-    [2, '13 Ramaḍān 1447'],
+    [0, '11 Ramadan 1447'],
+    [-1, '10 Ramadan 1447'],
+    [2, '13 Ramadan 1447'],
   ])('moves the Hijri date by %i days on the device', async (hijriOffset, hijri) => {
     const { state } = homeWith({ ...defaultPrayerSettings, hijriOffset });
     state.start();

@@ -77,7 +77,7 @@ describe('HomeScreen', () => {
     await act(async () => answerPrayer({ status: 200, body: JSON.stringify(answer) }));
     expect(screen.getByTestId('home-prayer')).toHaveTextContent('Ashar  15:11 WIB');
     expect(screen.getByTestId('home-clock')).toHaveTextContent('13:00');
-    expect(screen.getByTestId('home-date')).toHaveTextContent('Sabtu, 28 Februari 2026 / 11 Ramaḍān 1447');
+    expect(screen.getByTestId('home-date')).toHaveTextContent('Sabtu, 28 Februari 2026 / 11 Ramadan 1447');
 
     await act(() => jest.advanceTimersByTimeAsync(30_000));
     expect(screen.getByTestId('home-clock')).toHaveTextContent('13:01');

@@ -79,7 +79,7 @@ describe('HomeState', () => {
     ]);
     expect(state.snapshot).toMatchObject({
       locationName: 'Bandung, Indonesia',
-      hijriDate: '11 Ramaḍān 1447',
+      hijriDate: '11 Ramadan 1447',
       nextPrayerName: 'Ashar',
       nextPrayerTime: '15:11',
     });

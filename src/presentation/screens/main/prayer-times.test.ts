@@ -52,7 +52,7 @@ describe('readPrayerResponse', () => {
   it('reads the five times in order and the Hijri date of a real answer', () => {
     expect(readPrayerResponse(JSON.stringify(answer))).toEqual({
       prayerTimes: day({ Subuh: '04:42', Dzuhur: '12:08', Ashar: '15:11', Maghrib: '18:14', Isya: '19:23' }),
-      hijriDate: '11 Ramaḍān 1447',
+      hijriDate: '11 Ramadan 1447',
       timezone: 'Asia/Jakarta',
     });
   });
@@ -61,17 +61,38 @@ describe('readPrayerResponse', () => {
     const body = {
       data: {
         timings: { Fajr: '04:35 (WIB)', Dhuhr: '12:03', Asr: null, Isha: '19:05' },
-        date: { hijri: { day: 5, month: { en: 'Ramaḍān' }, year: 1446 } },
+        date: { hijri: { day: 5, month: { number: 9, en: 'Ramaḍān' }, year: 1446 } },
       },
     };
     expect(readPrayerResponse(JSON.stringify(body))).toEqual({
       prayerTimes: day({ Subuh: '04:35', Dzuhur: '12:03', Isya: '19:05' }),
-      hijriDate: '5 Ramaḍān 1446',
+      hijriDate: '5 Ramadan 1446',
       timezone: null,
     });
   });
 
-  const hijri = { day: '5', month: { en: 'Ramaḍān' }, year: '1446' };
+  // Keyed on the number: the API's names are its transliteration ("Dhū al-Ḥijjah").
+  it.each<[number, string]>([
+    [1, 'Muharam'],
+    [2, 'Safar'],
+    [3, 'Rabiulawal'],
+    [4, 'Rabiulakhir'],
+    [5, 'Jumadilawal'],
+    [6, 'Jumadilakhir'],
+    [7, 'Rajab'],
+    [8, 'Syakban'],
+    [9, 'Ramadan'],
+    [10, 'Syawal'],
+    [11, 'Zulkaidah'],
+    [12, 'Zulhijah'],
+  ])('names Hijri month %i in Indonesian: %s', (number, name) => {
+    const body = {
+      data: { timings: {}, date: { hijri: { day: '14', month: { number, en: 'x' }, year: '1448' } } },
+    };
+    expect(readPrayerResponse(JSON.stringify(body)).hijriDate).toBe(`14 ${name} 1448`);
+  });
+
+  const hijri = { day: '5', month: { number: 9, en: 'Ramaḍān' }, year: '1446' };
   it.each<[string, string]>([
     ['not JSON', '<html>busy</html>'],
     ['no data', JSON.stringify({ code: 200 })],
@@ -79,8 +100,12 @@ describe('readPrayerResponse', () => {
     ['timings a text', JSON.stringify({ data: { timings: '04:35', date: { hijri } } })],
     ['no hijri date', JSON.stringify({ data: { timings: { Fajr: '04:35' }, date: {} } })],
     [
-      'hijri month without name',
-      JSON.stringify({ data: { timings: {}, date: { hijri: { ...hijri, month: 9 } } } }),
+      'hijri month without number',
+      JSON.stringify({ data: { timings: {}, date: { hijri: { ...hijri, month: { en: 'Ramaḍān' } } } } }),
+    ],
+    [
+      'hijri month 13',
+      JSON.stringify({ data: { timings: {}, date: { hijri: { ...hijri, month: { number: 13 } } } } }),
     ],
     [
       'a time shorter than five characters',
@@ -150,6 +175,6 @@ describe('header texts', () => {
     expect(prayerLine({ name: 'Subuh', time: '04:35' })).toBe('Subuh  04:35 WIB');
     expect(clockText(time)).toBe('07:04');
     expect(dateLine(time, '')).toBe('Rabu, 5 Maret 2025');
-    expect(dateLine(time, '5 Ramaḍān 1446')).toBe('Rabu, 5 Maret 2025 / 5 Ramaḍān 1446');
+    expect(dateLine(time, '5 Ramadan 1446')).toBe('Rabu, 5 Maret 2025 / 5 Ramadan 1446');
   });
 });

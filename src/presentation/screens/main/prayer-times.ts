@@ -1,4 +1,5 @@
 import { formatDate, indonesian } from '../../format/date-pattern';
+import { hijriMonthNames } from '../../prayer/hijri-months';
 
 /** The service's timing keys and the labels shown, in display order. */
 export const prayerKeys = [
@@ -91,11 +92,10 @@ export function readPrayerResponse(body: string): PrayerDay {
   const hijri = member(member(data, 'date', 'data'), 'hijri', 'data.date');
   const prayerTimes = prayerKeys.map(([key, label]) => ({ label, time: timeText(timings[key], key) }));
   const day = hijriPart(member(hijri, 'day', 'data.date.hijri'), 'hijri day', true);
-  const month = hijriPart(
-    member(member(hijri, 'month', 'data.date.hijri'), 'en', 'hijri month'),
-    'hijri month',
-    false,
-  );
+  // By its number: the answer's names are the API's transliteration, not Indonesian.
+  const month =
+    hijriMonthNames[Number(member(member(hijri, 'month', 'data.date.hijri'), 'number', 'hijri month')) - 1];
+  if (!month) throw new PrayerResponseError('hijri month number is not 1 to 12');
   const year = hijriPart(member(hijri, 'year', 'data.date.hijri'), 'hijri year', true);
   const meta = (data as Record<string, unknown>).meta;
   const zone = isObject(meta) ? meta.timezone : undefined;
