@@ -10,7 +10,7 @@ test.use({ geolocation: bandung, permissions: ['geolocation'] });
 type Timings = {
   data: {
     timings: Record<string, string>;
-    date: { hijri: { day: string; month: { en: string }; year: string } };
+    date: { hijri: { day: string; month: { number: number }; year: string } };
   };
 };
 
@@ -42,8 +42,10 @@ test.describe('home tab', () => {
     await expect.poll(() => textOf(page, 'home-prayer')).toBe(`Ashar  ${answer.data.timings.Asr} WIB`);
     expect(prayerRequests).toEqual([address]);
     await expect(page.getByTestId('home-clock')).toHaveText(/^13:0[01]$/);
+    // The ninth month, in its Indonesian name.
+    expect(hijri.month.number).toBe(9);
     await expect(page.getByTestId('home-date')).toHaveText(
-      `Sabtu, 28 Februari 2026 / ${hijri.day} ${hijri.month.en} ${hijri.year}`,
+      `Sabtu, 28 Februari 2026 / ${hijri.day} Ramadan ${hijri.year}`,
     );
     // The browser has no reverse geocoder: the nearest regency or city of the app's list names the place.
     await expect(page.getByTestId('home-location')).toHaveText('Bandung, Indonesia');

@@ -1,12 +1,4 @@
-import { calculateNextPrayer, prayerLine, readPrayerResponse, zoneLabel } from '../screens/main/prayer-times';
-
-const times = [
-  { label: 'Subuh', time: '04:20' },
-  { label: 'Dzuhur', time: '11:35' },
-  { label: 'Ashar', time: '14:58' },
-  { label: 'Maghrib', time: '17:52' },
-  { label: 'Isya', time: '19:03' },
-] as const;
+import { clockText, dateLine, prayerLine, readPrayerResponse, zoneLabel } from '../screens/main/prayer-times';
 
 describe('the zone of the times', () => {
   it.each<[string | null, string]>([
@@ -20,26 +12,17 @@ describe('the zone of the times', () => {
     expect(prayerLine({ name: 'Dzuhur', time: '11:35' }, zone)).toBe(`Dzuhur  11:35 ${label}`);
   });
 
-  // Tests run on a Jakarta clock (UTC+7).
-  it.each<[string, string, string | null, string]>([
-    [
-      '10:00 in Jakarta is 12:00 in Jayapura, past its Dzuhur',
-      '2026-03-05T03:00:00Z',
-      'Asia/Jayapura',
-      'Ashar',
-    ],
-    ['the same moment read on the device clock', '2026-03-05T03:00:00Z', null, 'Dzuhur'],
-    ['11:00 in Jakarta is 12:00 in Makassar', '2026-03-05T04:00:00Z', 'Asia/Makassar', 'Ashar'],
-    [
-      '23:30 in Jakarta is already tomorrow 01:30 in Jayapura',
-      '2026-03-05T16:30:00Z',
-      'Asia/Jayapura',
-      'Subuh',
-    ],
-    ['a prayer at exactly now is not the next one', '2026-03-05T02:35:00Z', 'Asia/Jayapura', 'Ashar'],
-    ['one millisecond before it is', '2026-03-05T02:34:59.999Z', 'Asia/Jayapura', 'Dzuhur'],
-  ])('%s', (_case, iso, zone, next) => {
-    expect(calculateNextPrayer(times, new Date(iso), zone).name).toBe(next);
+  // Tests run on a Jakarta clock (UTC+7): the place's clock and date carry its zone when it differs.
+  it.each<[string, string | null, string, string]>([
+    ['2026-02-28T05:05:00Z', 'Asia/Jakarta', '12:05', 'Sabtu, 28 Februari 2026'],
+    ['2026-02-28T05:05:00Z', 'Asia/Pontianak', '12:05', 'Sabtu, 28 Februari 2026'],
+    ['2026-02-28T05:05:00Z', 'Asia/Makassar', '13:05 WITA', 'Sabtu, 28 Februari 2026'],
+    ['2026-02-28T05:05:00Z', null, '12:05', 'Sabtu, 28 Februari 2026'],
+    ['2026-02-28T16:30:00Z', 'Asia/Jayapura', '01:30 WIT', 'Minggu, 1 Maret 2026'],
+    ['2026-02-28T16:30:00Z', 'Asia/Jakarta', '23:30', 'Sabtu, 28 Februari 2026'],
+  ])('%s in %s reads %s on %s', (iso, zone, clock, date) => {
+    expect(clockText(new Date(iso), zone)).toBe(clock);
+    expect(dateLine(new Date(iso), '', zone)).toBe(date);
   });
 
   it.each<[string, unknown, string | null]>([

@@ -60,6 +60,8 @@ describe('the home header with prayer settings', () => {
     await settle();
     expect(screen.getByTestId('home-location')).toHaveTextContent('Jayapura, Indonesia');
     expect(screen.getByTestId('home-prayer')).toHaveTextContent('Ashar  15:11 WIT');
+    // The clock under it is Jayapura's too, named, as the device runs on WIB.
+    expect(screen.getByTestId('home-clock')).toHaveTextContent('13:00 WIT');
     expect(asked).toEqual([]);
     expect(requests).toEqual([
       'http://prayer.test/v1/timings/28-2-2026?latitude=-2.5337&longitude=140.7181&method=20',

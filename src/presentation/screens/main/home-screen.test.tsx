@@ -66,6 +66,7 @@ describe('HomeScreen', () => {
     expect(screen.getByTestId('home-location')).toHaveTextContent('Mencari lokasi...');
     expect(screen.getByTestId('home-clock')).toHaveTextContent('13:00');
     expect(screen.queryByTestId('home-prayer')).toBeNull();
+    expect(screen.queryByTestId('home-countdown')).toBeNull();
     expect(screen.getByTestId('home-date')).toHaveTextContent('Sabtu, 28 Februari 2026');
 
     await settle();
@@ -76,11 +77,13 @@ describe('HomeScreen', () => {
 
     await act(async () => answerPrayer({ status: 200, body: JSON.stringify(answer) }));
     expect(screen.getByTestId('home-prayer')).toHaveTextContent('Ashar  15:11 WIB');
+    expect(screen.getByTestId('home-countdown')).toHaveTextContent('dalam 2 jam 11 menit');
     expect(screen.getByTestId('home-clock')).toHaveTextContent('13:00');
     expect(screen.getByTestId('home-date')).toHaveTextContent('Sabtu, 28 Februari 2026 / 11 Ramadan 1447');
 
     await act(() => jest.advanceTimersByTimeAsync(30_000));
     expect(screen.getByTestId('home-clock')).toHaveTextContent('13:01');
+    expect(screen.getByTestId('home-countdown')).toHaveTextContent('dalam 2 jam 10 menit');
   });
 
   it('keeps the clock only when the service answers with an error', async () => {

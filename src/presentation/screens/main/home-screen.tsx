@@ -45,6 +45,7 @@ import {
   buildScholarshipList,
   buildSectionHeader,
 } from './home-sections';
+import { countdownText } from './prayer-clock';
 import { clockText, dateLine, prayerLine } from './prayer-times';
 import { usePageNavigation } from '../../widgets/use-page-navigation';
 import { SearchOpener } from '../../widgets/search-opener';
@@ -243,7 +244,7 @@ function HeaderContent({
       <PrayerLines state={state} />
       <LiveText
         state={state}
-        pick={(f) => dateLine(f.currentTime, f.hijriDate)}
+        pick={(f) => dateLine(f.currentTime, f.hijriDate, f.timezone)}
         style={styles.dateText}
         testID="home-date"
       />
@@ -274,7 +275,8 @@ function PrayerLines({ state }: { state: HomeState }) {
   const prayer = useHomeField(state, (f) =>
     f.nextPrayerName ? prayerLine({ name: f.nextPrayerName, time: f.nextPrayerTime }, f.timezone) : '',
   );
-  const clock = useHomeField(state, (f) => clockText(f.currentTime));
+  const countdown = useHomeField(state, (f) => (f.nextPrayerName ? countdownText(f.minutesLeft) : ''));
+  const clock = useHomeField(state, (f) => clockText(f.currentTime, f.timezone));
   if (!prayer) {
     return (
       <Text style={styles.prayerText} testID="home-clock">
@@ -286,6 +288,9 @@ function PrayerLines({ state }: { state: HomeState }) {
     <>
       <Text style={styles.prayerText} testID="home-prayer">
         {prayer}
+      </Text>
+      <Text style={styles.countdownText} testID="home-countdown">
+        {countdown}
       </Text>
       <Text style={styles.clockText} testID="home-clock">
         {clock}
@@ -407,6 +412,7 @@ const styles = StyleSheet.create({
   },
   locationText: { ...cairo('500'), fontSize: 13, color: withOpacity(palette.white, 0.9) },
   prayerText: { ...cairo('700'), fontSize: 24, lineHeight: 34, color: palette.white, marginTop: 4 },
+  countdownText: { ...cairo('600'), fontSize: 13, lineHeight: 18, color: palette.lightGold },
   clockText: { ...cairo('500'), fontSize: 15, color: withOpacity(palette.white, 0.75) },
   dateText: {
     ...cairo('400'),

@@ -82,6 +82,7 @@ describe('HomeState', () => {
       hijriDate: '11 Ramadan 1447',
       nextPrayerName: 'Ashar',
       nextPrayerTime: '15:11',
+      minutesLeft: 131,
     });
     expect(state.snapshot.prayerTimes.map((p) => p.label)).toEqual([
       'Subuh',
@@ -171,7 +172,7 @@ describe('HomeState', () => {
     state.dispose();
   });
 
-  it('turns the banner 0, 1, 0, 1 every five seconds and ticks the clock every second', async () => {
+  it('turns the banner 0, 1, 0, 1 every five seconds and moves the clock when the minute turns', async () => {
     const { state } = homeWith();
     const banners: number[] = [];
     state.start();
@@ -181,9 +182,13 @@ describe('HomeState', () => {
       await jest.advanceTimersByTimeAsync(5000);
     }
     expect(banners).toEqual([0, 1, 0, 1]);
-    const before = state.snapshot.currentTime.getTime();
-    await jest.advanceTimersByTimeAsync(3000);
-    expect(state.snapshot.currentTime.getTime() - before).toBe(3000);
+    // 13:00:20 now: the clock stays on 13:00 until 13:01:00.
+    const before = state.snapshot.currentTime;
+    await jest.advanceTimersByTimeAsync(39_000);
+    expect(state.snapshot.currentTime).toBe(before);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(state.snapshot.currentTime).toEqual(new Date(2026, 1, 28, 13, 1, 0));
+    expect(state.snapshot.minutesLeft).toBe(130);
     state.dispose();
   });
 
@@ -218,5 +223,110 @@ describe('HomeState', () => {
     await jest.advanceTimersByTimeAsync(1000);
     expect(seen).toHaveBeenCalledTimes(2);
     state.dispose();
+  });
+
+  describe('on the clock', () => {
+    // The fixture is 28 February; the next day's answer has its own Subuh and Hijri day.
+    const nextDay = {
+      ...answer,
+      data: {
+        ...answer.data,
+        timings: { ...answer.data.timings, Fajr: '04:43' },
+        date: { ...answer.data.date, hijri: { ...answer.data.date.hijri, day: '12' } },
+      },
+    };
+    const inZone = (body: typeof answer, timezone: string) => ({
+      ...body,
+      data: { ...body.data, meta: { ...body.data.meta, timezone } },
+    });
+    const dayOf = (url: string) => /timings\/([\d-]+)/.exec(url)?.[1];
+
+    /** A home whose answers come by day; a day's list of answers is used up in order. */
+    function homeByDay(answers: Record<string, (HttpResponse | Promise<HttpResponse>)[]>) {
+      const requests: string[] = [];
+      const httpGet = async (url: string) => {
+        requests.push(dayOf(url) ?? url);
+        const next = answers[dayOf(url) ?? '']?.shift();
+        if (!next) throw new Error(`no answer for ${url}`);
+        return next;
+      };
+      return { ...homeWith({ serviceOn: false }, { httpGet }), requests };
+    }
+    const body = (value: object): HttpResponse => ({ status: 200, body: JSON.stringify(value) });
+
+    it('names the next prayer when its minute comes, without fetching again', async () => {
+      jest.setSystemTime(new Date(2026, 1, 28, 12, 7, 30));
+      const { state, requests } = homeByDay({ '28-2-2026': [ok] });
+      state.start();
+      await settle();
+      expect(state.snapshot).toMatchObject({ nextPrayerName: 'Dzuhur', minutesLeft: 1 });
+      await jest.advanceTimersByTimeAsync(30_000);
+      expect(state.snapshot).toMatchObject({
+        nextPrayerName: 'Ashar',
+        nextPrayerTime: '15:11',
+        minutesLeft: 183,
+      });
+      expect(requests).toEqual(['28-2-2026']);
+      state.dispose();
+    });
+
+    it.each<[string, Date]>([
+      ['before Isya', new Date(2026, 1, 28, 19, 22, 30)],
+      ['opened after Isya', new Date(2026, 1, 28, 21, 0, 0)],
+    ])(
+      "fetches the next day's answer once Isya is next and names its Subuh after Isya (%s)",
+      async (_case, at) => {
+        jest.setSystemTime(at);
+        const { state, requests } = homeByDay({ '28-2-2026': [ok], '1-3-2026': [body(nextDay)] });
+        state.start();
+        await settle();
+        expect(requests).toEqual(['28-2-2026', '1-3-2026']);
+        await jest.advanceTimersByTimeAsync(30_000);
+        expect(state.snapshot).toMatchObject({
+          nextPrayerName: 'Subuh',
+          nextPrayerTime: '04:43',
+          hijriDate: '11 Ramadan 1447',
+        });
+        state.dispose();
+      },
+    );
+
+    it.each<[string, string, Date]>([
+      ['WIB', 'Asia/Jakarta', new Date(2026, 1, 28, 23, 59, 30)],
+      ['WITA, an hour before the device', 'Asia/Makassar', new Date(2026, 1, 28, 22, 59, 30)],
+    ])("uses the next day's times and Hijri date at the place's midnight (%s)", async (_case, zone, at) => {
+      jest.setSystemTime(at);
+      const { state, requests } = homeByDay({
+        '28-2-2026': [body(inZone(answer, zone))],
+        '1-3-2026': [body(inZone(nextDay, zone))],
+      });
+      state.start();
+      await settle();
+      expect(state.snapshot.hijriDate).toBe('11 Ramadan 1447');
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect(state.snapshot).toMatchObject({ hijriDate: '12 Ramadan 1447', nextPrayerName: 'Subuh' });
+      expect(state.snapshot.prayerTimes[0]).toEqual({ label: 'Subuh', time: '04:43' });
+      expect(requests).toEqual(['28-2-2026', '1-3-2026']);
+      state.dispose();
+    });
+
+    it('asks again at midnight for a next day that failed, keeping what is shown until it comes', async () => {
+      jest.setSystemTime(new Date(2026, 1, 28, 23, 59, 30));
+      let answerLater: (response: HttpResponse) => void = () => {};
+      const { state, requests } = homeByDay({
+        '28-2-2026': [ok],
+        '1-3-2026': [{ status: 503, body: '' }, new Promise((resolve) => (answerLater = resolve))],
+      });
+      state.start();
+      await settle();
+      expect(state.snapshot.nextPrayerName).toBe('');
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect(requests).toEqual(['28-2-2026', '1-3-2026', '1-3-2026']);
+      expect(state.snapshot.hijriDate).toBe('11 Ramadan 1447');
+      answerLater(body(nextDay));
+      await settle();
+      expect(state.snapshot).toMatchObject({ hijriDate: '12 Ramadan 1447', nextPrayerTime: '04:43' });
+      state.dispose();
+    });
   });
 });

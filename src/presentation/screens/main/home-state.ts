@@ -4,8 +4,8 @@ import type { LocationService } from '../../../platform/location';
 import { chosenCoordinates, prayerRequestUrl } from '../../prayer/prayer-request';
 import { defaultPrayerSettings, type PrayerSettings } from '../../prayer/prayer-settings';
 import { shiftedHijriDate } from '../../prayer/shifted-hijri';
+import { dayKey, nextDay, readPrayerClock, requestDate, type PlaceDay } from './prayer-clock';
 import {
-  calculateNextPrayer,
   cityName,
   currentPlaceLabel,
   defaultCountry,
@@ -13,6 +13,7 @@ import {
   fallbackLabel,
   readPrayerResponse,
   searchingLabel,
+  type PrayerDay,
   type PrayerEntry,
 } from './prayer-times';
 
@@ -24,6 +25,8 @@ export type HomeFields = {
   hijriDate: string;
   nextPrayerName: string;
   nextPrayerTime: string;
+  /** Whole minutes from the current minute to the next prayer's. */
+  minutesLeft: number;
   locationName: string;
   /** The answer's zone, which names the times (WIB, WITA, WIT). */
   timezone: string | null;
@@ -44,9 +47,15 @@ export const bannerCount = 2;
 export const bannerPeriodMs = 5000;
 export const clockPeriodMs = 1000;
 
+const minuteOf = (time: Date) => Math.floor(time.getTime() / 60_000);
+
+/** Where and how the times are asked for, fixed for one fetch round. */
+type Place = { latitude: number; longitude: number; settings: PrayerSettings };
+
 /**
- * The home tab's live fields: location, today's prayer times and the two timers. Components
- * subscribe and pick the part they show, so a clock tick only redraws the clock.
+ * The home tab's live fields: location, the day's prayer times and the two timers. The clock
+ * checks every second but changes the fields only when the minute turns, and then the next prayer
+ * and the day are decided again from the answers held.
  */
 export class HomeState {
   private fields: HomeFields;
@@ -63,6 +72,7 @@ export class HomeState {
       hijriDate: '',
       nextPrayerName: '',
       nextPrayerTime: '',
+      minutesLeft: 0,
       locationName: searchingLabel,
       timezone: null,
     };
@@ -84,7 +94,10 @@ export class HomeState {
       () => this.update({ currentBanner: (this.fields.currentBanner + 1) % bannerCount }),
       bannerPeriodMs,
     );
-    this.clockTimer = setInterval(() => this.update({ currentTime: this.ports.now() }), clockPeriodMs);
+    this.clockTimer = setInterval(() => {
+      const now = this.ports.now();
+      if (minuteOf(now) !== minuteOf(this.fields.currentTime)) this.follow(now, { currentTime: now });
+    }, clockPeriodMs);
     void this.fetchPrayerTimes();
   }
 
@@ -103,12 +116,24 @@ export class HomeState {
   }
 
   private fetchRound = 0;
+  private place: Place | null = null;
+  /** Answers of this round by day ("28-2-2026"): today's, and tomorrow's once Isya is next. */
+  private readonly held = new Map<string, PrayerDay>();
+  /** Days asked for since the place's day began; one that failed is asked again the next day. */
+  private readonly asked = new Set<string>();
+  private heldDay = '';
+  /** The zone of the latest answer, which decides the place's day. */
+  private zone: string | null = null;
 
   /** Locates the device (unless a city is chosen), names the place and fetches today's times. Never fails. */
   async fetchPrayerTimes(): Promise<void> {
-    const { location, httpGet, now } = this.ports;
+    const { location } = this.ports;
     const round = ++this.fetchRound;
     const current = () => round === this.fetchRound;
+    this.place = null;
+    this.held.clear();
+    this.asked.clear();
+    this.zone = null;
     const settings = this.ports.settings?.() ?? defaultPrayerSettings;
     try {
       let locationName = fallbackLabel;
@@ -137,27 +162,62 @@ export class HomeState {
       }
       if (!current()) return;
       this.update({ locationName });
-
-      const day = now();
-      const url = prayerRequestUrl(this.ports.prayerTimesBaseUrl(), day, { latitude, longitude }, settings);
-      const response = await httpGet(url);
-      if (response.status !== 200 || !current()) return;
-      const answer = readPrayerResponse(response.body);
-      const hijriDate = settings.hijriOffset
-        ? await shiftedHijriDate(day, settings.hijriOffset)
-        : answer.hijriDate;
-      if (!current()) return;
-      const next = calculateNextPrayer(answer.prayerTimes, now(), answer.timezone);
-      this.update({
-        prayerTimes: answer.prayerTimes,
-        hijriDate,
-        timezone: answer.timezone,
-        nextPrayerName: next.name,
-        nextPrayerTime: next.time,
-      });
+      this.place = { latitude, longitude, settings };
+      this.follow(this.ports.now());
     } catch {
       if (current() && this.fields.locationName === searchingLabel)
         this.update({ locationName: fallbackLabel });
+    }
+  }
+
+  /** Shows what the held answers say at `now`, and asks for the day they lack. */
+  private follow(now: Date, patch: Partial<HomeFields> = {}): void {
+    const clock = readPrayerClock(this.held, now, this.zone);
+    const today = dayKey(clock.day);
+    if (today !== this.heldDay) {
+      this.heldDay = today;
+      this.asked.clear();
+      const tomorrow = dayKey(nextDay(clock.day));
+      for (const key of this.held.keys()) if (key !== today && key !== tomorrow) this.held.delete(key);
+    }
+    if (clock.today) {
+      const { prayerTimes, hijriDate, timezone } = clock.today;
+      Object.assign(patch, {
+        prayerTimes,
+        hijriDate,
+        timezone,
+        nextPrayerName: clock.next?.name ?? '',
+        nextPrayerTime: clock.next?.time ?? '',
+        minutesLeft: clock.next?.minutesLeft ?? 0,
+      });
+    }
+    if (Object.keys(patch).length > 0) this.update(patch);
+    if (clock.missing !== null && this.mounted && this.place && !this.asked.has(dayKey(clock.missing))) {
+      void this.fetchDay(this.place, clock.missing, this.fetchRound);
+    }
+  }
+
+  /** Fetches one day's answer for the round's place and settings, then shows what it changes. */
+  private async fetchDay(place: Place, day: PlaceDay, round: number): Promise<void> {
+    const current = () => round === this.fetchRound;
+    const key = dayKey(day);
+    this.asked.add(key);
+    const { settings } = place;
+    try {
+      const date = requestDate(day);
+      const url = prayerRequestUrl(this.ports.prayerTimesBaseUrl(), date, place, settings);
+      const response = await this.ports.httpGet(url);
+      if (response.status !== 200 || !current()) return;
+      const answer = readPrayerResponse(response.body);
+      const hijriDate = settings.hijriOffset
+        ? await shiftedHijriDate(date, settings.hijriOffset)
+        : answer.hijriDate;
+      if (!current()) return;
+      this.held.set(key, { ...answer, hijriDate });
+      this.zone = answer.timezone;
+      this.follow(this.ports.now());
+    } catch {
+      // The header keeps what it shows; the day is asked for again when the place's day turns.
     }
   }
 

@@ -1,6 +1,5 @@
 import answer from './aladhan-timings.fixture.json';
 import {
-  calculateNextPrayer,
   cityName,
   clockText,
   dateLine,
@@ -15,8 +14,6 @@ const day = (times: Partial<Record<PrayerEntry['label'], string>>): PrayerEntry[
     label,
     time: times[label] ?? '',
   }));
-
-const jakartaDay = day({ Subuh: '04:35', Dzuhur: '12:03', Ashar: '15:14', Maghrib: '18:13', Isya: '19:05' });
 
 describe('prayerTimesUrl', () => {
   it.each<[string, Date, number, number, string]>([
@@ -117,45 +114,6 @@ describe('readPrayerResponse', () => {
     ],
   ])('refuses a body with %s', (_name, body) => {
     expect(() => readPrayerResponse(body)).toThrow();
-  });
-});
-
-describe('calculateNextPrayer', () => {
-  const at = (h: number, m: number, s = 0, ms = 0) => new Date(2025, 2, 5, h, m, s, ms);
-
-  it.each<[string, PrayerEntry[], Date, string, string]>([
-    ['before dawn gives Subuh', jakartaDay, at(3, 0), 'Subuh', '04:35'],
-    ['between two prayers gives the later', jakartaDay, at(12, 30), 'Ashar', '15:14'],
-    ["after Isya gives today's Subuh", jakartaDay, at(20, 0), 'Subuh', '04:35'],
-    ['exactly at a prayer time gives the one after', jakartaDay, at(12, 3), 'Ashar', '15:14'],
-    [
-      'a millisecond before a prayer time gives that prayer',
-      jakartaDay,
-      new Date(at(12, 3).getTime() - 1),
-      'Dzuhur',
-      '12:03',
-    ],
-    ['04:xx reads as 04:00', day({ Subuh: '04:xx', Dzuhur: '12:03' }), at(3, 59, 59), 'Subuh', '04:xx'],
-    ['04:xx has passed at 04:00', day({ Subuh: '04:xx', Dzuhur: '12:03' }), at(4, 0), 'Dzuhur', '12:03'],
-    [
-      'texts without one colon are skipped',
-      day({ Subuh: '04.35', Dzuhur: '12:03:', Ashar: '15:14' }),
-      at(3, 0),
-      'Ashar',
-      '15:14',
-    ],
-    ['empty times are skipped', day({ Maghrib: '18:13' }), at(12, 0), 'Maghrib', '18:13'],
-    [
-      'after the last readable time, the first readable one stands for tomorrow',
-      day({ Subuh: '-----', Dzuhur: '12:03' }),
-      at(20, 0),
-      'Dzuhur',
-      '12:03',
-    ],
-    ['nothing readable gives no prayer', day({ Subuh: '-----' }), at(3, 0), '', ''],
-    ['no times gives no prayer', [], at(3, 0), '', ''],
-  ])('%s', (_name, times, now, name, time) => {
-    expect(calculateNextPrayer(times, now)).toEqual({ name, time });
   });
 });
 

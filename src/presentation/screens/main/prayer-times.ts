@@ -106,10 +106,6 @@ export function readPrayerResponse(body: string): PrayerDay {
   };
 }
 
-function parseWhole(text: string): number {
-  return /^\s*[+-]?\d+\s*$/.test(text) ? parseInt(text, 10) : 0;
-}
-
 // Indonesia's zones keep one offset all year; any other zone is asked of Intl.
 const zoneMinutes: Record<string, number> = {
   'Asia/Jakarta': 420,
@@ -148,38 +144,12 @@ export function zoneLabel(timezone: string | null | undefined): string {
 }
 
 /**
- * "HH:mm" as the moment it names today, in the zone when there is one (else the device's clock);
- * null for a text that is not two pieces around one colon.
+ * The moment shifted so that the device's clock fields read the zone's wall clock; the moment
+ * itself without a zone.
  */
-function todayAt(now: Date, time: string, offset: number | null): Date | null {
-  const pieces = time.split(':');
-  if (pieces.length !== 2) return null;
-  const [hour, minute] = [parseWhole(pieces[0]), parseWhole(pieces[1])];
-  if (offset === null) return new Date(now.getFullYear(), now.getMonth(), now.getDate(), hour, minute);
-  const wall = new Date(now.getTime() + offset * 60_000);
-  const utc = Date.UTC(wall.getUTCFullYear(), wall.getUTCMonth(), wall.getUTCDate(), hour, minute);
-  return new Date(utc - offset * 60_000);
-}
-
-/**
- * The first prayer strictly after now, with "today" and the times read in the answer's zone. When
- * all have passed, today's first readable time stands for tomorrow's; with no readable time at all
- * there is no next prayer.
- */
-export function calculateNextPrayer(
-  prayerTimes: readonly PrayerEntry[],
-  now: Date,
-  timezone: string | null = null,
-): NextPrayer {
-  const offset = zoneOffsetMinutes(timezone, now);
-  let firstReadable: PrayerEntry | null = null;
-  for (const entry of prayerTimes) {
-    const candidate = todayAt(now, entry.time, offset);
-    if (!candidate) continue;
-    firstReadable ??= entry;
-    if (now.getTime() < candidate.getTime()) return { name: entry.label, time: entry.time };
-  }
-  return firstReadable ? { name: firstReadable.label, time: firstReadable.time } : { name: '', time: '' };
+export function placeTime(at: Date, timezone: string | null): Date {
+  const offset = zoneOffsetMinutes(timezone, at);
+  return offset === null ? at : new Date(at.getTime() + (offset + at.getTimezoneOffset()) * 60_000);
 }
 
 /** "Kabupaten " and "Kota " go wherever they stand: Kota Bandung reads Bandung. */
@@ -187,12 +157,16 @@ export function cityName(subAdministrativeArea: string): string {
   return subAdministrativeArea.split('Kabupaten ').join('').split('Kota ').join('');
 }
 
-export function clockText(time: Date): string {
-  return formatDate(time, 'HH:mm');
+/** The place's time, with its zone's name when the device runs on another offset ("13:05 WITA"). */
+export function clockText(time: Date, timezone: string | null = null): string {
+  const offset = zoneOffsetMinutes(timezone, time);
+  const clock = formatDate(placeTime(time, timezone), 'HH:mm');
+  return offset === null || offset === -time.getTimezoneOffset() ? clock : `${clock} ${zoneLabel(timezone)}`;
 }
 
-export function dateLine(time: Date, hijriDate: string): string {
-  const gregorian = formatDate(time, 'EEEE, d MMMM yyyy', indonesian);
+/** The place's date, then the Hijri date of the answer. */
+export function dateLine(time: Date, hijriDate: string, timezone: string | null = null): string {
+  const gregorian = formatDate(placeTime(time, timezone), 'EEEE, d MMMM yyyy', indonesian);
   return hijriDate ? `${gregorian} / ${hijriDate}` : gregorian;
 }
 
