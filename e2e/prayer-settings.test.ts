@@ -33,11 +33,12 @@ test.describe('prayer settings', () => {
   }) => {
     const requests = prayerRequests(page);
     await page.goto('/home');
-    await expect(page.getByTestId('home-location')).toHaveText('Jakarta, Indonesia');
+    await expect(page.getByTestId('home-location')).toHaveText('Jakarta (lokasi tidak diizinkan)');
+    await page.screenshot({ path: test.info().outputPath('home-location-refused-390.png') });
 
-    await page.getByTestId('home-place').click();
-    await expect(page).toHaveURL(/\/settings$/);
-    await page.getByTestId('location-city').click();
+    // "Pilih kota" opens the settings with the city list open.
+    await page.getByRole('button', { name: 'Pilih kota' }).click();
+    await expect(page).toHaveURL(/\/settings\?pilih=kota$/);
     await page.getByTestId('city-search').fill('kota bandung');
     await page.getByText('Kota Bandung', { exact: true }).click();
     await expect(page.getByTestId('location-city')).toContainText('Kota Bandung');
@@ -45,6 +46,7 @@ test.describe('prayer settings', () => {
     await page.getByTestId('back').click();
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.getByTestId('home-location')).toHaveText('Bandung, Indonesia');
+    await expect(page.getByTestId('home-choose-city')).toHaveCount(0);
     const times = await answerFor(backend.url, kotaBandung.latitude, kotaBandung.longitude);
     await expect(page.getByTestId('home-prayer')).toHaveText(`Ashar  ${times.Asr} WIB`);
     expect(requests.at(-1)).toBe(

@@ -145,6 +145,7 @@ export function HomeScreen() {
         state,
         () => push(paths.notifications),
         () => push(paths.settings),
+        () => push(`${paths.settings}?pilih=kota`),
       )}
       <View style={{ height: 16 }} />
       <OfflineNote answers={[scholarships, courses, news, products]} />
@@ -169,7 +170,7 @@ export function HomeScreen() {
   );
 }
 
-function buildHeader(state: HomeState, onBell: () => void, onPlace: () => void) {
+function buildHeader(state: HomeState, onBell: () => void, onPlace: () => void, onChooseCity: () => void) {
   return (
     <CurvedHeader
       id="home-header"
@@ -177,7 +178,7 @@ function buildHeader(state: HomeState, onBell: () => void, onPlace: () => void) 
       direction="vertical"
       pattern={(width, height) => <IslamicTilePattern width={width} height={height} />}
     >
-      <HeaderContent state={state} onBell={onBell} onPlace={onPlace} />
+      <HeaderContent state={state} onBell={onBell} onPlace={onPlace} onChooseCity={onChooseCity} />
     </CurvedHeader>
   );
 }
@@ -186,10 +187,12 @@ function HeaderContent({
   state,
   onBell,
   onPlace,
+  onChooseCity,
 }: {
   state: HomeState;
   onBell: () => void;
   onPlace: () => void;
+  onChooseCity: () => void;
 }) {
   const insets = useSafeAreaInsets();
   const [logoFailed, setLogoFailed] = useState(false);
@@ -241,6 +244,7 @@ function HeaderContent({
           testID="home-location"
         />
       </Pressable>
+      <ChooseCity state={state} onPress={onChooseCity} />
       <PrayerLines state={state} />
       <LiveText
         state={state}
@@ -268,6 +272,21 @@ function LiveText({
     <Text style={style} testID={testID}>
       {text}
     </Text>
+  );
+}
+
+/** Offered while the device's position cannot be used; a chosen city ends it. */
+function ChooseCity({ state, onPress }: { state: HomeState; onPress: () => void }) {
+  if (!useHomeField(state, (f) => f.offerCity)) return null;
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.chooseCity}
+      accessibilityRole="button"
+      testID="home-choose-city"
+    >
+      <Text style={styles.chooseCityText}>Pilih kota</Text>
+    </Pressable>
   );
 }
 
@@ -412,6 +431,13 @@ const styles = StyleSheet.create({
   },
   locationText: { ...cairo('500'), fontSize: 13, color: withOpacity(palette.white, 0.9) },
   prayerText: { ...cairo('700'), fontSize: 24, lineHeight: 34, color: palette.white, marginTop: 4 },
+  chooseCity: { minHeight: 44, minWidth: 88, justifyContent: 'center', alignItems: 'center' },
+  chooseCityText: {
+    ...cairo('700'),
+    fontSize: 13,
+    color: palette.lightGold,
+    textDecorationLine: 'underline',
+  },
   countdownText: { ...cairo('600'), fontSize: 13, lineHeight: 18, color: palette.lightGold },
   clockText: { ...cairo('500'), fontSize: 15, color: withOpacity(palette.white, 0.75) },
   dateText: {

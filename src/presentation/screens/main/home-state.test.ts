@@ -96,7 +96,7 @@ describe('HomeState', () => {
 
   const jakarta = 'http://prayer.test/v1/timings/28-2-2026?latitude=-6.2088&longitude=106.8456&method=20';
   it.each<[string, FakeDevice, string[], string]>([
-    ['the service is off', { serviceOn: false }, ['enabled?'], 'Jakarta, Indonesia'],
+    ['the service is off', { serviceOn: false }, ['enabled?'], 'Jakarta (lokasi tidak tersedia)'],
     [
       'a first denial asks once and is then granted',
       { check: 'denied', request: 'whileInUse' },
@@ -107,9 +107,20 @@ describe('HomeState', () => {
       'a first denial asks once and is refused',
       { check: 'denied', request: 'denied' },
       ['enabled?', 'check', 'request'],
-      'Jakarta, Indonesia',
+      'Jakarta (lokasi tidak diizinkan)',
     ],
-    ['the denial is permanent', { check: 'deniedForever' }, ['enabled?', 'check'], 'Jakarta, Indonesia'],
+    [
+      'the denial is permanent',
+      { check: 'deniedForever' },
+      ['enabled?', 'check'],
+      'Jakarta (lokasi tidak diizinkan)',
+    ],
+    [
+      'no position can be fixed',
+      { position: new Error('timeout') },
+      ['enabled?', 'check', 'position'],
+      'Jakarta (lokasi tidak tersedia)',
+    ],
     [
       'the geocoder fails',
       { places: new Error('no geocoder') },
@@ -140,9 +151,11 @@ describe('HomeState', () => {
     await settle();
     expect(calls).toEqual(expectedCalls);
     expect(state.snapshot.locationName).toBe(label);
+    // Jakarta standing in for a position that cannot be used offers to choose a city.
+    expect(state.snapshot.offerCity).toBe(label.startsWith('Jakarta ('));
     // Wherever the coordinates came from, the times are fetched.
     expect(requests).toHaveLength(1);
-    if (!calls.includes('position')) expect(requests[0]).toBe(jakarta);
+    if (!calls.includes('geocode')) expect(requests[0]).toBe(jakarta);
     else expect(requests[0]).toContain('latitude=-6.9147&longitude=107.6098');
     expect(state.snapshot.nextPrayerName).toBe('Ashar');
     state.dispose();
@@ -157,7 +170,6 @@ describe('HomeState', () => {
       'Bandung, Indonesia',
     ],
     ['a network failure', { response: new TypeError('Failed to fetch') }, 1, 'Bandung, Indonesia'],
-    ['a failed position fix', { position: new Error('timeout') }, 0, 'Jakarta, Indonesia'],
   ])('after %s the header keeps the clock only', async (_name, device, requestCount, label) => {
     const { state, requests } = homeWith(device);
     state.start();

@@ -12,6 +12,8 @@ import {
   fallbackCoordinates,
   fallbackLabel,
   readPrayerResponse,
+  refusedLabel,
+  unavailableLabel,
   searchingLabel,
   type PrayerDay,
   type PrayerEntry,
@@ -28,6 +30,8 @@ export type HomeFields = {
   /** Whole minutes from the current minute to the next prayer's. */
   minutesLeft: number;
   locationName: string;
+  /** The device's position could not be used: the header offers to choose a city. */
+  offerCity: boolean;
   /** The answer's zone, which names the times (WIB, WITA, WIT). */
   timezone: string | null;
 };
@@ -74,6 +78,7 @@ export class HomeState {
       nextPrayerTime: '',
       minutesLeft: 0,
       locationName: searchingLabel,
+      offerCity: false,
       timezone: null,
     };
   }
@@ -147,21 +152,30 @@ export class HomeState {
       } else if (await location.isLocationServiceEnabled()) {
         let permission = await location.checkPermission();
         if (permission === 'denied') permission = await location.requestPermission();
-        if (permission === 'whileInUse' || permission === 'always') {
-          ({ latitude, longitude } = await location.getCurrentPosition());
-          // The times are now the position's own: unnamed, it must not read as Jakarta.
-          locationName = currentPlaceLabel;
-          try {
-            const [place] = await location.reverseGeocode({ latitude, longitude });
-            if (place?.subAdministrativeArea)
-              locationName = `${cityName(place.subAdministrativeArea)}, ${place.country || defaultCountry}`;
-          } catch {
-            // Without a place name the coordinates still serve for the times.
+        if (permission !== 'whileInUse' && permission !== 'always') locationName = refusedLabel;
+        else {
+          // Without a position Jakarta's times stand in, and the header says so.
+          const position = await location.getCurrentPosition().catch(() => null);
+          if (!position) locationName = unavailableLabel;
+          else {
+            ({ latitude, longitude } = position);
+            // The times are now the position's own: unnamed, it must not read as Jakarta.
+            locationName = currentPlaceLabel;
+            try {
+              const [place] = await location.reverseGeocode({ latitude, longitude });
+              if (place?.subAdministrativeArea)
+                locationName = `${cityName(place.subAdministrativeArea)}, ${place.country || defaultCountry}`;
+            } catch {
+              // Without a place name the coordinates still serve for the times.
+            }
           }
         }
-      }
+      } else locationName = unavailableLabel;
       if (!current()) return;
-      this.update({ locationName });
+      this.update({
+        locationName,
+        offerCity: locationName === refusedLabel || locationName === unavailableLabel,
+      });
       this.place = { latitude, longitude, settings };
       this.follow(this.ports.now());
     } catch {

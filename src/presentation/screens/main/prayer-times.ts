@@ -24,6 +24,9 @@ export const searchingLabel = 'Mencari lokasi...';
 export const fallbackLabel = `${defaultCity}, ${defaultCountry}`;
 /** A located device whose place has no name. */
 export const currentPlaceLabel = 'Lokasi saat ini';
+/** Jakarta's times stand in; the header says why and offers to choose a city. */
+export const refusedLabel = `${defaultCity} (lokasi tidak diizinkan)`;
+export const unavailableLabel = `${defaultCity} (lokasi tidak tersedia)`;
 /** The Kementerian Agama calculation of the prayer-times service. */
 export const calculationMethod = 20;
 

@@ -1,3 +1,4 @@
+import { useLocalSearchParams } from 'expo-router';
 import { useAtom } from 'jotai';
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -27,7 +28,8 @@ export const permissionRefused = 'Izin notifikasi ditolak, jadi pengingat belum 
 /** Prayer settings: place, schedule, Hijri date and reminders, each stored as soon as it changes. */
 export function SettingsScreen() {
   const [settings, setSettings] = useAtom(prayerSettingsProvider);
-  const [picking, setPicking] = useState(false);
+  // Home's "Pilih kota" opens the page with the city list open.
+  const [picking, setPicking] = useState(useLocalSearchParams<{ pilih?: string }>().pilih === 'kota');
   const [message, setMessage] = useState<string | null>(null);
   const notifications = notificationService();
   const change = (patch: Partial<PrayerSettings>) => setSettings({ ...settings, ...patch });
