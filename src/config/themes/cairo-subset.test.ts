@@ -2,7 +2,6 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { cairoFiles, cairoWeights } from '../../../scripts/fonts/cairo-files';
 import { charactersOfCode } from '../../../scripts/fonts/cairo-text';
-import { hijriMonthNames } from '../../presentation/prayer/hijri-months';
 import { fontCharacters } from '../../../scripts/fonts/cmap';
 import { scriptFeatures } from '../../../scripts/fonts/layout';
 import { arabicBlocks, cairoFamilies } from './fonts-families';
@@ -42,10 +41,6 @@ describe.each(cairoWeights)('Cairo %s (run `npm run fonts` after adding a charac
   ])('the %s file with the Latin cut', (_, font) => {
     it('draws every character of the texts in code', () => {
       expect(missing(font, charactersOfCode())).toEqual([]);
-    });
-
-    it('draws the Hijri month names', () => {
-      expect(missing(font, hijriMonthNames.join(''))).toEqual([]);
     });
   });
 
