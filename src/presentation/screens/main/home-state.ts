@@ -141,7 +141,7 @@ export class HomeState {
     this.zone = null;
     const settings = this.ports.settings?.() ?? defaultPrayerSettings;
     try {
-      let locationName = fallbackLabel;
+      let locationName: string;
       let { latitude, longitude } = fallbackCoordinates as { latitude: number; longitude: number };
       const chosen = chosenCoordinates(settings);
 

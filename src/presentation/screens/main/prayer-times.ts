@@ -69,8 +69,8 @@ function timeText(value: unknown, key: string): string {
   return text.slice(0, 5);
 }
 
-function hijriPart(value: unknown, path: string, numberAllowed: boolean): string {
-  if (typeof value === 'string' || (numberAllowed && typeof value === 'number')) return String(value);
+function hijriPart(value: unknown, path: string): string {
+  if (typeof value === 'string' || typeof value === 'number') return String(value);
   throw new PrayerResponseError(`${path} is missing`);
 }
 
@@ -94,12 +94,12 @@ export function readPrayerResponse(body: string): PrayerDay {
   if (!isObject(timings)) throw new PrayerResponseError('data.timings is not an object');
   const hijri = member(member(data, 'date', 'data'), 'hijri', 'data.date');
   const prayerTimes = prayerKeys.map(([key, label]) => ({ label, time: timeText(timings[key], key) }));
-  const day = hijriPart(member(hijri, 'day', 'data.date.hijri'), 'hijri day', true);
+  const day = hijriPart(member(hijri, 'day', 'data.date.hijri'), 'hijri day');
   // By its number: the answer's names are the API's transliteration, not Indonesian.
   const month =
     hijriMonthNames[Number(member(member(hijri, 'month', 'data.date.hijri'), 'number', 'hijri month')) - 1];
   if (!month) throw new PrayerResponseError('hijri month number is not 1 to 12');
-  const year = hijriPart(member(hijri, 'year', 'data.date.hijri'), 'hijri year', true);
+  const year = hijriPart(member(hijri, 'year', 'data.date.hijri'), 'hijri year');
   const meta = (data as Record<string, unknown>).meta;
   const zone = isObject(meta) ? meta.timezone : undefined;
   return {

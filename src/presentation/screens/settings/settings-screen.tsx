@@ -29,7 +29,8 @@ export const permissionRefused = 'Izin notifikasi ditolak, jadi pengingat belum 
 export function SettingsScreen() {
   const [settings, setSettings] = useAtom(prayerSettingsProvider);
   // Home's "Pilih kota" opens the page with the city list open.
-  const [picking, setPicking] = useState(useLocalSearchParams<{ pilih?: string }>().pilih === 'kota');
+  const { pilih } = useLocalSearchParams<{ pilih?: string }>();
+  const [picking, setPicking] = useState(pilih === 'kota');
   const [message, setMessage] = useState<string | null>(null);
   const notifications = notificationService();
   const change = (patch: Partial<PrayerSettings>) => setSettings({ ...settings, ...patch });
