@@ -50,7 +50,7 @@ module.exports = {
       name: 'server-uses-only-shared-app-code',
       severity: 'error',
       from: { path: '^server/' },
-      to: { path: '^(src/(?!calendar/)|app/)' },
+      to: { path: '^(src/(?!calendar/|places/)|app/)' },
     },
   ],
   options: {

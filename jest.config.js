@@ -32,6 +32,7 @@ module.exports = {
         '<rootDir>/src/presentation/providers/',
         '/node_modules/',
         '\\.web\\.test\\.tsx?$',
+        '\\.node\\.test\\.ts$',
       ],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts', '<rootDir>/jest.query-clients.ts'],
     },
@@ -48,6 +49,8 @@ module.exports = {
       testMatch: [
         '<rootDir>/src/data/**/*.test.ts',
         '<rootDir>/src/presentation/providers/*.test.ts',
+        // App code checked against the real backend's answers.
+        '<rootDir>/src/**/*.node.test.ts',
         '<rootDir>/server/**/*.test.ts',
         '<rootDir>/supabase/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { prayerRoutes } from './routes';
+import { cityZone, loadCities } from '../../src/places/city';
 import { zoneFor } from './zone';
 
 const app = prayerRoutes();
@@ -158,5 +159,17 @@ describe('bad requests get the API error shape', () => {
 
   it.each(['1-8-1924', '16-11-2077'])('answers the last days the tables reach (%s)', async (day) => {
     expect((await timings(`/v1/timings/${day}?latitude=-6.2&longitude=106.8`)).status).toBe(200);
+  });
+});
+
+describe("the zones of the app's city list", () => {
+  // The lookup's grid is coarse along these provinces' edges; a province lies wholly in one zone.
+  const gridMisses = ['63.06', '63.08', '64.01', '64.07', '81.08'];
+
+  it('are the zones the service names for their points, but where the grid is coarse', async () => {
+    const differ = (await loadCities())
+      .filter((city) => zoneFor(city.latitude, city.longitude).name !== cityZone(city.code))
+      .map((city) => city.code);
+    expect(differ).toEqual(gridMisses);
   });
 });

@@ -1,25 +1,8 @@
-import { CalculationParameters, Coordinates, HighLatitudeRule, Madhab, PrayerTimes, Rounding } from 'adhan';
-
+import { timingMoments, tuneKeys, tuneOf, type Tune } from '../../src/calendar/prayer-calculation';
 import { hijriDate } from './hijri';
 import { zoneFor } from './zone';
 
-const minute = 60_000;
 const invalidTime = '-----';
-
-// Method 20 (Kementerian Agama): Fajr 20°, Isha 18°, Maghrib at sunset, Shafi'i Asr.
-function method20(): CalculationParameters {
-  const params = new CalculationParameters('Other', 20, 18);
-  params.madhab = Madhab.Shafi;
-  params.rounding = Rounding.None;
-  // Where the twilight angle is never reached, Fajr and Isha take the angle's share of the night.
-  params.highLatitudeRule = HighLatitudeRule.TwilightAngle;
-  return params;
-}
-
-function times(lat: number, lon: number, year: number, month: number, day: number): PrayerTimes {
-  // adhan reads the calendar day from the Date's local fields.
-  return new PrayerTimes(new Coordinates(lat, lon), new Date(year, month - 1, day), method20());
-}
 
 const weekdaysEn = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const hijriWeekdays = [
@@ -48,26 +31,13 @@ const monthsEn = [
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** The API's `tune` order: minutes added to each of these times. */
-export const tuneKeys = [
-  'Imsak',
-  'Fajr',
-  'Sunrise',
-  'Dhuhr',
-  'Asr',
-  'Maghrib',
-  'Sunset',
-  'Isha',
-  'Midnight',
-] as const;
-
-export type Tune = Record<(typeof tuneKeys)[number], number>;
+export { tuneKeys, type Tune };
 
 /** Reads `tune` as the API does: comma-separated whole minutes in `tuneKeys` order, missing ones 0. */
 export function parseTune(text: string): Tune | null {
   const pieces = text.split(',');
   if (pieces.length > tuneKeys.length || !pieces.every((p) => /^\s*[+-]?\d{1,4}\s*$/.test(p))) return null;
-  return Object.fromEntries(tuneKeys.map((key, i) => [key, Number(pieces[i] ?? 0)])) as Tune;
+  return tuneOf(pieces.map(Number));
 }
 
 /** The public prayer-times API's answer for one day at one place, computed locally. */
@@ -86,19 +56,9 @@ export function timingsResponse(
     minute: '2-digit',
     hourCycle: 'h23',
   });
-  // Tuned minutes are added to the exact time; the sum is then rounded to the nearest minute, as the
-  // API does. A time that does not occur that day (the sun never rises or sets) is written as the
-  // API writes it.
-  const hhmm = (t: Date | number, key?: keyof Tune) => {
-    const exact = new Date(t).getTime() + (key && tune ? tune[key] * minute : 0);
-    if (!Number.isFinite(exact)) return invalidTime;
-    return clock.format(new Date(Math.round(exact / minute) * minute));
-  };
-  const today = times(lat, lon, year, month, day);
-  const next = times(lat, lon, year, month, day + 1);
-  const sunset = today.maghrib.getTime();
-  // The API measures the night from sunset to the next sunrise.
-  const night = next.sunrise.getTime() - sunset;
+  // A time that does not occur that day is written as the API writes it.
+  const hhmm = (moment: number) => (Number.isFinite(moment) ? clock.format(new Date(moment)) : invalidTime);
+  const moments = timingMoments(lat, lon, year, month, day, tune);
   const hijri = hijriDate(year, month, day);
   const weekday = new Date(Date.UTC(year, month - 1, day)).getUTCDay();
   const gregorianDate = `${pad(day)}-${pad(month)}-${year}`;
@@ -106,20 +66,8 @@ export function timingsResponse(
     code: 200,
     status: 'OK',
     data: {
-      timings: {
-        Fajr: hhmm(today.fajr, 'Fajr'),
-        Sunrise: hhmm(today.sunrise, 'Sunrise'),
-        Dhuhr: hhmm(today.dhuhr, 'Dhuhr'),
-        Asr: hhmm(today.asr, 'Asr'),
-        Sunset: hhmm(sunset, 'Sunset'),
-        Maghrib: hhmm(today.maghrib, 'Maghrib'),
-        Isha: hhmm(today.isha, 'Isha'),
-        // Imsak, Midnight and the thirds come from the untuned times; only Imsak and Midnight take a tune.
-        Imsak: hhmm(today.fajr.getTime() - 10 * minute, 'Imsak'),
-        Midnight: hhmm(sunset + night / 2, 'Midnight'),
-        Firstthird: hhmm(sunset + night / 3),
-        Lastthird: hhmm(sunset + (2 * night) / 3),
-      },
+      // In the API's member order, which the calculation keeps.
+      timings: Object.fromEntries(Object.entries(moments).map(([name, moment]) => [name, hhmm(moment)])),
       date: {
         readable: `${pad(day)} ${monthsEn[month - 1].slice(0, 3)} ${year}`,
         timestamp: String(Math.floor(Date.UTC(year, month - 1, day) / 1000)),

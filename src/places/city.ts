@@ -36,6 +36,16 @@ export async function loadCities(): Promise<readonly City[]> {
   }));
 }
 
+// Provinces by the first two digits of their code; each lies wholly in one of the three zones.
+const witaProvinces = new Set(['51', '52', '53', '63', '64', '65', '71', '72', '73', '74', '75', '76']);
+
+/** The zone of a city of the list, as the prayer-times service names it (West Kalimantan reads WIB). */
+export function cityZone(code: string): 'Asia/Jakarta' | 'Asia/Makassar' | 'Asia/Jayapura' {
+  const province = code.slice(0, 2);
+  if (witaProvinces.has(province)) return 'Asia/Makassar';
+  return province >= '81' ? 'Asia/Jayapura' : 'Asia/Jakarta';
+}
+
 /** The name as a place line reads it: "Kota Administrasi Jakarta Pusat" is "Kota Jakarta Pusat". */
 export function plainCityName(name: string): string {
   return name.replace(/\bAdministrasi /g, '');

@@ -5,6 +5,7 @@ import { httpGet } from '../../platform/http';
 import { locationService } from '../../platform/location';
 import { notificationService } from '../../platform/notifications';
 import { prayerSettingsProvider } from '../providers/prayer-settings-provider';
+import { optionalPreferencesProvider } from '../providers/shared-prefs-provider';
 import { syncReminders } from './reminder-sync';
 
 /** Milliseconds from now to just after the coming local midnight. */
@@ -32,6 +33,7 @@ export function ReminderKeeper() {
             location: locationService(),
             httpGet,
             prayerTimesBaseUrl: getSettings().prayerTimesBaseUrl,
+            kept: store.get(optionalPreferencesProvider),
             now: () => new Date(),
           }),
         )

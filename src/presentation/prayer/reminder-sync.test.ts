@@ -2,6 +2,8 @@ import type { LocationService } from '../../platform/location';
 import type { NotificationService, ScheduledReminder } from '../../platform/notifications';
 import answer from '../screens/main/aladhan-timings.fixture.json';
 import { defaultPrayerSettings, type PrayerSettings } from './prayer-settings';
+import type { HttpGet } from '../../platform/http';
+import type { TextStore } from './prayer-source';
 import { reminderDays, syncReminders } from './reminder-sync';
 
 const asked: string[] = [];
@@ -13,7 +15,9 @@ const location: LocationService = {
   reverseGeocode: async () => [],
 };
 
-function run(settings: PrayerSettings, granted = true) {
+type Overrides = { httpGet?: HttpGet; kept?: TextStore };
+
+function run(settings: PrayerSettings, granted = true, overrides: Overrides = {}) {
   const pending: ScheduledReminder[][] = [];
   const requests: string[] = [];
   const notifications: NotificationService = {
@@ -25,8 +29,12 @@ function run(settings: PrayerSettings, granted = true) {
   const done = syncReminders(settings, {
     notifications,
     location,
-    httpGet: async (url) => (requests.push(url), { status: 200, body: JSON.stringify(answer) }),
+    httpGet: async (url) => {
+      requests.push(url);
+      return overrides.httpGet ? overrides.httpGet(url) : { status: 200, body: JSON.stringify(answer) };
+    },
     prayerTimesBaseUrl: 'http://prayer.test',
+    kept: overrides.kept,
     now: () => new Date('2026-02-28T13:00:00+07:00'),
   });
   return { done, pending, requests };
@@ -81,5 +89,40 @@ describe('keeping the reminders', () => {
     expect(requests[0]).toBe(
       'http://prayer.test/v1/timings/28-2-2026?latitude=-6.2088&longitude=106.8456&method=20',
     );
+  });
+
+  describe('without the service', () => {
+    const jayapura = { code: '94.71', name: 'Kota Jayapura', latitude: -2.5337, longitude: 140.7181 };
+    const settings: PrayerSettings = {
+      ...defaultPrayerSettings,
+      city: jayapura,
+      reminders: { ...defaultPrayerSettings.reminders, Maghrib: 10 },
+    };
+    const offline: Overrides = {
+      httpGet: async () => {
+        throw new TypeError('Network request failed');
+      },
+    };
+    const clock = (at: Date) => at.toISOString().slice(11, 16);
+
+    it('schedules every coming day from the device, in the city zone', async () => {
+      const { done, pending, requests } = run(settings, true, offline);
+      expect(await done).toBe(reminderDays);
+      expect(requests).toHaveLength(reminderDays);
+      // Jayapura's sun sets near 17:54 WIT (08:54 UTC) at the end of February; ten minutes before.
+      expect(pending[0][0].title).toMatch(/^Waktu Maghrib · 17:5\d di Kota Jayapura$/);
+      for (const reminder of pending[0]) expect(clock(reminder.at)).toMatch(/^08:4\d$/);
+    });
+
+    it('uses the days kept from an earlier sync without asking for them', async () => {
+      const memory = new Map<string, string>();
+      const kept = { getString: (key: string) => memory.get(key), setString: memory.set.bind(memory) };
+      const online = run({ ...settings, city: bandung }, true, { kept });
+      await online.done;
+      const again = run({ ...settings, city: bandung }, true, { ...offline, kept });
+      expect(await again.done).toBe(reminderDays);
+      expect(again.requests).toEqual([]);
+      expect(again.pending).toEqual(online.pending);
+    });
   });
 });

@@ -1,9 +1,10 @@
+import { cityZone } from '../../places/city';
 import type { HttpGet } from '../../platform/http';
 import type { LocationService } from '../../platform/location';
 import type { NotificationService } from '../../platform/notifications';
-import { cityName, fallbackCoordinates, readPrayerResponse } from '../screens/main/prayer-times';
-import { prayerRequestUrl } from './prayer-request';
+import { cityName, deviceZone, fallbackCoordinates } from '../screens/main/prayer-times';
 import { anyReminder, type PrayerSettings } from './prayer-settings';
+import { prayerDay, type TextStore } from './prayer-source';
 import { scheduleReminders, type PrayerDayTimes } from './reminder-schedule';
 
 /** Days fetched ahead: five prayers a day stay under the 64 pending that iOS keeps. */
@@ -14,6 +15,8 @@ export type ReminderPorts = {
   location: LocationService;
   httpGet: HttpGet;
   prayerTimesBaseUrl: string;
+  /** The answers kept for home; the same days serve both. */
+  kept?: TextStore | null;
   now: () => Date;
 };
 
@@ -26,6 +29,7 @@ async function placeFor(settings: PrayerSettings, location: LocationService) {
     return {
       coordinates: { latitude: settings.city.latitude, longitude: settings.city.longitude },
       name: settings.city.name,
+      zone: cityZone(settings.city.code),
     };
   }
   try {
@@ -36,18 +40,18 @@ async function placeFor(settings: PrayerSettings, location: LocationService) {
       const coordinates = await location.getCurrentPosition();
       const [place] = await location.reverseGeocode(coordinates).catch(() => []);
       const area = place?.subAdministrativeArea;
-      return { coordinates, name: area ? cityName(area) : 'lokasimu' };
+      return { coordinates, name: area ? cityName(area) : 'lokasimu', zone: deviceZone() };
     }
   } catch {
     // The fallback below serves.
   }
-  return { coordinates: { ...fallbackCoordinates }, name: 'Jakarta' };
+  return { coordinates: { ...fallbackCoordinates }, name: 'Jakarta', zone: 'Asia/Jakarta' };
 }
 
 /**
  * Brings the pending reminders in line with the settings: all cancelled when none is chosen, else
- * the coming days' times fetched (same request as the header) and the schedule replaced. A day whose
- * times cannot be fetched is left out.
+ * the coming days' times (as the header gets them: kept, fetched, or worked out on the device when
+ * the service cannot answer) and the schedule replaced.
  */
 export async function syncReminders(settings: PrayerSettings, ports: ReminderPorts): Promise<number> {
   const { notifications } = ports;
@@ -56,17 +60,15 @@ export async function syncReminders(settings: PrayerSettings, ports: ReminderPor
     await notifications.replaceAll([]);
     return 0;
   }
-  const { coordinates, name } = await placeFor(settings, ports.location);
+  const { coordinates, name, zone } = await placeFor(settings, ports.location);
+  const place = { ...coordinates, settings, zone };
+  const source = { ...ports, prayerTimesBaseUrl: () => ports.prayerTimesBaseUrl };
   const now = ports.now();
   const days: PrayerDayTimes[] = [];
   for (let i = 0; i < reminderDays; i++) {
     const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() + i, 12);
     try {
-      const response = await ports.httpGet(
-        prayerRequestUrl(ports.prayerTimesBaseUrl, date, coordinates, settings),
-      );
-      if (response.status !== 200) continue;
-      const answer = readPrayerResponse(response.body);
+      const answer = await prayerDay(source, place, date);
       days.push({
         year: date.getFullYear(),
         month: date.getMonth() + 1,

@@ -18,6 +18,9 @@ export const sharedPreferencesProvider = atom<KeyValueStore>((get) => {
   return store;
 });
 
+/** The store where one can do without it (kept answers): null in a container built without one. */
+export const optionalPreferencesProvider = atom((get) => get(keyValueStoreOverride));
+
 export type Container = ReturnType<typeof createStore>;
 
 /** The one container of the run, with the key-value store as its one override. */

@@ -86,12 +86,29 @@ describe('HomeScreen', () => {
     expect(screen.getByTestId('home-countdown')).toHaveTextContent('dalam 2 jam 10 menit');
   });
 
-  it('keeps the clock only when the service answers with an error', async () => {
+  it('works the times out on the device when the service answers with an error, and says so in the schedule', async () => {
     renderHome();
     await settle();
     await act(async () => answerPrayer({ status: 500, body: 'busy' }));
-    expect(screen.queryByTestId('home-prayer')).toBeNull();
+    expect(screen.getByTestId('home-prayer')).toHaveTextContent(/^Ashar 15:\d\d WIB$/);
     expect(screen.getByTestId('home-location')).toHaveTextContent('Bandung, Indonesia');
+    fireEvent.press(screen.getByTestId('home-schedule-open'));
+    expect(await screen.findByTestId('schedule-computed')).toHaveTextContent('dihitung di perangkat');
+  });
+
+  it("opens the day's schedule from the prayer line: seven times, the next one marked, both dates and the place", async () => {
+    renderHome();
+    await settle();
+    await act(async () => answerPrayer({ status: 200, body: JSON.stringify(answer) }));
+    fireEvent.press(screen.getByTestId('home-schedule-open'));
+    const sheet = await screen.findByTestId('prayer-schedule');
+    expect(sheet).toHaveTextContent(
+      /Jadwal Hari Ini.*Bandung, Indonesia.*Sabtu, 28 Februari 2026.*11 Ramadan 1447.*Imsak04:34.*Subuh04:42.*Terbit06:01.*Dzuhur12:08.*Ashar15:11.*Maghrib18:14.*Isya19:23.*Waktu dalam WIB/s,
+    );
+    expect(screen.getByTestId('schedule-next')).toHaveTextContent('Ashar15:11');
+    expect(screen.queryByTestId('schedule-computed')).toBeNull();
+    fireEvent.press(screen.getByTestId('schedule-close'));
+    expect(screen.queryByTestId('prayer-schedule')).toBeNull();
   });
 
   it('turns the banner every five seconds', async () => {

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useQuery } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
   Image,
   Pressable,
@@ -27,6 +27,8 @@ import {
   trendingNewsProvider,
 } from '../../providers/app-providers';
 import { prayerSettingsProvider } from '../../providers/prayer-settings-provider';
+import { optionalPreferencesProvider } from '../../providers/shared-prefs-provider';
+import type { KeyValueStore } from '../../../platform/kv-store';
 import type { PrayerSettings } from '../../prayer/prayer-settings';
 import { decorative, notificationsLabel, touchTarget } from '../../widgets/a11y';
 import { AppIcon } from '../../widgets/app-icon';
@@ -46,7 +48,7 @@ import {
   buildSectionHeader,
 } from './home-sections';
 import { countdownText } from './prayer-clock';
-import { clockText, dateLine, prayerLine } from './prayer-times';
+import { clockText, dateLine, deviceZone, prayerLine } from './prayer-times';
 import { usePageNavigation } from '../../widgets/use-page-navigation';
 import { SearchOpener } from '../../widgets/search-opener';
 
@@ -105,12 +107,14 @@ export function getIcon(name: string): string {
   return iconNames.includes(name) ? `${name}_rounded` : 'circle';
 }
 
-function deviceHomeState(settings: () => PrayerSettings): HomeState {
+function deviceHomeState(settings: () => PrayerSettings, kept: KeyValueStore | null): HomeState {
   return new HomeState({
     location: locationService(),
     httpGet,
     prayerTimesBaseUrl: () => getSettings().prayerTimesBaseUrl,
+    kept,
     now: () => new Date(),
+    deviceZone,
     settings,
   });
 }
@@ -124,7 +128,9 @@ export function HomeScreen() {
   const navigation = usePageNavigation();
   const { width } = useWindowDimensions();
   const store = useStore();
-  const [state] = useState(() => deviceHomeState(() => store.get(prayerSettingsProvider)));
+  const [state] = useState(() =>
+    deviceHomeState(() => store.get(prayerSettingsProvider), store.get(optionalPreferencesProvider)),
+  );
   useEffect(() => {
     state.start();
     return () => state.dispose();
@@ -290,7 +296,22 @@ function ChooseCity({ state, onPress }: { state: HomeState; onPress: () => void 
   );
 }
 
+// The sheet waits for its first opening: most visits never open it.
+const ScheduleSheet = lazy(() =>
+  import('./prayer-schedule-sheet').then((m) => ({ default: m.PrayerScheduleSheet })),
+);
+
+function ScheduleSheetHost({ state, onClose }: { state: HomeState; onClose: () => void }) {
+  const fields = useSyncExternalStore(state.subscribe, () => state.snapshot);
+  return (
+    <Suspense fallback={null}>
+      <ScheduleSheet fields={fields} onClose={onClose} />
+    </Suspense>
+  );
+}
+
 function PrayerLines({ state }: { state: HomeState }) {
+  const [scheduleOpen, setScheduleOpen] = useState(false);
   const prayer = useHomeField(state, (f) =>
     f.nextPrayerName ? prayerLine({ name: f.nextPrayerName, time: f.nextPrayerTime }, f.timezone) : '',
   );
@@ -305,15 +326,24 @@ function PrayerLines({ state }: { state: HomeState }) {
   }
   return (
     <>
-      <Text style={styles.prayerText} testID="home-prayer">
-        {prayer}
-      </Text>
-      <Text style={styles.countdownText} testID="home-countdown">
-        {countdown}
-      </Text>
+      <Pressable
+        onPress={() => setScheduleOpen(true)}
+        style={styles.prayerButton}
+        accessibilityRole="button"
+        accessibilityHint="Buka jadwal sholat hari ini"
+        testID="home-schedule-open"
+      >
+        <Text style={styles.prayerText} testID="home-prayer">
+          {prayer}
+        </Text>
+        <Text style={styles.countdownText} testID="home-countdown">
+          {countdown}
+        </Text>
+      </Pressable>
       <Text style={styles.clockText} testID="home-clock">
         {clock}
       </Text>
+      {scheduleOpen ? <ScheduleSheetHost state={state} onClose={() => setScheduleOpen(false)} /> : null}
     </>
   );
 }
@@ -438,6 +468,7 @@ const styles = StyleSheet.create({
     color: palette.lightGold,
     textDecorationLine: 'underline',
   },
+  prayerButton: { alignItems: 'center', minWidth: 44 },
   countdownText: { ...cairo('600'), fontSize: 13, lineHeight: 18, color: palette.lightGold },
   clockText: { ...cairo('500'), fontSize: 15, color: withOpacity(palette.white, 0.75) },
   dateText: {

@@ -1,6 +1,7 @@
 import type { HttpResponse } from '../../../platform/http';
 import type { LocationPermission, LocationService, Place } from '../../../platform/location';
 import answer from './aladhan-timings.fixture.json';
+import { defaultPrayerSettings } from '../../prayer/prayer-settings';
 import { HomeState, type HomePorts } from './home-state';
 
 type FakeDevice = {
@@ -161,27 +162,118 @@ describe('HomeState', () => {
     state.dispose();
   });
 
-  it.each<[string, FakeDevice, number, string]>([
-    ['a non-200 answer', { response: { status: 503, body: '' } }, 1, 'Bandung, Indonesia'],
+  it.each<[string, FakeDevice]>([
+    ['a non-200 answer', { response: { status: 503, body: '' } }],
     [
       'a body of the wrong shape',
       { response: { status: 200, body: JSON.stringify({ data: { timings: [] } }) } },
-      1,
-      'Bandung, Indonesia',
     ],
-    ['a network failure', { response: new TypeError('Failed to fetch') }, 1, 'Bandung, Indonesia'],
-  ])('after %s the header keeps the clock only', async (_name, device, requestCount, label) => {
-    const { state, requests } = homeWith(device);
+    ['a network failure', { response: new TypeError('Failed to fetch') }],
+  ])('after %s the times are worked out on the device', async (_name, device) => {
+    const { state, requests } = homeWith(device, { deviceZone: () => 'Asia/Makassar' });
     state.start();
     await settle();
-    expect(requests).toHaveLength(requestCount);
+    expect(requests).toHaveLength(1);
     expect(state.snapshot).toMatchObject({
-      locationName: label,
-      prayerTimes: [],
-      hijriDate: '',
-      nextPrayerName: '',
+      locationName: 'Bandung, Indonesia',
+      computed: true,
+      timezone: 'Asia/Makassar',
+      hijriDate: '11 Ramadan 1447',
+      nextPrayerName: 'Ashar',
     });
+    // Bandung's sun in the device's zone: an hour later on the clock than in WIB.
+    expect(state.snapshot.nextPrayerTime).toMatch(/^16:\d\d$/);
+    expect([state.snapshot.imsak, state.snapshot.sunrise]).toEqual([
+      expect.stringMatching(/^05:\d\d$/),
+      expect.stringMatching(/^06:\d\d$/),
+    ]);
     state.dispose();
+  });
+
+  it('works the times out when the service has not answered in 8 seconds, and keeps its late answer', async () => {
+    let answerLater: (response: HttpResponse) => void = () => {};
+    const memory = new Map<string, string>();
+    const kept = { getString: (key: string) => memory.get(key), setString: memory.set.bind(memory) };
+    const { state } = homeWith(
+      {},
+      { kept, httpGet: () => new Promise<HttpResponse>((resolve) => (answerLater = resolve)) },
+    );
+    state.start();
+    await jest.advanceTimersByTimeAsync(7_900);
+    expect(state.snapshot.nextPrayerName).toBe('');
+    await jest.advanceTimersByTimeAsync(100);
+    expect(state.snapshot).toMatchObject({ computed: true, nextPrayerName: 'Ashar' });
+    answerLater(ok);
+    await settle();
+    expect(memory.get('prayer_days')).toContain('"04:34"');
+    state.dispose();
+  });
+
+  describe('with the answers kept on the device', () => {
+    function keptStore() {
+      const memory = new Map<string, string>();
+      return { getString: (key: string) => memory.get(key), setString: memory.set.bind(memory) };
+    }
+
+    it('asks a day once: the next visit shows the kept answer without a request', async () => {
+      const kept = keptStore();
+      const first = homeWith({}, { kept });
+      first.state.start();
+      await settle();
+      first.state.dispose();
+      const again = homeWith({ response: new TypeError('Failed to fetch') }, { kept });
+      again.state.start();
+      await settle();
+      expect(again.requests).toEqual([]);
+      expect(again.state.snapshot).toMatchObject({
+        computed: false,
+        nextPrayerTime: '15:11',
+        imsak: '04:34',
+        hijriDate: '11 Ramadan 1447',
+      });
+      again.state.dispose();
+    });
+
+    it('keeps no worked-out day, and a kept answer only for its place and settings', async () => {
+      const kept = keptStore();
+      const offline = homeWith({ response: new TypeError('Failed to fetch') }, { kept });
+      offline.state.start();
+      await settle();
+      offline.state.dispose();
+      const online = homeWith({}, { kept });
+      online.state.start();
+      await settle();
+      expect(online.requests).toHaveLength(1);
+      expect(online.state.snapshot.computed).toBe(false);
+      online.state.dispose();
+      const elsewhere = homeWith({ position: { latitude: -7.2575, longitude: 112.7521 } }, { kept });
+      elsewhere.state.start();
+      await settle();
+      expect(elsewhere.requests).toHaveLength(1);
+      elsewhere.state.dispose();
+      const kemenag = homeWith({}, { kept, settings: () => ({ ...defaultPrayerSettings, kemenag: true }) });
+      kemenag.state.start();
+      await settle();
+      expect(kemenag.requests).toEqual([expect.stringContaining('&tune=3,3,-3,4,3,3,0,3,0')]);
+      kemenag.state.dispose();
+    });
+
+    it('reads past a damaged entry and asks again', async () => {
+      const kept = keptStore();
+      kept.setString('prayer_days', '[["28-2-2026 -6.915,107.610 ", {"prayerTimes": 5}]');
+      const { state, requests } = homeWith({}, { kept });
+      state.start();
+      await settle();
+      expect(requests).toHaveLength(1);
+      expect(state.snapshot.nextPrayerTime).toBe('15:11');
+      state.dispose();
+      kept.setString('prayer_days', '{not json');
+      const again = homeWith({}, { kept });
+      again.state.start();
+      await settle();
+      expect(again.requests).toHaveLength(1);
+      again.state.dispose();
+    });
   });
 
   it('turns the banner 0, 1, 0, 1 every five seconds and moves the clock when the minute turns', async () => {
@@ -322,7 +414,7 @@ describe('HomeState', () => {
       state.dispose();
     });
 
-    it('asks again at midnight for a next day that failed, keeping what is shown until it comes', async () => {
+    it('asks again at midnight for a next day that failed, keeping what is shown until the answer comes', async () => {
       jest.setSystemTime(new Date(2026, 1, 28, 23, 59, 30));
       let answerLater: (response: HttpResponse) => void = () => {};
       const { state, requests } = homeByDay({
@@ -331,8 +423,9 @@ describe('HomeState', () => {
       });
       state.start();
       await settle();
-      expect(state.snapshot.nextPrayerName).toBe('');
-      await jest.advanceTimersByTimeAsync(60_000);
+      // The failed day is worked out on the device meanwhile.
+      expect(state.snapshot.nextPrayerName).toBe('Subuh');
+      await jest.advanceTimersByTimeAsync(31_000);
       expect(requests).toEqual(['28-2-2026', '1-3-2026', '1-3-2026']);
       expect(state.snapshot.hijriDate).toBe('11 Ramadan 1447');
       answerLater(body(nextDay));

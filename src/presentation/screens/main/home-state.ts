@@ -1,17 +1,15 @@
-import { plainCityName } from '../../../places/city';
-import type { HttpGet } from '../../../platform/http';
+import { cityZone, plainCityName } from '../../../places/city';
 import type { LocationService } from '../../../platform/location';
-import { chosenCoordinates, prayerRequestUrl } from '../../prayer/prayer-request';
+import { chosenCoordinates } from '../../prayer/prayer-request';
 import { defaultPrayerSettings, type PrayerSettings } from '../../prayer/prayer-settings';
-import { shiftedHijriDate } from '../../prayer/shifted-hijri';
-import { dayKey, nextDay, readPrayerClock, requestDate, type PlaceDay } from './prayer-clock';
+import { prayerDay, type PrayerPlace, type PrayerSourcePorts } from '../../prayer/prayer-source';
+import { dayKey, nextDay, placeDay, readPrayerClock, requestDate, type PlaceDay } from './prayer-clock';
 import {
   cityName,
   currentPlaceLabel,
   defaultCountry,
   fallbackCoordinates,
   fallbackLabel,
-  readPrayerResponse,
   refusedLabel,
   unavailableLabel,
   searchingLabel,
@@ -24,25 +22,31 @@ export type HomeFields = {
   currentBanner: number;
   currentTime: Date;
   prayerTimes: readonly PrayerEntry[];
+  /** Shown only in the day's schedule. */
+  imsak: string;
+  sunrise: string;
   hijriDate: string;
   nextPrayerName: string;
   nextPrayerTime: string;
   /** Whole minutes from the current minute to the next prayer's. */
   minutesLeft: number;
+  /** The next prayer is the next day's Subuh. */
+  nextTomorrow: boolean;
   locationName: string;
   /** The device's position could not be used: the header offers to choose a city. */
   offerCity: boolean;
   /** The answer's zone, which names the times (WIB, WITA, WIT). */
   timezone: string | null;
+  /** Today's times were worked out on the device: the service could not answer. */
+  computed: boolean;
 };
 
 /** The device and network services the home state reaches, and the clock it reads. */
-export type HomePorts = {
+export type HomePorts = PrayerSourcePorts & {
   location: LocationService;
-  httpGet: HttpGet;
-  /** Read when the request is built, so a missing setting ends up on the failure path. */
-  prayerTimesBaseUrl: () => string;
   now: () => Date;
+  /** The device's zone, for times worked out at its own position; left out, its clock. */
+  deviceZone?: () => string | null;
   /** The prayer settings in force; left out, the defaults. */
   settings?: () => PrayerSettings;
 };
@@ -52,9 +56,6 @@ export const bannerPeriodMs = 5000;
 export const clockPeriodMs = 1000;
 
 const minuteOf = (time: Date) => Math.floor(time.getTime() / 60_000);
-
-/** Where and how the times are asked for, fixed for one fetch round. */
-type Place = { latitude: number; longitude: number; settings: PrayerSettings };
 
 /**
  * The home tab's live fields: location, the day's prayer times and the two timers. The clock
@@ -73,13 +74,17 @@ export class HomeState {
       currentBanner: 0,
       currentTime: ports.now(),
       prayerTimes: [],
+      imsak: '',
+      sunrise: '',
       hijriDate: '',
       nextPrayerName: '',
       nextPrayerTime: '',
       minutesLeft: 0,
+      nextTomorrow: false,
       locationName: searchingLabel,
       offerCity: false,
       timezone: null,
+      computed: false,
     };
   }
 
@@ -121,7 +126,7 @@ export class HomeState {
   }
 
   private fetchRound = 0;
-  private place: Place | null = null;
+  private place: PrayerPlace | null = null;
   /** Answers of this round by day ("28-2-2026"): today's, and tomorrow's once Isya is next. */
   private readonly held = new Map<string, PrayerDay>();
   /** Days asked for since the place's day began; one that failed is asked again the next day. */
@@ -143,11 +148,14 @@ export class HomeState {
     try {
       let locationName: string;
       let { latitude, longitude } = fallbackCoordinates as { latitude: number; longitude: number };
+      // Jakarta's and a chosen city's zones are known before any answer; a position is the device's own.
+      let zone: string | null = 'Asia/Jakarta';
       const chosen = chosenCoordinates(settings);
 
       if (chosen && settings.city) {
         // A chosen city stands for the device: its point, its name, and no permission asked.
         ({ latitude, longitude } = chosen);
+        zone = cityZone(settings.city.code);
         locationName = `${cityName(plainCityName(settings.city.name))}, ${defaultCountry}`;
       } else if (await location.isLocationServiceEnabled()) {
         let permission = await location.checkPermission();
@@ -159,6 +167,7 @@ export class HomeState {
           if (!position) locationName = unavailableLabel;
           else {
             ({ latitude, longitude } = position);
+            zone = this.ports.deviceZone?.() ?? null;
             // The times are now the position's own: unnamed, it must not read as Jakarta.
             locationName = currentPlaceLabel;
             try {
@@ -176,7 +185,9 @@ export class HomeState {
         locationName,
         offerCity: locationName === refusedLabel || locationName === unavailableLabel,
       });
-      this.place = { latitude, longitude, settings };
+      this.place = { latitude, longitude, settings, zone };
+      // The place's day is known before its first answer, so that answer is for the right day.
+      this.zone = zone;
       this.follow(this.ports.now());
     } catch {
       if (current() && this.fields.locationName === searchingLabel)
@@ -186,23 +197,31 @@ export class HomeState {
 
   /** Shows what the held answers say at `now`, and asks for the day they lack. */
   private follow(now: Date, patch: Partial<HomeFields> = {}): void {
-    const clock = readPrayerClock(this.held, now, this.zone);
-    const today = dayKey(clock.day);
+    const day = placeDay(now, this.zone);
+    const today = dayKey(day);
     if (today !== this.heldDay) {
       this.heldDay = today;
       this.asked.clear();
-      const tomorrow = dayKey(nextDay(clock.day));
-      for (const key of this.held.keys()) if (key !== today && key !== tomorrow) this.held.delete(key);
+      const tomorrow = dayKey(nextDay(day));
+      // A day worked out on the device is asked of the service again; it shows until the answer comes.
+      for (const [key, held] of this.held) {
+        if ((key !== today && key !== tomorrow) || held.computed) this.held.delete(key);
+      }
     }
+    const clock = readPrayerClock(this.held, now, this.zone);
     if (clock.today) {
-      const { prayerTimes, hijriDate, timezone } = clock.today;
+      const { prayerTimes, imsak, sunrise, hijriDate, timezone, computed } = clock.today;
       Object.assign(patch, {
         prayerTimes,
+        imsak,
+        sunrise,
         hijriDate,
         timezone,
+        computed: computed === true,
         nextPrayerName: clock.next?.name ?? '',
         nextPrayerTime: clock.next?.time ?? '',
         minutesLeft: clock.next?.minutesLeft ?? 0,
+        nextTomorrow: clock.next?.tomorrow === true,
       });
     }
     if (Object.keys(patch).length > 0) this.update(patch);
@@ -211,23 +230,14 @@ export class HomeState {
     }
   }
 
-  /** Fetches one day's answer for the round's place and settings, then shows what it changes. */
-  private async fetchDay(place: Place, day: PlaceDay, round: number): Promise<void> {
-    const current = () => round === this.fetchRound;
+  /** Gets one day's times for the round's place and settings, then shows what they change. */
+  private async fetchDay(place: PrayerPlace, day: PlaceDay, round: number): Promise<void> {
     const key = dayKey(day);
     this.asked.add(key);
-    const { settings } = place;
     try {
-      const date = requestDate(day);
-      const url = prayerRequestUrl(this.ports.prayerTimesBaseUrl(), date, place, settings);
-      const response = await this.ports.httpGet(url);
-      if (response.status !== 200 || !current()) return;
-      const answer = readPrayerResponse(response.body);
-      const hijriDate = settings.hijriOffset
-        ? await shiftedHijriDate(date, settings.hijriOffset)
-        : answer.hijriDate;
-      if (!current()) return;
-      this.held.set(key, { ...answer, hijriDate });
+      const answer = await prayerDay(this.ports, place, requestDate(day));
+      if (round !== this.fetchRound) return;
+      this.held.set(key, answer);
       this.zone = answer.timezone;
       this.follow(this.ports.now());
     } catch {

@@ -4,6 +4,8 @@ import type { PrayerDay, PrayerEntry } from './prayer-times';
 const labels = ['Subuh', 'Dzuhur', 'Ashar', 'Maghrib', 'Isya'] as const;
 const day = (times: readonly string[], timezone: string | null = 'Asia/Jakarta'): PrayerDay => ({
   prayerTimes: labels.map((label, i): PrayerEntry => ({ label, time: times[i] ?? '' })),
+  imsak: '',
+  sunrise: '',
   hijriDate: '',
   timezone,
 });
@@ -196,6 +198,15 @@ describe('readPrayerClock: the next prayer is the first whose minute is after th
     expect(clock.next ? `${clock.next.name} ${clock.next.time}` : '').toBe(next);
     expect(clock.next ? countdownText(clock.next.minutesLeft) : '').toBe(countdown);
     expect(clock.missing && dayKey(clock.missing)).toBe(missing);
+  });
+
+  it.each<[string, string, boolean]>([
+    ['Isya next is today', '2026-02-28T18:14+07:00', false],
+    ["after Isya the next is the next day's", '2026-02-28T19:23+07:00', true],
+    ['at midnight the next day is today', '2026-03-01T00:00+07:00', false],
+  ])('%s', (_case, iso, tomorrow) => {
+    const clock = readPrayerClock(held('Asia/Jakarta', 'both'), new Date(iso), 'Asia/Jakarta');
+    expect(clock.next?.tomorrow ?? false).toBe(tomorrow);
   });
 
   it.each<[string, string[], string, string]>([

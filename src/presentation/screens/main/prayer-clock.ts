@@ -4,7 +4,7 @@ import { zoneOffsetMinutes, type NextPrayer, type PrayerDay } from './prayer-tim
 export type PlaceDay = number;
 
 /** The next prayer and the whole minutes from the current minute to its minute (at least 1). */
-export type UpcomingPrayer = NextPrayer & { minutesLeft: number };
+export type UpcomingPrayer = NextPrayer & { minutesLeft: number; tomorrow?: boolean };
 
 /** What the header shows at a moment, from the answers held, and the answer it still lacks. */
 export type PrayerClock = {
@@ -66,6 +66,11 @@ function firstAfter(answer: PrayerDay, day: PlaceDay, minute: number): UpcomingP
   return null;
 }
 
+function nextDayFirst(answer: PrayerDay, day: PlaceDay, minute: number): UpcomingPrayer | null {
+  const first = firstAfter(answer, day, minute);
+  return first && { ...first, tomorrow: true };
+}
+
 /**
  * The day's answer and the next prayer at `now`. A prayer whose minute has come has started, so
  * the next one is named. Tomorrow's answer is wanted once today's last prayer is the next one, so
@@ -88,7 +93,7 @@ export function readPrayerClock(
   return {
     day,
     today,
-    next: next ?? (after ? firstAfter(after, tomorrow, minute) : null),
+    next: next ?? (after ? nextDayFirst(after, tomorrow, minute) : null),
     missing: after ? null : tomorrow,
   };
 }

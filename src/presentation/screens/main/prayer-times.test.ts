@@ -46,9 +46,11 @@ describe('prayerTimesUrl', () => {
 });
 
 describe('readPrayerResponse', () => {
-  it('reads the five times in order and the Hijri date of a real answer', () => {
+  it('reads the five times in order, Imsak, sunrise and the Hijri date of a real answer', () => {
     expect(readPrayerResponse(JSON.stringify(answer))).toEqual({
       prayerTimes: day({ Subuh: '04:42', Dzuhur: '12:08', Ashar: '15:11', Maghrib: '18:14', Isya: '19:23' }),
+      imsak: '04:34',
+      sunrise: '06:01',
       hijriDate: '11 Ramadan 1447',
       timezone: 'Asia/Jakarta',
     });
@@ -57,12 +59,14 @@ describe('readPrayerResponse', () => {
   it('cuts zone suffixes, leaves missing times empty and takes numbers for day and year', () => {
     const body = {
       data: {
-        timings: { Fajr: '04:35 (WIB)', Dhuhr: '12:03', Asr: null, Isha: '19:05' },
+        timings: { Imsak: '04:25 (WIB)', Fajr: '04:35 (WIB)', Dhuhr: '12:03', Asr: null, Isha: '19:05' },
         date: { hijri: { day: 5, month: { number: 9, en: 'Ramaḍān' }, year: 1446 } },
       },
     };
     expect(readPrayerResponse(JSON.stringify(body))).toEqual({
       prayerTimes: day({ Subuh: '04:35', Dzuhur: '12:03', Isya: '19:05' }),
+      imsak: '04:25',
+      sunrise: '',
       hijriDate: '5 Ramadan 1446',
       timezone: null,
     });

@@ -76,12 +76,17 @@ function hijriPart(value: unknown, path: string): string {
 
 export type PrayerDay = {
   prayerTimes: PrayerEntry[];
+  /** "HH:mm", or empty when the answer has none: the schedule shows them, the clock does not. */
+  imsak: string;
+  sunrise: string;
   hijriDate: string;
   /** The answer's zone (meta.timezone), or null when it names none. */
   timezone: string | null;
+  /** Worked out on the device because the service could not be reached or failed. */
+  computed?: boolean;
 };
 
-/** Reads the five times and the Hijri date of a 200 answer's body; throws on a body of another shape. */
+/** Reads the day's times and the Hijri date of a 200 answer's body; throws on a body of another shape. */
 export function readPrayerResponse(body: string): PrayerDay {
   let json: unknown;
   try {
@@ -104,6 +109,8 @@ export function readPrayerResponse(body: string): PrayerDay {
   const zone = isObject(meta) ? meta.timezone : undefined;
   return {
     prayerTimes,
+    imsak: timeText(timings.Imsak, 'Imsak'),
+    sunrise: timeText(timings.Sunrise, 'Sunrise'),
     hijriDate: `${day} ${month} ${year}`,
     timezone: typeof zone === 'string' ? zone : null,
   };
@@ -134,6 +141,15 @@ export function zoneOffsetMinutes(timezone: string | null | undefined, at: Date)
     const field = (type: string) => Number(parts.find((p) => p.type === type)?.value);
     const wall = Date.UTC(field('year'), field('month') - 1, field('day'), field('hour'), field('minute'));
     return Math.round((wall - Math.floor(at.getTime() / 60_000) * 60_000) / 60_000);
+  } catch {
+    return null;
+  }
+}
+
+/** The device's own zone, which names a located position's times when they are worked out here. */
+export function deviceZone(): string | null {
+  try {
+    return Intl.DateTimeFormat().resolvedOptions().timeZone || null;
   } catch {
     return null;
   }
