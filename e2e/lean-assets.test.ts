@@ -20,9 +20,14 @@ type Font = { url: string; bytes: number };
 
 function recordFonts(page: Page): Promise<Font>[] {
   const fonts: Promise<Font>[] = [];
+  // A font comes once from the server; later pages take it from the browser's cache, whose body
+  // is gone once the page is left.
+  const seen = new Set<string>();
   page.on('response', (response: Response) => {
     const request = response.request();
+    if (seen.has(request.url())) return;
     if (request.resourceType() === 'font' || /\.(ttf|otf|woff2?)(\?|$)/.test(request.url())) {
+      seen.add(request.url());
       fonts.push(response.body().then((body) => ({ url: request.url(), bytes: body.length })));
     }
   });

@@ -150,3 +150,56 @@ test('signing out works with the backend stopped: asked about the unsent lesson,
     })
     .toBeTruthy();
 });
+
+test.describe('prayer times with the backend stopped', () => {
+  test.use({ permissions: [] });
+
+  test('the next morning Subuh comes from the device, and a city chosen offline gets its own times', async ({
+    page,
+    context,
+    backend,
+  }) => {
+    test.setTimeout(120_000);
+    await asReturningUser(page);
+    await page.clock.install({ time: new Date('2026-02-28T13:00:00+07:00') });
+    await page.goto('/home');
+    await expect(page.getByTestId('home-prayer')).toHaveText(/^Ashar {2}\d\d:\d\d WIB$/);
+    const timings = async (day: string, latitude: number, longitude: number) => {
+      const address = `${backend.url}/v1/timings/${day}?latitude=${latitude}&longitude=${longitude}&method=20`;
+      return ((await (await fetch(address)).json()) as { data: { timings: Record<string, string> } }).data
+        .timings;
+    };
+    const jakartaMorning = await timings('1-3-2026', -6.2088, 106.8456);
+    const jayapuraMorning = await timings('1-3-2026', -2.5337, 140.7181);
+    await page.close();
+
+    await stopBackend();
+    try {
+      // Opened again at 03:00 the next day: that day was never fetched.
+      const morning = await context.newPage();
+      await morning.clock.install({ time: new Date('2026-03-01T03:00:00+07:00') });
+      await morning.goto('/home');
+      await expect(morning.getByTestId('home-prayer')).toHaveText(`Subuh  ${jakartaMorning.Fajr} WIB`);
+      await morning.getByTestId('home-schedule-open').click();
+      const sheet = morning.getByTestId('prayer-schedule');
+      await expect(sheet).toContainText('Jadwal Hari Ini');
+      await expect(sheet).toContainText(`Imsak${jakartaMorning.Imsak}`);
+      await expect(sheet).toContainText(`Terbit${jakartaMorning.Sunrise}`);
+      await expect(morning.getByTestId('schedule-next')).toHaveText(`Subuh${jakartaMorning.Fajr}`);
+      await expect(morning.getByTestId('schedule-computed')).toHaveText('dihitung di perangkat');
+      await morning.screenshot({ path: test.info().outputPath('schedule-offline-390.png') });
+      await morning.getByTestId('schedule-close').click();
+
+      await morning.getByRole('button', { name: 'Pilih kota' }).click();
+      await morning.getByTestId('city-search').fill('jayapura');
+      await morning.getByText('Kota Jayapura', { exact: true }).click();
+      await morning.getByTestId('back').click();
+      await expect(morning.getByTestId('home-location')).toHaveText('Jayapura, Indonesia');
+      // 05:00 in Jayapura: its Subuh has passed, so Terbit is not a prayer and Dzuhur is next.
+      await expect(morning.getByTestId('home-clock')).toHaveText('05:00 WIT');
+      await expect(morning.getByTestId('home-prayer')).toHaveText(`Dzuhur  ${jayapuraMorning.Dhuhr} WIT`);
+    } finally {
+      await startBackendAgain();
+    }
+  });
+});

@@ -92,7 +92,7 @@ describe('keeping the reminders', () => {
   });
 
   describe('without the service', () => {
-    const jayapura = { code: '94.71', name: 'Kota Jayapura', latitude: -2.5337, longitude: 140.7181 };
+    const jayapura = { code: '91.71', name: 'Kota Jayapura', latitude: -2.5337, longitude: 140.7181 };
     const settings: PrayerSettings = {
       ...defaultPrayerSettings,
       city: jayapura,

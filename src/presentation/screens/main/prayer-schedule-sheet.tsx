@@ -31,7 +31,7 @@ export function scheduleRows(fields: HomeFields): ScheduleRow[] {
 export function PrayerScheduleSheet({ fields, onClose }: { fields: HomeFields; onClose: () => void }) {
   const placeNow = placeTime(fields.currentTime, fields.timezone);
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onClose} aria-label="Jadwal Hari Ini">
+    <Modal visible transparent animationType="fade" onRequestClose={onClose} aria-label="Jadwal Hari Ini">
       <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}
