@@ -1,5 +1,11 @@
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
-import { dehydrate, type DehydrateOptions, type QueryClient } from '@tanstack/react-query';
+import {
+  dehydrate,
+  type DehydrateOptions,
+  type HydrateOptions,
+  type InfiniteData,
+  type QueryClient,
+} from '@tanstack/react-query';
 import {
   removeOldestQuery,
   type PersistedClient,
@@ -44,6 +50,21 @@ const buster = '1';
 /** A query whose answers are for the moment only (meta `{ kept: false }`): not kept on the device. */
 export const notKept = { kept: false } as const;
 
+const isInfinite = (data: unknown): data is InfiniteData<unknown> =>
+  typeof data === 'object' &&
+  data !== null &&
+  Array.isArray((data as Partial<InfiniteData<unknown>>).pages) &&
+  Array.isArray((data as Partial<InfiniteData<unknown>>).pageParams);
+
+/**
+ * A paged list with its first page only. A list asked again asks again for every page it holds,
+ * one after another; kept to one page, it costs one request and the rest come as the user scrolls.
+ */
+export function firstPageOnly<T>(data: T): T {
+  if (!isInfinite(data) || data.pages.length <= 1) return data;
+  return { ...data, pages: data.pages.slice(0, 1), pageParams: data.pageParams.slice(0, 1) };
+}
+
 const dehydrateOptions: DehydrateOptions = {
   // An answer stays on the device after a refresh failed over it: it is still the last good one.
   // Answers for the moment (a search at each pause in typing) would only crowd the stored cache.
@@ -51,7 +72,11 @@ const dehydrateOptions: DehydrateOptions = {
   // Every action not yet answered, not only the paused ones: a report in flight or waiting to try
   // again when the page closes is sent again in the next run, which the server counts once.
   shouldDehydrateMutation: (mutation) => mutation.state.status === 'pending',
+  serializeData: firstPageOnly,
 };
+
+// Also on the way in: a cache written before lists were kept short may still hold all their pages.
+const hydrateOptions: HydrateOptions = { defaultOptions: { deserializeData: firstPageOnly } };
 
 /**
  * How the query client is kept on the device: answers that succeeded and actions still waiting to
@@ -84,6 +109,7 @@ export function persistOptions(
     maxAge: cacheMaxAge,
     buster,
     dehydrateOptions,
+    hydrateOptions,
   };
 }
 

@@ -1,5 +1,9 @@
-import { dehydrate, type QueryClient } from '@tanstack/react-query';
-import { persistQueryClientRestore, persistQueryClientSave } from '@tanstack/react-query-persist-client';
+import { dehydrate, type InfiniteData, type QueryClient } from '@tanstack/react-query';
+import {
+  persistQueryClientRestore,
+  persistQueryClientSave,
+  type PersistedClient,
+} from '@tanstack/react-query-persist-client';
 import { CourseModel } from '../../data/models/course-model';
 import { EnrollmentModel } from '../../data/models/enrollment-model';
 import { memoryCacheStorage } from '../testing/memory-cache-storage';
@@ -9,6 +13,7 @@ import type { CacheStorage } from '../../platform/query-cache-storage';
 import {
   boundedStorage,
   CacheFullError,
+  cacheStorageKey,
   forgetUser,
   onlyOf,
   ownerKey,
@@ -81,6 +86,57 @@ describe('persistence', () => {
       expect(next.getQueryData(['list', 3])).toEqual(rows(3));
     },
   );
+
+  describe('a long list', () => {
+    const listKey = ['module-list', 'Kursus'];
+    const pagedList = (asked: number[]) => ({
+      queryKey: listKey,
+      initialPageParam: 0,
+      queryFn: async ({ pageParam }: { pageParam: number }) => {
+        asked.push(pageParam);
+        return { rows: [`baris ${pageParam}`], next: pageParam + 20 };
+      },
+      getNextPageParam: (last: { next: number }) => last.next,
+    });
+
+    // Each writer, and the pages it leaves on the device.
+    it.each<[string, (client: QueryClient, storage: CacheStorage) => Promise<void>, number[]]>([
+      [
+        'the persister',
+        (client, storage) => persistQueryClientSave({ queryClient: client, ...persistOptions(storage) }),
+        [0],
+      ],
+      ['a save as the app is left', async (client, storage) => saveNow(client, storage), [0]],
+      [
+        'an earlier version that kept every page',
+        (client, storage) =>
+          persistQueryClientSave({ queryClient: client, ...persistOptions(storage), dehydrateOptions: {} }),
+        [0, 20, 40],
+      ],
+    ])(
+      'written by %s comes back with its first page only and is asked again with one request',
+      async (_writer, write, kept) => {
+        const storage = memoryCacheStorage();
+        const client = createQueryClient();
+        const asked: number[] = [];
+        await client.fetchInfiniteQuery({ ...pagedList(asked), pages: 3 });
+        expect(asked).toEqual([0, 20, 40]);
+        await write(client, storage);
+        const stored = deserializeCache<PersistedClient>(storage.values.get(cacheStorageKey) ?? '');
+        expect((stored.clientState.queries[0].state.data as InfiniteData<unknown>).pageParams).toEqual(kept);
+
+        const next = createQueryClient();
+        await persistQueryClientRestore({ queryClient: next, ...persistOptions(storage) });
+        expect(next.getQueryData(listKey)).toEqual({
+          pages: [{ rows: ['baris 0'], next: 20 }],
+          pageParams: [0],
+        });
+        asked.length = 0;
+        await next.fetchInfiniteQuery({ ...pagedList(asked), staleTime: 0 });
+        expect(asked).toEqual([0]);
+      },
+    );
+  });
 
   it('keeps an answer on the device after a refresh failed over it', async () => {
     const storage = memoryCacheStorage();

@@ -281,6 +281,84 @@ describe('SubModulePage', () => {
     expect(loader).toHaveBeenCalledTimes(2);
   });
 
+  describe('a long list left and shown again', () => {
+    // Pages of one row each, 20 apart; every answer the test does not hold back comes at once.
+    function pagedList() {
+      const asked: number[] = [];
+      const held = new Map<number, ReturnType<typeof deferred<void>>>();
+      const loadPage = jest.fn(async (_c: unknown, _choice: ModuleChoice, offset: number) => {
+        asked.push(offset);
+        await held.get(offset)?.promise;
+        return { items: [item(`Baris ${offset}`)], nextOffset: offset < 200 ? offset + 20 : null };
+      });
+      return { asked, held, loadPage };
+    }
+    const titles = () => screen.queryAllByTestId('card-title').map((title) => textOf(title));
+    const scrollToEnd = async () => {
+      fireEvent(screen.getByTestId('module-list'), 'onEndReached');
+      await settle();
+    };
+
+    it.each<[string, () => void, () => void]>([
+      ['back to the page below', () => router.back(), () => router.push('/module')],
+      [
+        'another tab',
+        () => fireEvent.press(screen.getByTestId('module-tab-Kerja')),
+        () => fireEvent.press(screen.getByTestId('module-tab-Semua')),
+      ],
+    ])(
+      'after %s shows its first page at once, asks for that page only, and deeper ones as the user scrolls',
+      async (_way, leave, comeBack) => {
+        const { asked, held, loadPage } = pagedList();
+        renderPage(config({ loadPage }), { from: '/start' });
+        await settle();
+        await scrollToEnd();
+        await scrollToEnd();
+        expect(titles()).toEqual(['Baris 0', 'Baris 20', 'Baris 40']);
+
+        act(leave);
+        await settle();
+        asked.length = 0;
+        const answer = deferred();
+        held.set(0, answer);
+        act(comeBack);
+        // The kept page shows while its fresh copy is on its way.
+        expect(titles()).toEqual(['Baris 0']);
+        expect(screen.queryByTestId('module-spinner')).toBeNull();
+        answer.resolve();
+        await settle();
+        expect(asked).toEqual([0]);
+        expect(titles()).toEqual(['Baris 0']);
+
+        await scrollToEnd();
+        await scrollToEnd();
+        expect(asked).toEqual([0, 20, 40]);
+        expect(titles()).toEqual(['Baris 0', 'Baris 20', 'Baris 40']);
+      },
+    );
+
+    it('drops a page that comes after the list was left', async () => {
+      const { asked, held, loadPage } = pagedList();
+      renderPage(config({ loadPage }), { from: '/start' });
+      await settle();
+      await scrollToEnd();
+      const late = deferred();
+      held.set(40, late);
+      await scrollToEnd();
+      expect(screen.getByTestId('module-more')).toBeTruthy();
+
+      act(() => router.back());
+      await settle();
+      late.resolve();
+      await settle();
+      asked.length = 0;
+      act(() => router.push('/module'));
+      await settle();
+      expect(asked).toEqual([0]);
+      expect(titles()).toEqual(['Baris 0']);
+    });
+  });
+
   it.each<[string, string | undefined, string]>([
     ['goes back when there is a page below', '/start', '/start'],
     ['goes home when opened directly', undefined, '/home'],

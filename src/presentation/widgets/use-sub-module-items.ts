@@ -1,7 +1,8 @@
-import { useInfiniteQuery } from '@tanstack/react-query';
+import { useInfiniteQuery, useQueryClient, type QueryClient, type QueryKey } from '@tanstack/react-query';
 import { useStore } from 'jotai';
-import { useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { failureText } from '../format/failure-text';
+import { firstPageOnly } from '../queries/persistence';
 import { staleTimes } from '../queries/query-client';
 import type { ModuleChoice, SubModuleConfig, SubModuleItem } from './sub-module-config';
 import { chooseBody, loadArguments, matchesTyped, nextFilter } from './sub-module-logic';
@@ -13,10 +14,12 @@ export const moduleListKeyRoot = 'module-list';
 /**
  * The state of a module page: the highlighted tab and chip, what the user typed in the bar, and the
  * items of that choice, from the cache at once when it has them, asked afresh on every visit and
- * every tap, and extended page by page as the user nears the end of a long list.
+ * every tap, and extended page by page as the user nears the end of a long list. A list left keeps
+ * its first page only, so coming back shows that page at once and asks for it alone.
  */
 export function useSubModuleItems(cfg: SubModuleConfig, initialSearch = '') {
   const container = useStore();
+  const client = useQueryClient();
   const [selectedTab, setSelectedTab] = useState(0);
   const [selectedFilter, setSelectedFilter] = useState<number | null>(null);
   const [typed, setTyped] = useState(initialSearch);
@@ -24,9 +27,16 @@ export function useSubModuleItems(cfg: SubModuleConfig, initialSearch = '') {
   const choice: ModuleChoice = { ...loadArguments(cfg, selectedTab, selectedFilter), search };
   const { tab, filter } = choice;
   const hasSource = cfg.loadPage !== undefined || cfg.loader !== undefined;
+  const queryKey = useMemo(
+    () => [moduleListKeyRoot, cfg.title, tab, filter, search],
+    [cfg.title, tab, filter, search],
+  );
+
+  // Left for another page, tab, chip or search.
+  useEffect(() => () => keepFirstPageWhenLeft(client, queryKey), [client, queryKey]);
 
   const query = useInfiniteQuery({
-    queryKey: [moduleListKeyRoot, cfg.title, tab, filter, search],
+    queryKey,
     initialPageParam: 0,
     queryFn: async ({ pageParam }) => {
       if (cfg.loadPage) return cfg.loadPage(container, choice, pageParam);
@@ -78,4 +88,21 @@ export function useSubModuleItems(cfg: SubModuleConfig, initialSearch = '') {
       if (query.hasNextPage && !query.isFetchingNextPage && !query.isError) void query.fetchNextPage();
     },
   };
+}
+
+/**
+ * Cuts a list nobody shows any more to its first page. Refetching an infinite query asks again for
+ * every page it holds, one after another: a list scrolled to its end would cost all its pages on
+ * the next visit.
+ */
+function keepFirstPageWhenLeft(client: QueryClient, queryKey: QueryKey) {
+  // Once the commit is done: by then the page has moved to its new list, or is gone.
+  void Promise.resolve().then(() => {
+    const query = client.getQueryCache().find({ queryKey, exact: true });
+    if (!query || query.getObserversCount() > 0 || firstPageOnly(query.state.data) === query.state.data)
+      return;
+    // A next page still on its way would put every page back when it comes.
+    void query.cancel({ revert: true });
+    client.setQueryData(queryKey, firstPageOnly, { updatedAt: query.state.dataUpdatedAt });
+  });
 }
