@@ -1,5 +1,6 @@
 // Measures the budgets. Each section lives in its own module under bench/ and is listed here.
 import { backendSection } from './bench/backend';
+import { backendMemorySection } from './bench/backend-memory';
 import { run as bigTable } from './bench/big-table';
 import { run as bundleSize } from './bench/bundle-size';
 import { run as firstVisit } from './bench/first-visit';
@@ -25,6 +26,7 @@ const sections: BenchSection[] = [
   fromLines('Start-up without a backend', offlineStart),
   fromLines('Home from the cache, backend down', offlineHome),
   backendSection,
+  backendMemorySection,
   fromLines('Local backend with 100,000 rows in a table', bigTable),
 ];
 

@@ -4,18 +4,34 @@
 // The budget line compares HTTP with the request's statements (begin as anon with the claims,
 // the select, commit) run through PGlite's own query API. Two more figures are printed beside it:
 // the select alone, and the statements sent the way the server sends them (one PGlite call of
-// prepared statements), which leaves only the HTTP, routing and token work in the ratio.
+// prepared statements), which leaves only the HTTP, routing and token work in the ratio. The
+// statements are those the server ran for the feed, taken from it, so they cannot drift apart.
+// The paths are timed in turns, so a change in the machine's load falls on all of them alike.
 import { serve, type ServerType } from '@hono/node-server';
 import { randomBytes } from 'node:crypto';
 import { Worker } from 'node:worker_threads';
 import { performance } from 'node:perf_hooks';
 
+import {
+  defaultStatementTimeouts,
+  openingStatements,
+  type Caller,
+  type Statement,
+} from '../../server/db/batch';
 import { createApp, deriveApiKeys, openDatabase } from '../../server/index';
 import type { BenchResult } from './types';
 
 const feedPath = '/rest/v1/courses?select=*&order=created_at.desc.nullslast&limit=25';
-// What the REST layer sends to Postgres for that path.
-const feedSql = `select coalesce(json_agg(_t), '[]')::text as body, count(*)::int as rows from (select * from (select "courses".* from "public"."courses" order by "courses"."created_at" desc nulls last limit 25) "courses") _t`;
+/** HTTP at p50 may take this many times the request's statements run directly. */
+const ratioBudget = 1.5;
+
+/** A statement with its values written in as literals, for a simple-query batch. */
+function inlined({ text, params = [] }: Statement): string {
+  return text.replace(/\$(\d+)/g, (_, i: string) => {
+    const value = params[Number(i) - 1];
+    return value === null ? 'null' : `'${value.replaceAll("'", "''")}'`;
+  });
+}
 
 const clientSource = `
 const { parentPort, workerData } = require('node:worker_threads');
@@ -85,34 +101,52 @@ export async function backendSection(): Promise<BenchResult> {
       pending.set(id, resolve);
       client.postMessage({ id, ...command });
     });
-  const bare = () => db.pg.query(feedSql);
-  // The statements the server runs for one request: open the transaction as the caller, read, commit.
-  const claims = JSON.stringify({ iss: 'supabase-demo', role: 'anon', exp: 1983812996 });
-  const asRequest = async () => {
-    await db.pg.exec(
-      `begin isolation level read committed read only; select set_config('search_path', 'public', true), set_config('role', 'anon', true), set_config('request.jwt.claims', '${claims}', true), set_config('request.method', 'GET', true)`,
-    );
-    await db.pg.query(feedSql, []);
-    await db.pg.exec('commit');
+  // The caller and statements the server runs for the feed, taken from its first answer.
+  const transaction = db.transaction;
+  let seen: { caller: Caller; statements: Statement[] } | undefined;
+  db.transaction = (caller, statements, check) => {
+    seen ??= { caller, statements };
+    return transaction(caller, statements, check);
   };
-  // The same statements as the server sends them: one call, prepared statements, bound values.
-  const caller = { role: 'anon', claims, method: 'GET', readOnly: true };
-  const asServer = () => db.transaction(caller, [{ text: feedSql }]);
 
   try {
-    // Both paths must answer the same rows, or the comparison means nothing.
     const overHttp = (await ask({ body: true })).body!;
-    const direct = (await bare()).rows[0] as { body: string };
+    db.transaction = transaction;
+    if (!seen || seen.statements.length !== 1) throw new Error('the feed did not run one statement');
+    const { caller, statements } = seen;
+    const [feed] = statements;
+    const feedParams = [...(feed.params ?? [])];
+    // The server sets the statement deadline in each transaction; outside one the select needs it too.
+    await db.pg.exec(`set lintara.statement_deadline = 'infinity'`);
+    const bare = () => db.pg.query<{ body: string }>(feed.text, feedParams);
+    // The statements the server runs for one request: open the transaction as the caller, read, commit.
+    const limit = defaultStatementTimeouts[caller.role];
+    const asRequest = async () => {
+      await db.pg.exec(openingStatements(caller, limit).map(inlined).join('; '));
+      await db.pg.query(feed.text, feedParams);
+      await db.pg.exec('commit');
+    };
+    // The same statements as the server sends them: one call, prepared statements, bound values.
+    const asServer = () => db.transaction(caller, statements);
+
+    // Both paths must answer the same rows, or the comparison means nothing.
+    const direct = (await bare()).rows[0];
     if (JSON.stringify(JSON.parse(overHttp)) !== JSON.stringify(JSON.parse(direct.body))) {
       throw new Error('the feed over HTTP differs from the direct select');
     }
     await ask({ sequential: 200 });
     await time(200, asRequest);
     await time(200, asServer);
-    const http = (await ask({ sequential: 1000 })).samples!;
-    const sql = await time(1000, asRequest);
-    const select = await time(1000, bare);
-    const batched = await time(1000, asServer);
+    const http: number[] = [];
+    const sql: number[] = [];
+    const select: number[] = [];
+    const batched: number[] = [];
+    for (let round = 0; round < 10; round++) {
+      http.push(...(await ask({ sequential: 100 })).samples!);
+      sql.push(...(await time(100, asRequest)));
+      select.push(...(await time(100, bare)));
+      batched.push(...(await time(100, asServer)));
+    }
     const seconds = 5;
     const done = (await ask({ concurrent: 16, seconds })).done!;
 
@@ -127,11 +161,11 @@ export async function backendSection(): Promise<BenchResult> {
         `PGlite, the request's statements (begin as anon, select, commit)  p50 ${sqlP50.toFixed(2)} ms   p99 ${percentile(sql, 99).toFixed(2)} ms`,
         `PGlite, the select alone  p50 ${percentile(select, 50).toFixed(2)} ms   p99 ${percentile(select, 99).toFixed(2)} ms`,
         `PGlite, the statements as the server sends them (one call, prepared)  p50 ${batchedP50.toFixed(2)} ms   p99 ${percentile(batched, 99).toFixed(2)} ms`,
-        `budget line, HTTP / the request's statements at p50: ${ratio.toFixed(2)}x (budget 2x)`,
+        `budget line, HTTP / the request's statements at p50: ${ratio.toFixed(2)}x (budget ${ratioBudget}x)`,
         `also: HTTP / bare select ${(httpP50 / percentile(select, 50)).toFixed(2)}x; HTTP / statements as the server sends them ${(httpP50 / batchedP50).toFixed(2)}x`,
         `16 concurrent clients: ${Math.round(done / seconds)} requests/s`,
       ],
-      ok: ratio <= 2,
+      ok: ratio <= ratioBudget,
     };
   } finally {
     await client.terminate();

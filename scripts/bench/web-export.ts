@@ -5,6 +5,12 @@ import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+/** Builds made by this run, removed as the process exits, after a failed section too. */
+const builds = new Set<string>();
+process.once('exit', () => {
+  for (const dir of builds) rmSync(dir, { recursive: true, force: true });
+});
+
 /**
  * Builds the web export once into a temporary folder (offline) and returns it. Sections that need a
  * running app share this build.
@@ -15,6 +21,7 @@ export function buildWebExport(
   { sourceMaps = false } = {},
 ): string {
   const outDir = mkdtempSync(join(tmpdir(), 'lintara-bench-web-'));
+  builds.add(outDir);
   // A cache of its own: Metro would otherwise keep EXPO_PUBLIC_* values inlined by an earlier build.
   const cacheDir = mkdtempSync(join(tmpdir(), 'lintara-metro-'));
   const result = spawnSync(

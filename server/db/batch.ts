@@ -4,7 +4,7 @@
 // parameter. Statement texts are prepared once per text and then only bound and executed.
 import { protocol, type PGlite } from '@electric-sql/pglite';
 
-const { serialize, Parser } = protocol;
+const { Parser } = protocol;
 
 /** Parameter values travel in text format; Postgres infers their types from the statement. */
 export type Value = string | null;
@@ -121,16 +121,102 @@ class StatementCache {
   }
 }
 
-function concat(parts: Uint8Array[]): Uint8Array {
-  let size = 0;
-  for (const p of parts) size += p.length;
-  const out = new Uint8Array(size);
-  let at = 0;
-  for (const p of parts) {
-    out.set(p, at);
-    at += p.length;
+/**
+ * Frontend messages written into one buffer. PGlite's serializer allocates and copies a few
+ * buffers per message, which cost more than the rest of a small request's JavaScript.
+ */
+class MessageWriter {
+  #buf = Buffer.allocUnsafe(1024);
+  #at = 0;
+
+  #ensure(n: number): void {
+    if (this.#at + n <= this.#buf.length) return;
+    const grown = Buffer.allocUnsafe(Math.max(this.#buf.length * 2, this.#at + n));
+    this.#buf.copy(grown, 0, 0, this.#at);
+    this.#buf = grown;
   }
-  return out;
+
+  /** Starts a message; returns where its length goes. */
+  #begin(code: number): number {
+    this.#ensure(5);
+    this.#buf[this.#at] = code;
+    const start = this.#at + 1;
+    this.#at += 5;
+    return start;
+  }
+
+  #end(start: number): void {
+    this.#buf.writeInt32BE(this.#at - start, start);
+  }
+
+  #cstring(text: string): void {
+    const n = Buffer.byteLength(text);
+    this.#ensure(n + 1);
+    this.#buf.write(text, this.#at, n, 'utf8');
+    this.#at += n;
+    this.#buf[this.#at++] = 0;
+  }
+
+  #uint16(value: number): void {
+    this.#ensure(2);
+    this.#at = this.#buf.writeUInt16BE(value, this.#at);
+  }
+
+  #int32(value: number): void {
+    this.#ensure(4);
+    this.#at = this.#buf.writeInt32BE(value, this.#at);
+  }
+
+  closeStatement(name: string): void {
+    const start = this.#begin(0x43);
+    this.#cstring(`S${name}`);
+    this.#end(start);
+  }
+
+  parse(name: string, text: string): void {
+    const start = this.#begin(0x50);
+    this.#cstring(name);
+    this.#cstring(text);
+    this.#uint16(0); // no parameter types: Postgres infers them
+    this.#end(start);
+  }
+
+  /** Binds `values` to the unnamed portal; no format codes means text for parameters and results. */
+  bind(name: string, values: readonly Value[]): void {
+    const start = this.#begin(0x42);
+    this.#cstring('');
+    this.#cstring(name);
+    this.#uint16(0);
+    this.#uint16(values.length);
+    for (const value of values) {
+      if (value === null) {
+        this.#int32(-1);
+        continue;
+      }
+      const n = Buffer.byteLength(value);
+      this.#int32(n);
+      this.#ensure(n);
+      this.#at += this.#buf.write(value, this.#at, n, 'utf8');
+    }
+    this.#uint16(0);
+    this.#end(start);
+  }
+
+  /** Runs the unnamed portal to its end. */
+  execute(): void {
+    const start = this.#begin(0x45);
+    this.#cstring('');
+    this.#int32(0);
+    this.#end(start);
+  }
+
+  sync(): void {
+    this.#end(this.#begin(0x53));
+  }
+
+  get bytes(): Uint8Array {
+    return this.#buf.subarray(0, this.#at);
+  }
 }
 
 interface Reply {
@@ -141,8 +227,7 @@ interface Reply {
 }
 
 /** Reads the backend messages of one reply; results are collected per CommandComplete. */
-function readReply(data: Uint8Array): Reply {
-  const buf = Buffer.from(data.buffer, data.byteOffset, data.byteLength);
+function readReply(buf: Buffer): Reply {
   const results: StatementResult[] = [];
   let rows: (Buffer | null)[][] = [];
   let error: (Error & PgErrorFields) | null = null;
@@ -205,6 +290,17 @@ function deadline(limit: number | undefined): string {
   return limit === undefined ? 'infinity' : new Date(Date.now() + limit).toISOString();
 }
 
+/** BEGIN and the caller's settings, with a statement limit of `limit` ms from now if given. */
+export function openingStatements(caller: Caller, limit: number | undefined): Statement[] {
+  return [
+    { text: caller.readOnly ? 'begin isolation level read committed read only' : 'begin' },
+    {
+      text: setCallerSql,
+      params: [caller.role, caller.claims, caller.method, `${limit ?? 0}ms`, deadline(limit)],
+    },
+  ];
+}
+
 /** Runs transactions over PGlite's single connection; callers serialise their use of it. */
 export class TransactionRunner {
   readonly #cache = new StatementCache();
@@ -219,28 +315,34 @@ export class TransactionRunner {
     this.#now = options.now ?? (() => performance.now());
   }
 
-  #messages(statements: Statement[], fresh: string[]): Uint8Array[] {
-    const parts: Uint8Array[] = [];
-    for (const name of this.#cache.drainClosing()) parts.push(serialize.close({ type: 'S', name }));
+  #message(statements: Statement[], fresh: string[]): Uint8Array {
+    const out = new MessageWriter();
+    for (const name of this.#cache.drainClosing()) out.closeStatement(name);
     for (const statement of statements) {
       const { name, fresh: isFresh } = this.#cache.take(statement.text);
       if (isFresh) {
-        parts.push(serialize.parse({ name, text: statement.text }));
+        out.parse(name, statement.text);
         fresh.push(name);
       }
-      parts.push(
-        serialize.bind({ statement: name, values: (statement.params ?? []) as Value[] }),
-        serialize.execute({}),
-      );
+      out.bind(name, statement.params ?? []);
+      out.execute();
     }
-    parts.push(serialize.sync());
-    return parts;
+    out.sync();
+    return out.bytes;
   }
 
   async #send(statements: Statement[]): Promise<Reply> {
     const fresh: string[] = [];
-    const message = concat(this.#messages(statements, fresh));
-    const reply = readReply(await this.pg.execProtocolRaw(message, { syncToFs: false }));
+    const message = this.#message(statements, fresh);
+    // Not execProtocolRaw: it also parses every reply into a list that only PGlite's query and
+    // exec calls empty, so a server answering through it alone keeps every row it ever sent.
+    // The chunks are views into the wasm heap, valid only during the callback.
+    const chunks: Buffer[] = [];
+    await this.pg.execProtocolRawStream(message, {
+      syncToFs: false,
+      onRawData: (bytes) => chunks.push(Buffer.from(bytes)),
+    });
+    const reply = readReply(chunks.length === 1 ? chunks[0] : Buffer.concat(chunks));
     if (reply.error) this.#cache.forget(fresh);
     return reply;
   }
@@ -257,13 +359,7 @@ export class TransactionRunner {
    */
   async run(caller: Caller, statements: Statement[], check?: Check): Promise<StatementResult[]> {
     const limit = this.#timeouts[caller.role];
-    const opening: Statement[] = [
-      { text: caller.readOnly ? 'begin isolation level read committed read only' : 'begin' },
-      {
-        text: setCallerSql,
-        params: [caller.role, caller.claims, caller.method, `${limit ?? 0}ms`, deadline(limit)],
-      },
-    ];
+    const opening = openingStatements(caller, limit);
     // Scans that check withinStatementLimit stop at the limit; other work (a sort, a function's
     // body) runs to its end, so the limit is also checked once the statements have run: a write
     // past it is rolled back before COMMIT and answered as Postgres would.
