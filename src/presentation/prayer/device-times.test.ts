@@ -1,10 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { devicePrayerDay } from './device-times';
-import { hijriMonthNames } from './hijri-months';
 import { defaultPrayerSettings } from './prayer-settings';
 
-type Recorded = { date: string; timings: Record<string, string>; hijri: string };
+type Recorded = { date: string; timings: Record<string, string> };
 
 // A year of the public API's own answers at Jakarta (method 20, no tune).
 const jakartaYear: Recorded[] = readFileSync(
@@ -20,7 +19,7 @@ const minutes = (time: string) => Number(time.slice(0, 2)) * 60 + Number(time.sl
 describe('the times worked out on the device', () => {
   it("agree with a year of the public API's answers at Jakarta: within a minute, two for Ashar", () => {
     const misses: string[] = [];
-    for (const { date, timings, hijri } of jakartaYear) {
+    for (const { date, timings } of jakartaYear) {
       const [year, month, day] = date.split('-').map(Number);
       const worked = devicePrayerDay(
         { latitude: -6.2088, longitude: 106.8456 },
@@ -41,9 +40,6 @@ describe('the times worked out on the device', () => {
           misses.push(`${date} ${key} ${time} against ${timings[key]}`);
         }
       }
-      const [hDay, hMonth, hYear] = hijri.split('-').map(Number);
-      const expected = `${hDay} ${hijriMonthNames[hMonth - 1]} ${hYear}`;
-      if (worked.hijriDate !== expected) misses.push(`${date} Hijri ${worked.hijriDate} against ${expected}`);
     }
     expect(misses).toEqual([]);
     expect(jakartaYear).toHaveLength(365);

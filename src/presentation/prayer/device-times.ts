@@ -1,7 +1,5 @@
 import { timingMoments, tuneOf } from '../../calendar/prayer-calculation';
-import { hijriDate } from '../../calendar/umm-al-qura';
 import { prayerKeys, zoneOffsetMinutes, type PrayerDay } from '../screens/main/prayer-times';
-import { hijriMonthNames } from './hijri-months';
 import { tuneFor } from './prayer-request';
 import type { PrayerSettings } from './prayer-settings';
 
@@ -16,27 +14,18 @@ function clockIn(moment: number, timezone: string | null): string {
   return `${pad(wall.getUTCHours())}:${pad(wall.getUTCMinutes())}`;
 }
 
-function hijriText(date: Date, shift: number): string {
-  try {
-    const hijri = hijriDate(date.getFullYear(), date.getMonth() + 1, date.getDate(), shift);
-    return `${hijri.day} ${hijriMonthNames[hijri.month - 1]} ${hijri.year}`;
-  } catch {
-    // Past the calendar's tables the times still stand.
-    return '';
-  }
-}
-
 /**
  * The day's times as the prayer-times service would answer them (the same calculation, the same
  * tune for the settings), written in the place's zone. `date`'s local calendar day is the place's day.
- * Loaded only when the service cannot answer.
+ * Loaded only when the service cannot answer. The Hijri date is left to the converter, which loads
+ * on its own.
  */
 export function devicePrayerDay(
   coordinates: { latitude: number; longitude: number },
   date: Date,
   settings: PrayerSettings,
   timezone: string | null,
-): PrayerDay {
+): Omit<PrayerDay, 'hijriDate'> {
   const tune = tuneFor(settings);
   const moments = timingMoments(
     coordinates.latitude,
@@ -50,7 +39,6 @@ export function devicePrayerDay(
     prayerTimes: prayerKeys.map(([key, label]) => ({ label, time: clockIn(moments[key], timezone) })),
     imsak: clockIn(moments.Imsak, timezone),
     sunrise: clockIn(moments.Sunrise, timezone),
-    hijriDate: hijriText(date, settings.hijriOffset),
     timezone,
     computed: true,
   };

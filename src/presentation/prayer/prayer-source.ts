@@ -116,7 +116,9 @@ export async function prayerDay(
       answer = await answerWithin(ports, place, date, key);
     } catch {
       const { devicePrayerDay } = await import('./device-times');
-      return devicePrayerDay(place, date, settings, place.zone);
+      const worked = devicePrayerDay(place, date, settings, place.zone);
+      // Past the calendar's tables the times still stand.
+      return { ...worked, hijriDate: await shiftedHijriDate(date, settings.hijriOffset).catch(() => '') };
     }
   }
   return settings.hijriOffset
