@@ -5,10 +5,11 @@
 //
 // Run with "serve" as its argument, this file is that backend: it reports its address and key when
 // ready, and its memory after a full collection when asked.
-import { fork, type ChildProcess } from 'node:child_process';
+import { fork } from 'node:child_process';
 import { Agent, get } from 'node:http';
 
 import type { BenchResult } from './types';
+import { mb, nextMessage } from './child-messages';
 
 const feedPath = '/rest/v1/courses?select=*&order=created_at.desc.nullslast&limit=25';
 const warmUp = 2_000;
@@ -56,24 +57,10 @@ async function serveBackend(): Promise<void> {
   });
 }
 
-/** The next message from the backend; its exit first is a failure. */
-function next<T>(child: ChildProcess): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const exited = (code: number | null) => reject(new Error(`the backend exited (${code})`));
-    child.once('exit', exited);
-    child.once('message', (message) => {
-      child.off('exit', exited);
-      resolve(message as T);
-    });
-  });
-}
-
-const mb = (bytes: number) => `${Math.round(bytes / 1e6)} MB`;
-
 export async function backendMemorySection(): Promise<BenchResult> {
   const child = fork(__filename, ['serve'], { execArgv: ['--import', 'tsx', '--expose-gc'] });
   try {
-    const { port, anonKey } = await next<Ready>(child);
+    const { port, anonKey } = await nextMessage<Ready>(child);
     const agent = new Agent({ keepAlive: true, maxSockets: clients });
     const headers = { apikey: anonKey, Authorization: `Bearer ${anonKey}` };
     const once = () =>
@@ -97,7 +84,7 @@ export async function backendMemorySection(): Promise<BenchResult> {
     };
     const memory = async () => {
       child.send('memory');
-      return next<Memory>(child);
+      return nextMessage<Memory>(child);
     };
     // Reads that answer nothing would measure nothing.
     const rows = (JSON.parse(await once()) as unknown[]).length;

@@ -8,6 +8,7 @@ import { performance } from 'node:perf_hooks';
 
 import { snapshotFile } from '../../server/testing/snapshot';
 import type { Memory, Ready } from './big-table-backend';
+import { mb, nextMessage } from './child-messages';
 
 const rows = 100_000;
 const pageRows = 1000;
@@ -18,19 +19,6 @@ const memoryBudgetMb = 1000;
 const waitBudgetMs = 3000;
 const trials = 5;
 
-/** The next message from the backend; its exit first is a failure. */
-function next<T>(child: ChildProcess): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const exited = (code: number | null) => reject(new Error(`the backend exited (${code})`));
-    child.once('exit', exited);
-    child.once('message', (message) => {
-      child.off('exit', exited);
-      resolve(message as T);
-    });
-  });
-}
-
-const mb = (bytes: number) => `${Math.round(bytes / 1e6)} MB`;
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Runs `measure` against a backend process holding the rows, started from `dump` or made fresh. */
@@ -39,7 +27,7 @@ async function withBackend<T>(dump: string, measure: (child: ChildProcess, ready
     execArgv: ['--import', 'tsx'],
   });
   try {
-    return await measure(child, await next<Ready>(child));
+    return await measure(child, await nextMessage<Ready>(child));
   } finally {
     if (child.exitCode === null) {
       const exited = new Promise((resolve) => child.once('exit', resolve));
@@ -97,7 +85,7 @@ async function readsAndWaits(child: ChildProcess, ready: Ready) {
     searchRange = found.range;
   }
   child.send('memory');
-  const memory = await next<Memory>(child);
+  const memory = await nextMessage<Memory>(child);
   return { unlimited, pagingMs, aloneMs, searchMs, waitedMs, searchRange, memory };
 }
 
@@ -106,7 +94,7 @@ export async function run(): Promise<string[]> {
   const m = await withBackend(dump, readsAndWaits);
   const fresh = await withBackend('', async (child, ready) => {
     child.send('memory');
-    return { ready, memory: await next<Memory>(child) };
+    return { ready, memory: await nextMessage<Memory>(child) };
   });
   const memoryOk = m.memory.rssPeak / 1e6 < memoryBudgetMb;
   const waitOk = m.waitedMs < waitBudgetMs;
