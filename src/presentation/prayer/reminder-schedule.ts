@@ -1,4 +1,5 @@
-import { zoneOffsetMinutes, type PrayerEntry } from '../screens/main/prayer-times';
+import { momentAt } from '../screens/main/prayer-clock';
+import type { PrayerEntry } from '../screens/main/prayer-times';
 import { prayerLabels, type PrayerSettings } from './prayer-settings';
 
 /** iOS keeps at most 64 pending local notifications; later ones are dropped silently. */
@@ -21,13 +22,8 @@ const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The moment a "HH:mm" of that day names, in the day's zone (or on the device's clock). */
 function momentOf(day: PrayerDayTimes, time: string): Date | null {
-  const match = /^(\d{1,2}):(\d{2})$/.exec(time);
-  if (!match) return null;
-  const [hour, minute] = [Number(match[1]), Number(match[2])];
-  const noon = new Date(Date.UTC(day.year, day.month - 1, day.day, 12));
-  const offset = zoneOffsetMinutes(day.timezone, noon);
-  if (offset === null) return new Date(day.year, day.month - 1, day.day, hour, minute);
-  return new Date(Date.UTC(day.year, day.month - 1, day.day, hour, minute) - offset * 60_000);
+  const at = momentAt(Date.UTC(day.year, day.month - 1, day.day), time, day.timezone);
+  return at === null ? null : new Date(at);
 }
 
 /**

@@ -47,8 +47,8 @@ export function requestDate(day: PlaceDay): Date {
   return new Date(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate(), 12);
 }
 
-/** The moment "HH:mm" of that day names at the place; null for a text that is no time. */
-function momentAt(day: PlaceDay, time: string, timezone: string | null): number | null {
+/** The moment (ms) "HH:mm" of that day names at the place; null for a text that is no time. */
+export function momentAt(day: PlaceDay, time: string, timezone: string | null): number | null {
   const match = clockTime.exec(time);
   if (!match) return null;
   const wall = day + (Number(match[1]) * 60 + Number(match[2])) * minuteMs;
