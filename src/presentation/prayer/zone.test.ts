@@ -7,8 +7,12 @@ describe('the zone of the times', () => {
     ['Asia/Makassar', 'WITA'],
     ['Asia/Jayapura', 'WIT'],
     [null, 'WIB'],
+    ['Asia/Kuala_Lumpur', 'UTC+8'],
+    ['Asia/Kolkata', 'UTC+5:30'],
+    ['America/Sao_Paulo', 'UTC-3'],
+    ['Not/A_Zone', 'WIB'],
   ])('%s is written %s', (zone, label) => {
-    expect(zoneLabel(zone)).toBe(label);
+    expect(zoneLabel(zone, new Date('2026-02-28T05:05:00Z'))).toBe(label);
     expect(prayerLine({ name: 'Dzuhur', time: '11:35' }, zone)).toBe(`Dzuhur  11:35 ${label}`);
   });
 

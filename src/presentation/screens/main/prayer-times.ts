@@ -155,11 +155,18 @@ export function deviceZone(): string | null {
   }
 }
 
-/** WIB, WITA or WIT for the answer's zone; WIB when it names none or another. */
-export function zoneLabel(timezone: string | null | undefined): string {
+/**
+ * WIB, WITA or WIT for the answer's zone; WIB when it names none; for a zone abroad its offset at
+ * that moment ("UTC+8", "UTC+5:30"), since WIB would put a traveller's times an hour off.
+ */
+export function zoneLabel(timezone: string | null | undefined, at: Date = new Date()): string {
   if (timezone === 'Asia/Makassar') return 'WITA';
   if (timezone === 'Asia/Jayapura') return 'WIT';
-  return 'WIB';
+  const offset = zoneOffsetMinutes(timezone, at);
+  if (offset === null || timezone === 'Asia/Jakarta' || timezone === 'Asia/Pontianak') return 'WIB';
+  const hours = Math.floor(Math.abs(offset) / 60);
+  const minutes = Math.abs(offset) % 60;
+  return `UTC${offset < 0 ? '-' : '+'}${hours}${minutes ? `:${String(minutes).padStart(2, '0')}` : ''}`;
 }
 
 /**
@@ -180,7 +187,9 @@ export function cityName(subAdministrativeArea: string): string {
 export function clockText(time: Date, timezone: string | null = null): string {
   const offset = zoneOffsetMinutes(timezone, time);
   const clock = formatDate(placeTime(time, timezone), 'HH:mm');
-  return offset === null || offset === -time.getTimezoneOffset() ? clock : `${clock} ${zoneLabel(timezone)}`;
+  return offset === null || offset === -time.getTimezoneOffset()
+    ? clock
+    : `${clock} ${zoneLabel(timezone, time)}`;
 }
 
 /** The place's date, then the Hijri date of the answer. */
