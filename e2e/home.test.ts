@@ -76,6 +76,8 @@ test.describe('home tab', () => {
   });
 
   test('makes no request in ten idle seconds after the first load', async ({ page }) => {
+    // Mid-afternoon, running: ten seconds from there cross no Isya or midnight, which ask for a day.
+    await page.clock.install({ time: new Date('2026-02-28T13:00:00+07:00') });
     await page.goto('/home');
     await expect(page.getByTestId('home-prayer')).toBeVisible();
     await waitForFeeds(page);
