@@ -3,9 +3,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-// The keyboard library's own stand-in: no native keyboard events under Jest, its scroll view a plain one.
-jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
-
 // Icon fonts count as loaded, so icons render at once instead of updating after the test's act().
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),

@@ -1,13 +1,38 @@
 import type { ReactNode } from 'react';
-import { KeyboardAwareScrollView, KeyboardProvider } from 'react-native-keyboard-controller';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, type ScrollViewProps } from 'react-native';
 
-/** Follows the on-screen keyboard for everything below it. */
+// React Native's own keyboard handling: a keyboard library would bring an animation runtime into the
+// phone bundles that nothing else needs.
+
 export function KeyboardRoot({ children }: { children: ReactNode }) {
-  return <KeyboardProvider>{children}</KeyboardProvider>;
+  return <>{children}</>;
 }
 
+export type KeyboardAwareScrollProps = ScrollViewProps & {
+  /**
+   * Room wanted between the focused field and the keyboard. React Native's own handling puts the
+   * field right above the keyboard, so this is not applied on phones.
+   */
+  bottomOffset?: number;
+};
+
 /**
- * A scroll view that keeps the focused field `bottomOffset` points above the on-screen keyboard and
- * grows by the keyboard's height while it is up, so a short form can still scroll.
+ * A scroll view kept above the on-screen keyboard, with the focused field scrolled into view.
+ *
+ * iOS: the scroll view insets its content by the part the keyboard covers and scrolls the focused
+ * field above it, timed with the keyboard (a padding view as well would count the keyboard twice).
+ * Android: edge-to-edge windows no longer shrink for the keyboard, so a padding view shrinks the
+ * scroll view, and Android's scroll view keeps its focused field in sight as it shrinks.
  */
-export const KeyboardAwareScroll = KeyboardAwareScrollView;
+export function KeyboardAwareScroll({ bottomOffset: _bottomOffset, ...props }: KeyboardAwareScrollProps) {
+  if (Platform.OS === 'ios') {
+    return <ScrollView keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets {...props} />;
+  }
+  return (
+    <KeyboardAvoidingView behavior="padding" style={styles.fill}>
+      <ScrollView keyboardShouldPersistTaps="handled" {...props} />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
