@@ -8,3 +8,4 @@ export default function NotFoundRoute() {
     </LaunchGate>
   );
 }
+export { PageErrorBoundary as ErrorBoundary } from '../src/presentation/widgets/error-boundary';

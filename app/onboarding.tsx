@@ -9,3 +9,4 @@ export default function OnboardingRoute() {
     </LaunchGate>
   );
 }
+export { PageErrorBoundary as ErrorBoundary } from '../src/presentation/widgets/error-boundary';

@@ -6,3 +6,4 @@ export default lazyPage(
   () => import('../../src/presentation/screens/learning/learning-page-bodies'),
   'Certificate',
 );
+export { PageErrorBoundary as ErrorBoundary } from '../../src/presentation/widgets/error-boundary';

@@ -10,3 +10,14 @@ export function onLeavingApp(listener: () => void): () => void {
   });
   return () => subscription.remove();
 }
+
+/**
+ * Tells whether the app is in front each time that changes (another app, the home button, the
+ * screen off and on). Returns the unsubscribe.
+ */
+export const watchAppFocus: ((onChange: (focused: boolean) => void) => () => void) | undefined = (
+  onChange,
+) => {
+  const subscription = AppState.addEventListener('change', (state) => onChange(state === 'active'));
+  return () => subscription.remove();
+};

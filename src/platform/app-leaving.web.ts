@@ -28,3 +28,6 @@ export function onLeavingApp(listener: () => void): () => void {
     document.removeEventListener('visibilitychange', onVisibility);
   };
 }
+
+// The query client follows the page's visibility itself (visibilitychange): nothing to add here.
+export const watchAppFocus: ((onChange: (focused: boolean) => void) => () => void) | undefined = undefined;

@@ -5,3 +5,4 @@ export default lazyPage(
   () => import('../../../src/presentation/screens/auth/account-forms'),
   'ProfileScreen',
 );
+export { PageErrorBoundary as ErrorBoundary } from '../../../src/presentation/widgets/error-boundary';

@@ -4,3 +4,4 @@ export default lazyPage(
   () => import('../../../src/presentation/screens/course/course-page-bodies'),
   'Course',
 );
+export { PageErrorBoundary as ErrorBoundary } from '../../../src/presentation/widgets/error-boundary';

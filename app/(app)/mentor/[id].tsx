@@ -1,1 +1,8 @@
-export { MentorPlaceholderPage as default } from '../../../src/presentation/widgets/placeholder-pages';
+import { lazyPage } from '../../../src/presentation/widgets/lazy-page';
+
+// The placeholder pages share their code: one piece, loaded when the first of them opens.
+export default lazyPage(
+  () => import('../../../src/presentation/widgets/placeholder-page-bodies'),
+  'MentorPlaceholder',
+);
+export { PageErrorBoundary as ErrorBoundary } from '../../../src/presentation/widgets/error-boundary';

@@ -5,3 +5,4 @@ export default lazyPage(
   () => import('../../../src/presentation/screens/learning/learning-page-bodies'),
   'Certificates',
 );
+export { PageErrorBoundary as ErrorBoundary } from '../../../src/presentation/widgets/error-boundary';

@@ -1,1 +1,9 @@
-export { ProfileEditPage as default } from '../../../src/presentation/screens/auth/account-pages';
+import { lazyPage } from '../../../src/presentation/widgets/lazy-page';
+
+// The account's pages share their code (the auth source, its texts, the forms): one piece, loaded
+// when the first of them opens, so none of it rides with the first screens.
+export default lazyPage(
+  () => import('../../../src/presentation/screens/auth/account-forms'),
+  'ProfileEditScreen',
+);
+export { PageErrorBoundary as ErrorBoundary } from '../../../src/presentation/widgets/error-boundary';

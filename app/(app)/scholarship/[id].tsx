@@ -5,3 +5,4 @@ export default lazyPage(
   () => import('../../../src/presentation/screens/detail/detail-page-bodies'),
   'ScholarshipDetail',
 );
+export { PageErrorBoundary as ErrorBoundary } from '../../../src/presentation/widgets/error-boundary';

@@ -1,5 +1,10 @@
 import type { HttpGet } from '../../platform/http';
-import { readPrayerResponse, type PrayerDay, type PrayerEntry } from '../screens/main/prayer-times';
+import {
+  deviceZone,
+  readPrayerResponse,
+  type PrayerDay,
+  type PrayerEntry,
+} from '../screens/main/prayer-times';
 import { prayerRequestUrl, tuneFor } from './prayer-request';
 import type { PrayerSettings } from './prayer-settings';
 import { shiftedHijriDate } from './shifted-hijri';
@@ -9,7 +14,7 @@ export type PrayerPlace = {
   latitude: number;
   longitude: number;
   settings: PrayerSettings;
-  /** The zone the device writes worked-out times in; null for the device's clock. */
+  /** The zone the device writes worked-out times in; null for the device's own. */
   zone: string | null;
 };
 
@@ -25,6 +30,8 @@ export type PrayerSourcePorts = {
   prayerTimesBaseUrl: () => string;
   /** Where fetched answers are kept; without one every day is asked for. */
   kept?: TextStore | null;
+  /** The device's zone, asked only when times are worked out here; left out, Intl's. */
+  deviceZone?: () => string | null;
 };
 
 export const keptPrayerDaysKey = 'prayer_days';
@@ -116,7 +123,9 @@ export async function prayerDay(
       answer = await answerWithin(ports, place, date, key);
     } catch {
       const { devicePrayerDay } = await import('./device-times');
-      const worked = devicePrayerDay(place, date, settings, place.zone);
+      // Asking Intl for the device's zone costs a start-up its time zone data: only when needed.
+      const zone = place.zone ?? (ports.deviceZone ?? deviceZone)();
+      const worked = devicePrayerDay(place, date, settings, zone);
       // Past the calendar's tables the times still stand.
       return { ...worked, hijriDate: await shiftedHijriDate(date, settings.hijriOffset).catch(() => '') };
     }

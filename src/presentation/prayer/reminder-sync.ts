@@ -2,7 +2,7 @@ import { cityZone } from '../../places/city';
 import type { HttpGet } from '../../platform/http';
 import type { LocationService } from '../../platform/location';
 import type { NotificationService } from '../../platform/notifications';
-import { cityName, deviceZone, fallbackCoordinates } from '../screens/main/prayer-times';
+import { cityName, fallbackCoordinates } from '../screens/main/prayer-times';
 import { anyReminder, type PrayerSettings } from './prayer-settings';
 import { prayerDay, type TextStore } from './prayer-source';
 import { scheduleReminders, type PrayerDayTimes } from './reminder-schedule';
@@ -40,7 +40,7 @@ async function placeFor(settings: PrayerSettings, location: LocationService) {
       const coordinates = await location.getCurrentPosition();
       const [place] = await location.reverseGeocode(coordinates).catch(() => []);
       const area = place?.subAdministrativeArea;
-      return { coordinates, name: area ? cityName(area) : 'lokasimu', zone: deviceZone() };
+      return { coordinates, name: area ? cityName(area) : 'lokasimu', zone: null };
     }
   } catch {
     // The fallback below serves.

@@ -23,9 +23,9 @@ export const feedKeys = {
   products: ['feed', 'products'],
 } as const;
 
-// Home feeds: the query each one is. The query client keeps its outcome for the run (fetched once,
-// when first shown); a copy from an earlier run shows at once while that one fetch runs. A failed
-// feed is not asked again when the home tab is shown again, only when the connection comes back.
+// Home feeds: the query each one is. An answer stays fresh for minutes (staleTimes.feed); a copy
+// from an earlier run shows at once while it is asked again. A failed feed is not asked again when
+// the home tab is shown again, only on "Coba Lagi", a pull, or when the app or the connection comes back.
 const feedRules = {
   staleTime: staleTimes.feed,
   retryOnMount: false,

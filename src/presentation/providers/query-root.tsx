@@ -1,7 +1,7 @@
-import { onlineManager, QueryClientProvider } from '@tanstack/react-query';
+import { focusManager, onlineManager, QueryClientProvider } from '@tanstack/react-query';
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import { useEffect, useState, type ReactNode } from 'react';
-import { onLeavingApp } from '../../platform/app-leaving';
+import { onLeavingApp, watchAppFocus } from '../../platform/app-leaving';
 import type { CacheStorage } from '../../platform/query-cache-storage';
 import { registerOutbox } from '../queries/outbox';
 import { savedSource } from '../queries/saved-queries';
@@ -49,6 +49,8 @@ export function QueryRoot({
 
   useEffect(() => {
     onlineManager.setEventListener((setOnline) => network.subscribe(setOnline));
+    // Back in front, what went stale or failed while away is asked again.
+    if (watchAppFocus) focusManager.setEventListener(watchAppFocus);
   }, [network]);
 
   // Only once restored: a save before would put an empty cache over the one on the device.

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { cairo } from '../../config/themes/fonts';
@@ -14,12 +14,52 @@ export type PageMessageAction = {
   testID?: string;
 };
 
+/** What "Coba Lagi" needs of a query: ask it again, and whether it is being asked. */
+export type Retryable = { refetch: () => Promise<unknown>; isFetching: boolean };
+
 /** "Coba Lagi" for a failed query: asks for just that data again, and shows while it asks. */
-export function retryAction(
-  query: { refetch: () => Promise<unknown>; isFetching: boolean },
-  testID = 'retry',
-): PageMessageAction {
+export function retryAction(query: Retryable, testID = 'retry'): PageMessageAction {
   return { label: 'Coba Lagi', onPress: () => void query.refetch(), busy: query.isFetching, testID };
+}
+
+/**
+ * The query as its failure display needs it. Asked again without an answer to show, a query goes
+ * back to pending and forgets its failure; until the new answer is in, this keeps it failed with the
+ * failure before, so the place keeps its text and its "Coba Lagi" shows that it is working. `key`
+ * tells one question from the next (another tab, another search): a new one starts with its spinner.
+ */
+export function useRetrying<Q extends { status: string; error: unknown; isFetching: boolean }>(
+  query: Q,
+  key?: unknown,
+): Q {
+  // The failure on show and the question it answered; null for none (a failure is never null).
+  const [kept, setKept] = useState<{ error: unknown; key: unknown } | null>(null);
+  let failure: unknown = null;
+  if (query.status === 'error') failure = query.error;
+  else if (query.status === 'pending' && query.isFetching && kept && kept.key === key) failure = kept.error;
+  if (failure === null ? kept !== null : kept?.error !== failure || kept?.key !== key) {
+    setKept(failure === null ? null : { error: failure, key });
+  }
+  if (failure === null || query.status !== 'pending') return query;
+  return { ...query, status: 'error', error: failure, isError: true, isPending: false };
+}
+
+/** A failure shown where content should be (`children`, as the place shows it), "Coba Lagi" under it. */
+export function FailedWithRetry({
+  query,
+  testID,
+  children,
+}: {
+  query: Retryable;
+  testID?: string;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.failed}>
+      {children}
+      <ActionButton action={retryAction(query, testID)} mode="text" />
+    </View>
+  );
 }
 
 export type PageMessageProps = {
@@ -100,4 +140,5 @@ const styles = StyleSheet.create({
   text: { ...cairo('500'), fontSize: 15, color: palette.mutedGrey, marginTop: 12, textAlign: 'center' },
   button: { marginTop: 16, borderRadius: 12 },
   label: { ...cairo('700'), fontSize: 14 },
+  failed: { alignItems: 'center', gap: 4 },
 });

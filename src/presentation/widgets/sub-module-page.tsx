@@ -12,10 +12,13 @@ import {
 import { Snackbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { palette } from '../../config/themes/palette';
+import { failureText } from '../format/failure-text';
 import { backLabel, pageHeading, touchTarget } from './a11y';
 import { AppIcon } from './app-icon';
 import { EmptyStateWidget } from './empty-state-widget';
 import { OfflineNote } from './offline-note';
+import { usePullToRefresh } from './pull-to-refresh';
+import { FailedWithRetry } from './page-message';
 import { SearchField } from './search-field';
 import { FilterChip, GridCard, HeroCard, ListCard, TabLabel } from './sub-module-cards';
 import type { ModuleNavigator, SubModuleConfig, SubModuleItem } from './sub-module-config';
@@ -76,9 +79,23 @@ export function SubModulePage({ config }: SubModulePageProps) {
     <GridCard item={item} width={cellWidth} onPress={() => handleItemTap(item)} />
   );
 
-  const more = page.answer.isFetchingNextPage ? (
+  const { answer } = page;
+  // A next page that failed keeps the items above and offers to ask for it again.
+  const more = answer.isFetchNextPageError ? (
+    <View style={styles.moreSpinner}>
+      <FailedWithRetry
+        query={{ refetch: () => answer.fetchNextPage(), isFetching: answer.isFetchingNextPage }}
+        testID="module-more-retry"
+      >
+        <Text variant="bodyMedium" style={styles.errorText}>
+          {`Error: ${failureText(answer.error)}`}
+        </Text>
+      </FailedWithRetry>
+    </View>
+  ) : answer.isFetchingNextPage ? (
     <ActivityIndicator color={palette.teal} style={styles.moreSpinner} testID="module-more" />
   ) : null;
+  const refreshControl = usePullToRefresh([answer]);
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
@@ -135,9 +152,11 @@ export function SubModulePage({ config }: SubModulePageProps) {
           </View>
         ) : body.kind === 'error' ? (
           <View style={styles.centre}>
-            <Text variant="bodyMedium" style={styles.errorText} testID="module-error">
-              {body.text}
-            </Text>
+            <FailedWithRetry query={page.answer} testID="module-retry">
+              <Text variant="bodyMedium" style={styles.errorText} testID="module-error">
+                {body.text}
+              </Text>
+            </FailedWithRetry>
           </View>
         ) : body.kind === 'empty' ? (
           <EmptyStateWidget title={body.title} message={body.message} icon={body.icon} />
@@ -154,6 +173,7 @@ export function SubModulePage({ config }: SubModulePageProps) {
             onEndReached={page.nearEnd}
             onEndReachedThreshold={nearEnd}
             ListFooterComponent={more}
+            refreshControl={refreshControl}
             testID="module-grid"
             {...listWindow}
           />
@@ -168,6 +188,7 @@ export function SubModulePage({ config }: SubModulePageProps) {
             onEndReached={page.nearEnd}
             onEndReachedThreshold={nearEnd}
             ListFooterComponent={more}
+            refreshControl={refreshControl}
             testID="module-list"
             {...listWindow}
           />

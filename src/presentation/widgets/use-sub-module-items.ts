@@ -7,6 +7,7 @@ import { staleTimes } from '../queries/query-client';
 import type { ModuleChoice, SubModuleConfig, SubModuleItem } from './sub-module-config';
 import { chooseBody, loadArguments, matchesTyped, nextFilter } from './sub-module-logic';
 import { useDebouncedValue } from './use-debounced-value';
+import { useRetrying } from './page-message';
 
 /** The key root of every module list; a module's lists are told apart by title, tab, chip and search. */
 export const moduleListKeyRoot = 'module-list';
@@ -35,24 +36,27 @@ export function useSubModuleItems(cfg: SubModuleConfig, initialSearch = '') {
   // Left for another page, tab, chip or search.
   useEffect(() => () => keepFirstPageWhenLeft(client, queryKey), [client, queryKey]);
 
-  const query = useInfiniteQuery({
+  const query = useRetrying(
+    useInfiniteQuery({
+      queryKey,
+      initialPageParam: 0,
+      queryFn: async ({ pageParam }) => {
+        if (cfg.loadPage) return cfg.loadPage(container, choice, pageParam);
+        const items = cfg.loader ? await cfg.loader(container, choice) : cfg.items;
+        return { items, nextOffset: null };
+      },
+      getNextPageParam: (last) => last.nextOffset ?? undefined,
+      // While a new search is asked, the list found before stays (no spinner at each pause in typing);
+      // another tab or chip is another list, with its own spinner.
+      placeholderData: (previous, previousQuery) => {
+        const key = previousQuery?.queryKey;
+        return key && key[2] === tab && key[3] === filter ? previous : undefined;
+      },
+      enabled: hasSource,
+      staleTime: staleTimes.visit,
+    }),
     queryKey,
-    initialPageParam: 0,
-    queryFn: async ({ pageParam }) => {
-      if (cfg.loadPage) return cfg.loadPage(container, choice, pageParam);
-      const items = cfg.loader ? await cfg.loader(container, choice) : cfg.items;
-      return { items, nextOffset: null };
-    },
-    getNextPageParam: (last) => last.nextOffset ?? undefined,
-    // While a new search is asked, the list found before stays (no spinner at each pause in typing);
-    // another tab or chip is another list, with its own spinner.
-    placeholderData: (previous, previousQuery) => {
-      const key = previousQuery?.queryKey;
-      return key && key[2] === tab && key[3] === filter ? previous : undefined;
-    },
-    enabled: hasSource,
-    staleTime: staleTimes.visit,
-  });
+  );
 
   const items: readonly SubModuleItem[] = hasSource
     ? (query.data?.pages.flatMap((page) => page.items) ?? [])

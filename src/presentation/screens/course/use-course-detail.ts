@@ -12,6 +12,7 @@ import { enrolmentKey, type EnrolmentReport } from '../../queries/outbox';
 import { lockedLessonText } from './course-texts';
 import { canOpenLesson, hasFinished, isFreeToEnrol, lessonToContinue } from './enrollment-progress';
 import { useCourseLearning } from './use-course-learning';
+import { useRetrying } from '../../widgets/page-message';
 
 /** Which of the course page's views shows. */
 export type CourseView = 'loading' | 'failed' | 'notFound' | 'course';
@@ -30,8 +31,10 @@ export function useCourseDetail(courseId: string) {
 
   const settled = (answer: { isPending: boolean; isError: boolean }) => !answer.isPending || answer.isError;
 
+  // Asked again after a failure, the page keeps saying so while "Coba Lagi" works.
+  const shown = useRetrying(course);
   let view: CourseView;
-  if (course.data === undefined && course.isError) view = 'failed';
+  if (shown.data === undefined && shown.isError) view = 'failed';
   else if (course.isPending || !settled(lessonList) || !settled(enrollmentAnswer)) view = 'loading';
   else view = course.data ? 'course' : 'notFound';
 

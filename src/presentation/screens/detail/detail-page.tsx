@@ -8,7 +8,7 @@ import { PageAppBar } from '../../widgets/app-bar';
 import { AppIcon } from '../../widgets/app-icon';
 import { BookmarkButton, type BookmarkButtonProps } from '../../widgets/bookmark';
 import { OfflineNote } from '../../widgets/offline-note';
-import { PageMessage, PageSpinner, retryAction } from '../../widgets/page-message';
+import { PageMessage, PageSpinner, retryAction, useRetrying } from '../../widgets/page-message';
 
 type Props<T> = {
   title: string;
@@ -27,7 +27,8 @@ type Props<T> = {
  * while it is asked for the first time, "… tidak dapat dimuat" with "Coba Lagi" when it could not
  * be asked, and "… tidak ditemukan" only for a row that is not there or not active.
  */
-export function DetailPage<T>({ title, answer, shown, notFound, failed, saveAs, children }: Props<T>) {
+export function DetailPage<T>({ title, answer: asked, shown, notFound, failed, saveAs, children }: Props<T>) {
+  const answer = useRetrying(asked);
   let body: ReactNode;
   const item = answer.data;
   const showing = item !== undefined && item !== null && shown(item);

@@ -4,6 +4,7 @@ import { certificatePath, coursePath } from '../../../config/routes/paths';
 import { EmptyOrSignIn, type EmptyTexts } from '../../widgets/empty-or-sign-in';
 import { OfflineNote } from '../../widgets/offline-note';
 import { waitingOrFailed } from '../../widgets/page-message';
+import { usePullToRefresh } from '../../widgets/pull-to-refresh';
 import { MyCourseCard } from './my-course-card';
 import { useMyCourses } from './use-my-courses';
 
@@ -11,6 +12,7 @@ import { useMyCourses } from './use-my-courses';
 export function MyCoursesPage({ empty }: { empty: EmptyTexts }) {
   const router = useRouter();
   const { answer, courses } = useMyCourses();
+  const refreshControl = usePullToRefresh([answer]);
 
   const waiting = waitingOrFailed(answer, {
     failed: 'Kursus tidak dapat dimuat',
@@ -24,7 +26,7 @@ export function MyCoursesPage({ empty }: { empty: EmptyTexts }) {
   }
 
   return (
-    <ScrollView contentContainerStyle={styles.list} testID="my-courses">
+    <ScrollView contentContainerStyle={styles.list} refreshControl={refreshControl} testID="my-courses">
       <OfflineNote answers={[answer]} />
       {courses.map((item) => {
         const code = item.enrollment.certificateId;

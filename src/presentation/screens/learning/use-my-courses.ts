@@ -14,6 +14,7 @@ import {
   type EnrolmentReport,
 } from '../../queries/outbox';
 import { useFreshOnFocus } from '../../widgets/use-fresh-on-focus';
+import { useRetrying } from '../../widgets/page-message';
 import { courseStanding, type CourseStanding } from '../course/enrollment-progress';
 
 export type MyCourse = LearnerCourse & { readonly standing: CourseStanding };
@@ -26,7 +27,7 @@ export type MyCourse = LearnerCourse & { readonly standing: CourseStanding };
 export function useMyCourses() {
   const store = useStore();
   const client = useQueryClient();
-  const answer = useQuery(myCoursesQuery(() => store.get(courseDatasourceProvider)));
+  const answer = useRetrying(useQuery(myCoursesQuery(() => store.get(courseDatasourceProvider))));
   useFreshOnFocus(courseKeys.myCourses);
 
   const completing = useMutationState({

@@ -48,13 +48,15 @@ import {
   buildSectionHeader,
 } from './home-sections';
 import { countdownText } from './prayer-clock';
-import { clockText, dateLine, deviceZone, prayerLine } from './prayer-times';
+import { clockText, dateLine, prayerLine } from './prayer-times';
 import { usePageNavigation } from '../../widgets/use-page-navigation';
 import { SearchOpener } from '../../widgets/search-opener';
+import { usePullToRefresh } from '../../widgets/pull-to-refresh';
+import { useRetrying } from '../../widgets/page-message';
 
 const logo: ImageSourcePropType = require('../../../../assets/images/logo.png');
 
-// Nothing sends notifications yet: the bell counts none and shows no badge.
+// Nothing sends notifications yet: the bell counts none and draws no badge (a count comes with them).
 const unreadNotifications = 0;
 // The bell is 26 by 26: its target reaches 9 past every edge.
 const bellTarget = touchTarget(26, 26);
@@ -114,7 +116,6 @@ function deviceHomeState(settings: () => PrayerSettings, kept: KeyValueStore | n
     prayerTimesBaseUrl: () => getSettings().prayerTimesBaseUrl,
     kept,
     now: () => new Date(),
-    deviceZone,
     settings,
   });
 }
@@ -138,15 +139,16 @@ export function HomeScreen() {
   // A changed setting (city, schedule, offsets) applies at once: the header fetches again.
   useEffect(() => store.sub(prayerSettingsProvider, () => state.refresh()), [store, state]);
 
-  const scholarships = useQuery(useAtomValue(featuredScholarshipsProvider));
-  const courses = useQuery(useAtomValue(featuredCoursesProvider));
-  const news = useQuery(useAtomValue(trendingNewsProvider));
-  const products = useQuery(useAtomValue(featuredProductsProvider));
+  const scholarships = useRetrying(useQuery(useAtomValue(featuredScholarshipsProvider)));
+  const courses = useRetrying(useQuery(useAtomValue(featuredCoursesProvider)));
+  const news = useRetrying(useQuery(useAtomValue(trendingNewsProvider)));
+  const products = useRetrying(useQuery(useAtomValue(featuredProductsProvider)));
 
   const { push, go } = navigation;
+  const refreshControl = usePullToRefresh([scholarships, courses, news, products]);
 
   return (
-    <ScrollView style={styles.page} testID="home-screen">
+    <ScrollView style={styles.page} refreshControl={refreshControl} testID="home-screen">
       {buildHeader(
         state,
         () => push(paths.notifications),
@@ -213,14 +215,7 @@ function HeaderContent({
           accessibilityLabel={notificationsLabel(unreadNotifications)}
           testID="notification-bell"
         >
-          <View>
-            <AppIcon name="notifications_none" size={26} color={palette.white} />
-            {unreadNotifications > 0 ? (
-              <View style={styles.bellBadge}>
-                <Text style={styles.bellBadgeText}>{String(unreadNotifications)}</Text>
-              </View>
-            ) : null}
-          </View>
+          <AppIcon name="notifications_none" size={26} color={palette.white} />
         </Pressable>
       </View>
       {logoFailed ? (
@@ -436,18 +431,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   headerContent: { alignItems: 'center', paddingHorizontal: 20, paddingBottom: 40 },
   bellRow: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-end' },
-  bellBadge: {
-    position: 'absolute',
-    top: -3,
-    right: -3,
-    width: 14,
-    height: 14,
-    borderRadius: 7,
-    backgroundColor: palette.gold,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  bellBadgeText: { ...cairo('700'), fontSize: 9, lineHeight: 12, color: palette.white },
   logo: { width: 64, height: 64 },
   logoText: { ...cairo('700'), fontSize: 28, color: palette.white, height: 64, textAlignVertical: 'center' },
   // A 44-tall target; the margins give back what it grew, so the header's lines stay where they were.

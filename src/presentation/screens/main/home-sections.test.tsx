@@ -6,11 +6,23 @@ import { CourseModel } from '../../../data/models/course-model';
 import { NewsModel } from '../../../data/models/news-model';
 import { ProductModel } from '../../../data/models/product-model';
 import { ScholarshipModel } from '../../../data/models/scholarship-model';
+import type { Retryable } from '../../widgets/page-message';
 import type { FeedState } from './home-feeds';
 import { buildCourseSlider, buildNewsHero, buildProductGrid, buildScholarshipList } from './home-sections';
 
-const data = <T,>(items: T[]): FeedState<T> => ({ status: 'success', data: items, error: null });
-const placeholder = 'http://pictures.test/600x400';
+// A feed as the home tab holds it: its state, and the way to ask it again.
+type Feed<T> = FeedState<T> & Retryable;
+const asked = { refetch: () => Promise.resolve(), isFetching: false };
+const data = <T,>(items: T[]): Feed<T> => ({ status: 'success', data: items, error: null, ...asked });
+// Placeholders are asked for at the size drawn, on the test screen's density 2: the course and
+// product pictures 160 by 100 and 110; the news card spans the 750-wide window less its margins,
+// which past the service's 1200 pixels is scaled down in its own shape.
+const pictures = 'http://pictures.test';
+const placeholder = {
+  course: `${pictures}/320x200`,
+  product: `${pictures}/320x220`,
+  news: `${pictures}/1200x237`,
+};
 
 const scholarship = (i: number) =>
   ScholarshipModel.fromMap({
@@ -27,17 +39,17 @@ beforeAll(() => loadSettings({ backendPublicKey: 'a.b.c', placeholderImageBaseUr
 const show = (element: ReactElement | ReturnType<typeof buildScholarshipList>) => render(<>{element}</>);
 
 describe('feed sections', () => {
-  it.each<[string, (feed: FeedState<never>) => ReturnType<typeof buildScholarshipList>, string, string]>([
+  it.each<[string, (feed: Feed<never>) => ReturnType<typeof buildScholarshipList>, string, string]>([
     ['scholarships', buildScholarshipList, 'Tidak ada data', 'Belum ada beasiswa aktif.'],
     ['courses', buildCourseSlider, 'Tidak ada data', 'Belum ada kelas populer.'],
     ['news', buildNewsHero, 'Belum ada berita', 'Belum ada update terbaru.'],
     ['products', buildProductGrid, 'Belum ada produk', 'Toko santri sedang kosong.'],
   ])('%s: loading, failure and empty states', (_name, build, title, message) => {
-    show(build({ status: 'pending', error: null }));
+    show(build({ status: 'pending', error: null, ...asked }));
     expect(screen.getByTestId('feed-loading')).toBeTruthy();
     screen.unmount();
 
-    show(build({ status: 'error', error: new Error('relation "news" does not exist') }));
+    show(build({ status: 'error', error: new Error('relation "news" does not exist'), ...asked }));
     expect(screen.getByText('Error: relation "news" does not exist')).toBeTruthy();
     screen.unmount();
 
@@ -47,12 +59,12 @@ describe('feed sections', () => {
     screen.unmount();
 
     // A refresh that failed over an earlier answer keeps that answer, not the error.
-    show(build({ status: 'error', data: [], error: new Error('fetch failed') }));
+    show(build({ status: 'error', data: [], error: new Error('fetch failed'), ...asked }));
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.queryByText('Error: fetch failed')).toBeNull();
   });
 
-  it.each<[string, (feed: FeedState<never>) => ReturnType<typeof buildScholarshipList>, number]>([
+  it.each<[string, (feed: Feed<never>) => ReturnType<typeof buildScholarshipList>, number]>([
     ['scholarships', buildScholarshipList, 160],
     ['courses', buildCourseSlider, 210],
     ['products', buildProductGrid, 230],
@@ -105,7 +117,7 @@ describe('feed sections', () => {
     expect(free.getByText('0.0')).toBeTruthy();
     expect(free.getByText('Instruktur')).toBeTruthy();
     expect(free.getByTestId('course-picture')).toHaveProp('source', {
-      uri: `${placeholder}/6366f1/ffffff.png?text=Lintara`,
+      uri: `${placeholder.course}/6366f1/ffffff.png?text=Lintara`,
     });
     expect(paid.getByText('Rp 500')).toBeTruthy();
     expect(paid.getByText('4.5')).toBeTruthy();
@@ -128,7 +140,7 @@ describe('feed sections', () => {
     expect(screen.getByText('Pendidikan')).toBeTruthy();
     expect(screen.getByText('5 Mar 2025')).toBeTruthy();
     expect(screen.getByTestId('news-picture')).toHaveProp('source', {
-      uri: `${placeholder}/0ea5e9/ffffff.png?text=Lintara`,
+      uri: `${placeholder.news}/0ea5e9/ffffff.png?text=Lintara`,
     });
   });
 
@@ -149,7 +161,7 @@ describe('feed sections', () => {
     expect(first.getByText('Rp 25.000')).toBeTruthy();
     expect(first.getByText('4.8 · 12 stok')).toBeTruthy();
     expect(first.getByTestId('product-picture')).toHaveProp('source', {
-      uri: `${placeholder}/f97316/ffffff.png?text=RAVENTA`,
+      uri: `${placeholder.product}/f97316/ffffff.png?text=RAVENTA`,
     });
   });
 });

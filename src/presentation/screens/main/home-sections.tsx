@@ -1,5 +1,13 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { router, type Href } from 'expo-router';
 import { coursePath, newsPath, productPath, scholarshipPath } from '../../../config/routes/paths';
 import { getSettings } from '../../../config/settings';
@@ -15,9 +23,10 @@ import { AppIcon } from '../../widgets/app-icon';
 import { cardStyles, PictureShade, PriceBadge } from '../../widgets/card-parts';
 import { EmptyStateWidget, type EmptyStateWidgetProps } from '../../widgets/empty-state-widget';
 import { NetworkImage } from '../../widgets/network-image';
+import { FailedWithRetry, type Retryable } from '../../widgets/page-message';
 import { feedView, sectionLimits, type FeedState } from './home-feeds';
 
-type Feed<T> = FeedState<T>;
+type Feed<T> = FeedState<T> & Retryable;
 
 // "Lihat Semua" is 84 by 24: its target reaches 10 past the top and bottom.
 const seeAllTarget = touchTarget(84, 24);
@@ -60,7 +69,11 @@ function buildFeed<T>(
         </View>
       );
     case 'error':
-      return <Text style={styles.error}>{view.text}</Text>;
+      return (
+        <FailedWithRetry query={feed} testID="feed-retry">
+          <Text style={styles.error}>{view.text}</Text>
+        </FailedWithRetry>
+      );
     case 'empty':
       // A row's empty block keeps the row's height, so the page below does not jump.
       return rowHeight === undefined ? (
@@ -200,6 +213,7 @@ function CourseCard({ item }: { item: CourseModel }) {
         <NetworkImage
           uri={pictureOrPlaceholder(placeholderBase(), 'course', item.thumbnailUrl)}
           style={[styles.cardPicture, { height: 100 }]}
+          box={{ width: 160, height: 100 }}
           testID="course-picture"
         />
         <PriceBadge label={free ? 'GRATIS' : priceText(item.price)} textStyle={styles.priceBadgeText} />
@@ -224,6 +238,8 @@ function CourseCard({ item }: { item: CourseModel }) {
 }
 
 function NewsCard({ item }: { item: NewsModel }) {
+  // The card spans the page less its margins.
+  const { width } = useWindowDimensions();
   return (
     <Pressable
       onPress={opener(newsPath(item.id))}
@@ -234,6 +250,7 @@ function NewsCard({ item }: { item: NewsModel }) {
       <NetworkImage
         uri={pictureOrPlaceholder(placeholderBase(), 'news', item.imageUrl)}
         style={StyleSheet.absoluteFill}
+        box={{ width: width - 40, height: 140 }}
         testID="news-picture"
       />
       <PictureShade />
@@ -266,6 +283,7 @@ function ProductCard({ item }: { item: ProductModel }) {
       <NetworkImage
         uri={pictureOrPlaceholder(placeholderBase(), 'product', item.imageUrls[0])}
         style={[styles.cardPicture, { height: 110 }]}
+        box={{ width: 160, height: 110 }}
         testID="product-picture"
       />
       <View style={styles.cardBody}>

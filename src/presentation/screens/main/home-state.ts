@@ -45,8 +45,6 @@ export type HomeFields = {
 export type HomePorts = PrayerSourcePorts & {
   location: LocationService;
   now: () => Date;
-  /** The device's zone, for times worked out at its own position; left out, its clock. */
-  deviceZone?: () => string | null;
   /** The prayer settings in force; left out, the defaults. */
   settings?: () => PrayerSettings;
 };
@@ -167,7 +165,8 @@ export class HomeState {
           if (!position) locationName = unavailableLabel;
           else {
             ({ latitude, longitude } = position);
-            zone = this.ports.deviceZone?.() ?? null;
+            // The device's own zone: its clock until an answer names one.
+            zone = null;
             // The times are now the position's own: unnamed, it must not read as Jakarta.
             locationName = currentPlaceLabel;
             try {

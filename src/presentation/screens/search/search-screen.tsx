@@ -12,7 +12,7 @@ import { catalogueSearchQuery } from '../../queries/search-queries';
 import { sectionHeading } from '../../widgets/a11y';
 import { PageAppBar } from '../../widgets/app-bar';
 import { OfflineNote } from '../../widgets/offline-note';
-import { ActionButton, PageMessage, PageSpinner, retryAction } from '../../widgets/page-message';
+import { ActionButton, PageMessage, PageSpinner, retryAction, useRetrying } from '../../widgets/page-message';
 import { SearchField } from '../../widgets/search-field';
 import { ListCard } from '../../widgets/sub-module-cards';
 import type { SubModuleItem } from '../../widgets/sub-module-config';
@@ -82,7 +82,7 @@ function buildBody(text: string, answers: Answer[], open: (path: string) => void
 
 function ResultSection({
   section,
-  answer,
+  answer: asked,
   text,
   open,
 }: {
@@ -91,6 +91,7 @@ function ResultSection({
   text: string;
   open: (path: string) => void;
 }) {
+  const answer = useRetrying(asked, text);
   const found = answer.data;
   let content;
   if (found === undefined) {
