@@ -40,6 +40,8 @@ export default defineConfig({
     locale: 'id-ID',
     timezoneId: 'Asia/Jakarta',
     trace: 'off',
+    // Journeys that route or count requests see them all; the offline-shell journey allows workers.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromiumPath(),
       // The machine's network is closed: no background traffic, no component updates.

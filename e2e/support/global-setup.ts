@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { snapshotFile } from '../../server/testing/snapshot';
+import { finishWebExportNow } from '../../scripts/build-web';
 
 // One fresh, seeded backend and one web export per run, on free ports, so runs started side by side
 // do not meet. The backend keeps its data in a folder of the run, so the offline journey can stop it
@@ -77,6 +78,11 @@ function exportWeb(backend: Started, outDir: string) {
   );
   rmSync(cacheDir, { recursive: true, force: true });
   if (result.status !== 0) throw new Error(`web export failed:\n${result.stdout}\n${result.stderr}`);
+  // The manifest and the service worker, as a host would get them from `npm run export:web`.
+  finishWebExportNow(outDir, {
+    EXPO_PUBLIC_PLACEHOLDER_IMAGE_BASE_URL: backend.url,
+    EXPO_PUBLIC_STOCK_PHOTO_BASE_URL: backend.url,
+  });
 }
 
 export default async function globalSetup() {
@@ -98,6 +104,8 @@ export default async function globalSetup() {
   const port = typeof address === 'object' && address ? address.port : 0;
 
   process.env.E2E_BASE_URL = `http://localhost:${port}`;
+  // The offline-shell journey serves copies of it, to see a new version arrive.
+  process.env.E2E_WEB_DIR = outDir;
   process.env.E2E_BACKEND_URL = started.url;
   process.env.E2E_ANON_KEY = started.anonKey;
   process.env.E2E_SERVICE_KEY = started.serviceKey;

@@ -4,6 +4,7 @@ import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { finishWebExportNow } from '../build-web';
 
 /** Builds made by this run, removed as the process exits, after a failed section too. */
 const builds = new Set<string>();
@@ -35,6 +36,8 @@ export function buildWebExport(
   );
   rmSync(cacheDir, { recursive: true, force: true });
   if (result.status !== 0) throw new Error(`web export failed:\n${result.stdout}\n${result.stderr}`);
+  // The app's build as it is hosted, with its manifest and service worker; the bare page has none.
+  if (projectDir === '.') finishWebExportNow(outDir, env);
   return outDir;
 }
 
