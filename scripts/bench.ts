@@ -5,9 +5,12 @@ import { run as bigTable } from './bench/big-table';
 import { run as bundleSize } from './bench/bundle-size';
 import { run as firstVisit } from './bench/first-visit';
 import { run as homeIdle } from './bench/home-idle';
+import { run as lighthouse } from './bench/lighthouse';
 import { run as moduleList } from './bench/module-list';
 import { run as offlineStart } from './bench/offline-start';
 import { run as offlineHome } from './bench/offline-home';
+import { run as phoneBundles } from './bench/phone-bundles';
+import { run as splashToHome } from './bench/splash-to-home';
 import type { BenchResult, BenchSection } from './bench/types';
 
 /** A section that prints lines and marks a missed budget with "OVER BUDGET". */
@@ -20,9 +23,12 @@ function fromLines(title: string, run: () => Promise<string[]>): BenchSection {
 
 const sections: BenchSection[] = [
   fromLines('Web bundle', bundleSize),
+  fromLines('Phone bundles', phoneBundles),
   fromLines('First visit over the wire', firstVisit),
   fromLines('Module list of 1,000 items', moduleList),
   fromLines('Idle home tab', homeIdle),
+  fromLines('From the splash to home', splashToHome),
+  fromLines('Lighthouse, mobile', lighthouse),
   fromLines('Start-up without a backend', offlineStart),
   fromLines('Home from the cache, backend down', offlineHome),
   backendSection,

@@ -77,3 +77,34 @@ export function pictureOrPlaceholder(
 ): string {
   return address ? address : placeholderImageUrl(baseUrl, kind);
 }
+
+/** The drawn size of a picture in layout units. */
+export type PictureBox = { width: number; height: number };
+
+// The placeholder service draws up to 1200 pixels a side.
+const largestPlaceholderSide = 1200;
+// Widths in steps of 40 units and densities in whole steps: a handful of addresses per card kind,
+// so pictures stay in the caches across screens and devices.
+const widthStep = 40;
+
+const placeholderPath = /\/\d+x\d+\/([0-9a-f]{6}\/[0-9a-f]{6}\.png(?:\?.*)?)$/i;
+
+/**
+ * A placeholder picture's address at the size it is drawn: the box's width rounded up to a step,
+ * times the screen's density rounded up to a whole step, and the height that keeps the box's own
+ * shape, so the picture is neither stretched nor blurred. Any other address is left as it is.
+ */
+export function pictureForBox(uri: string, baseUrl: string, box: PictureBox, pixelRatio: number): string {
+  if (!uri.startsWith(`${baseUrl}/`) || !(box.width > 0) || !(box.height > 0)) return uri;
+  const rest = placeholderPath.exec(uri.slice(baseUrl.length));
+  if (!rest) return uri;
+  const density = Math.max(1, Math.ceil(pixelRatio - 0.05));
+  let width = Math.ceil(box.width / widthStep) * widthStep * density;
+  let height = Math.round((width * box.height) / box.width);
+  const over = Math.max(width, height) / largestPlaceholderSide;
+  if (over > 1) {
+    width = Math.floor(width / over);
+    height = Math.round((width * box.height) / box.width);
+  }
+  return `${baseUrl}/${width}x${Math.max(1, height)}/${rest[1]}`;
+}

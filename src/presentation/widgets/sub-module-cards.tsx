@@ -1,5 +1,5 @@
 import { useMemo, type ComponentType } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { palette, withOpacity } from '../../config/themes/palette';
 import { plainDecimal } from '../format/card-texts';
@@ -11,7 +11,7 @@ import { pressedCard } from './press-feedback';
 import { RaventaIcon } from './raventa-icon';
 import type { SubModuleConfig, SubModuleItem } from './sub-module-config';
 import { gridPrice } from './sub-module-logic';
-import { gridRatio, styles } from './sub-module-styles';
+import { gridRatio, sideMargin, styles } from './sub-module-styles';
 import { useToggleProgress } from './use-toggle-progress';
 import { BookmarkButton } from './bookmark';
 
@@ -20,6 +20,11 @@ import { BookmarkButton } from './bookmark';
 // Tabs are 38 tall, chips 32.
 const tabTarget = touchTarget(44, 38);
 const chipTarget = touchTarget(44, 32);
+
+// Drawn sizes of the pictures, which placeholder pictures are asked for at.
+const thumbBox = { width: 64, height: 64 };
+const heroHeight = StyleSheet.flatten(styles.hero).height as number;
+const bannerHeight = StyleSheet.flatten(styles.banner).height as number;
 
 // Vector images among the assets, by the path a configuration names them with.
 const svgAssets: Record<string, ComponentType<{ size: number; color?: string }>> = {
@@ -126,7 +131,7 @@ export function ListCard({
       accessibilityRole="button"
     >
       {item.imageUrl !== undefined ? (
-        <NetworkImage uri={item.imageUrl} style={styles.thumb} testID="list-thumb" />
+        <NetworkImage uri={item.imageUrl} style={styles.thumb} box={thumbBox} testID="list-thumb" />
       ) : (
         <View
           style={[styles.leadingCircle, { backgroundColor: withOpacity(cfg.color, 0.08) }]}
@@ -186,6 +191,8 @@ export function HeroCard({
   color: string;
   onPress: () => void;
 }) {
+  // The card spans the list less its side margins.
+  const { width } = useWindowDimensions();
   return (
     <Pressable
       onPress={onPress}
@@ -194,7 +201,12 @@ export function HeroCard({
       accessibilityRole="button"
     >
       {item.imageUrl !== undefined ? (
-        <NetworkImage uri={item.imageUrl} style={StyleSheet.absoluteFill} testID="hero-picture" />
+        <NetworkImage
+          uri={item.imageUrl}
+          style={StyleSheet.absoluteFill}
+          box={{ width: width - 2 * sideMargin, height: heroHeight }}
+          testID="hero-picture"
+        />
       ) : null}
       <PictureShade />
       {item.badge !== undefined ? (
@@ -238,7 +250,12 @@ export function GridCard({
     >
       {item.imageUrl !== undefined ? (
         <View>
-          <NetworkImage uri={item.imageUrl} style={styles.banner} testID="grid-banner" />
+          <NetworkImage
+            uri={item.imageUrl}
+            style={styles.banner}
+            box={{ width, height: bannerHeight }}
+            testID="grid-banner"
+          />
           {price !== null ? (
             <PriceBadge label={price} textStyle={styles.priceBadgeText} testID="grid-price" />
           ) : null}

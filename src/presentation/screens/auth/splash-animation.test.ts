@@ -1,4 +1,4 @@
-import { easeInOut, easeOut, splashFrame, type SplashFrame } from './splash-animation';
+import { easeInOut, easeOut, splashFrame, splashKeyframes, type SplashFrame } from './splash-animation';
 
 describe('splash frame', () => {
   it.each<[number, SplashFrame]>([
@@ -30,5 +30,22 @@ describe('splash frame', () => {
     ['ease-in-out', easeInOut, 0.5, 0.5],
   ])('%s at %s', (_name, curve, t, value) => {
     expect(curve(t)).toBeCloseTo(value, 3);
+  });
+});
+
+describe('splash keyframes', () => {
+  const frames = splashKeyframes((f) => f.taglineOpacity);
+
+  it('covers the controller from 0 to 1 with each interval’s ends among its offsets', () => {
+    const offsets = frames.map((k) => k.offset);
+    expect(offsets[0]).toBe(0);
+    expect(offsets.at(-1)).toBe(1);
+    expect(offsets).toEqual([...offsets].sort((a, b) => a - b));
+    expect(offsets).toEqual(expect.arrayContaining([0.15, 0.35, 0.5]));
+  });
+
+  it.each([0, 0.2, 0.5, 1])('holds the exact look at offset %s', (offset) => {
+    const frame = frames.find((k) => Math.abs(k.offset - offset) < 1e-9);
+    expect(frame?.value).toBeCloseTo(splashFrame(offset * 2500).taglineOpacity, 3);
   });
 });

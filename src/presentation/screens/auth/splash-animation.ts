@@ -76,3 +76,20 @@ export function splashTrack(pick: (frame: SplashFrame) => number): {
     outputRange: splashSamples.map((t) => pick(splashFrameAt(t))),
   };
 }
+
+/** One keyframe of an animated property: where it falls on the controller (0..1) and its value. */
+export type SplashKeyframe = { offset: number; value: number };
+
+/**
+ * Keyframes of one animated property for an animation the browser or the device runs by itself,
+ * linear between them: every 50 ms of the controller, plus each interval's ends so that a still
+ * stretch stays still.
+ */
+export function splashKeyframes(pick: (frame: SplashFrame) => number): SplashKeyframe[] {
+  const steps = SPLASH_DURATION_MS / 50;
+  const offsets = new Set<number>([0, 0.15, 0.35, 0.5, 1]);
+  for (let i = 0; i <= steps; i++) offsets.add(i / steps);
+  return [...offsets]
+    .sort((a, b) => a - b)
+    .map((offset) => ({ offset, value: Number(pick(splashFrameAt(offset)).toFixed(4)) }));
+}

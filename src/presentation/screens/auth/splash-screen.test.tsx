@@ -1,17 +1,16 @@
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
-import { StyleSheet, Text } from 'react-native';
-import { BAR_WIDTH, SplashScreen } from './splash-screen';
+import { Animated, StyleSheet } from 'react-native';
+import { preloadHome } from '../main/home-preload';
+import { renderAt, testContainer, textPage } from '../../testing/render-with-app';
+import { SplashScreen } from './splash-screen';
 
-function renderSplash() {
-  return renderRouter(
-    {
-      index: SplashScreen,
-      home: () => <Text>Beranda</Text>,
-      elsewhere: () => <Text>Lain</Text>,
-    },
-    { initialUrl: '/' },
-  );
+jest.mock('../main/home-preload', () => ({ preloadHome: jest.fn(() => true) }));
+
+function renderSplash(container = testContainer()) {
+  return renderAt({ index: SplashScreen, home: textPage('Beranda'), elsewhere: textPage('Lain') }, '/', {
+    container,
+  });
 }
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -22,26 +21,39 @@ function look() {
     logo: styleOf('splash-logo').opacity as number,
     name: styleOf('splash-name').opacity as number,
     tagline: styleOf('splash-tagline').opacity as number,
-    bar: (styleOf('splash-bar').width as number) / BAR_WIDTH,
+    bar: (styleOf('splash-bar').transform as { scaleX: number }[])[0].scaleX,
   };
 }
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(preloadHome).mockClear();
+});
 afterEach(() => jest.useRealTimers());
 
 describe('SplashScreen', () => {
-  it('plays the entrance on the controller and rests in its final look', () => {
+  it('draws the entrance from its controller and rests in its final look', () => {
+    // The device runs the controller natively; here it runs on the test's clock instead.
+    const onDevice = Animated.timing;
+    const timing = jest
+      .spyOn(Animated, 'timing')
+      .mockImplementation((value, config) => onDevice(value, { ...config, useNativeDriver: false }));
     renderSplash();
+    let elapsed = 0;
+    const at = (ms: number) => {
+      advance(ms - elapsed);
+      elapsed = ms;
+    };
     expect(look()).toEqual({ scale: 0.5, logo: 0, name: 0, tagline: 0, bar: 0 });
 
-    advance(875);
+    at(875);
     expect(look().scale).toBeCloseTo(1, 2);
     expect(look().name).toBeCloseTo(0.758, 2);
     expect(look().bar).toBe(0);
 
-    advance(375);
+    at(1250);
     expect(look()).toEqual({
       scale: expect.closeTo(1, 3),
       logo: expect.closeTo(1, 3),
@@ -50,7 +62,7 @@ describe('SplashScreen', () => {
       bar: expect.closeTo(0, 3),
     });
 
-    advance(1250);
+    at(2500);
     expect(look()).toEqual({
       scale: expect.closeTo(1, 3),
       logo: expect.closeTo(1, 3),
@@ -59,6 +71,24 @@ describe('SplashScreen', () => {
       bar: expect.closeTo(1, 3),
     });
     expect(screen.getByText('Terkoneksi • Bermakna • Berkarya')).toBeTruthy();
+    timing.mockRestore();
+  });
+
+  it('runs its entrance on the native driver, as one 2500 ms controller', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    renderSplash();
+    expect(timing).toHaveBeenCalledWith(
+      expect.anything(),
+      expect.objectContaining({ toValue: 1, duration: 2500, useNativeDriver: true }),
+    );
+    timing.mockRestore();
+  });
+
+  it('starts loading home while it shows, once, with the run’s container and query client', () => {
+    const container = testContainer();
+    renderSplash(container);
+    expect(preloadHome).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(preloadHome).mock.calls[0][0]).toBe(container);
   });
 
   it('goes to /home after 3 seconds, replacing itself', () => {

@@ -33,6 +33,7 @@ export function MyCourseCard({ item, onOpen, onCertificate }: Props) {
         <NetworkImage
           uri={pictureOrPlaceholder(getSettings().placeholderImageBaseUrl, 'course', course.thumbnailUrl)}
           style={styles.picture}
+          box={{ width: 88, height: 88 }}
         />
         <View style={styles.body}>
           <Text style={styles.title} numberOfLines={2}>
