@@ -122,9 +122,9 @@ function draw({ size, corner, scale = 1, layer = 'both' }) {
 
 const out = (name, image) => writeFileSync(new URL(`../assets/images/${name}`, import.meta.url), image);
 
-// The largest place shows the logo at 128 points (splash): one file per screen density, 1x and 2x.
-out('logo.png', draw({ size: 128, corner: 104 }));
-out('logo@2x.png', draw({ size: 256, corner: 104 }));
+// The largest place shows the logo at 128 points (splash); one 2x file serves every screen, since
+// the web only ever loads the plain name.
+out('logo.png', draw({ size: 256, corner: 104 }));
 // Stores want an opaque square; each system rounds the corners its own way.
 out('icon.png', draw({ size: 1024, corner: 0 }));
 // Android masks the adaptive icon to a circle or squircle of 72 of its 108 units: the motif keeps
