@@ -1,9 +1,10 @@
 // Idle home tab in Chromium on the web export, against a seeded in-memory backend: requests after the
 // first load, and main-thread cost of the one-second clock.
-import type { Browser, CDPSession } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 
 import { startBackend } from '../../server/index';
 import { phoneInBandung, withServedExport, settingsFor } from './web-export';
+import { median, taskSeconds } from './page-metrics';
 
 const idleSeconds = 10;
 const tickBudgetMs = 4;
@@ -34,18 +35,6 @@ function timeClockTicks() {
     }, timeout);
   }) as typeof window.setInterval;
 }
-
-async function taskSeconds(cdp: CDPSession): Promise<number> {
-  const { metrics } = (await cdp.send('Performance.getMetrics')) as {
-    metrics: { name: string; value: number }[];
-  };
-  return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
-}
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted.length ? sorted[Math.floor(sorted.length / 2)] : NaN;
-};
 
 /** The idle home tab on a served export, once it shows the prayer and the news. */
 async function measureIdleHome(base: string, browser: Browser): Promise<string[]> {

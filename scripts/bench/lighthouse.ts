@@ -6,6 +6,7 @@ import type { Server } from 'node:http';
 
 import { startBackend } from '../../server/index';
 import { buildBareExport, buildWebExport, chromiumExecutable, settingsFor } from './web-export';
+import { median } from './page-metrics';
 
 const runs = 3;
 const lcpRatioBudget = 1.2;
@@ -33,11 +34,6 @@ const watched = [
 ];
 
 type Figures = { score: number; lcp: number; mainThread: number; audits: Record<string, number | null> };
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
 
 async function serve(dir: string): Promise<{ base: string; server: Server }> {
   const { serveWeb } = await import('../serve-web.mjs');

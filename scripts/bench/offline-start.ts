@@ -4,6 +4,7 @@
 import { createServer } from 'node:net';
 
 import { withServedExport, settingsFor } from './web-export';
+import { median } from './page-metrics';
 
 const firstScreenBudgetMs = 2000;
 const refusedReadBudgetMs = 1500;
@@ -38,8 +39,6 @@ function expiredSession() {
     user,
   };
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 export async function run(): Promise<string[]> {
   const port = await closedPort();

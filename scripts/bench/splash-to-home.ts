@@ -1,11 +1,12 @@
 // A returning user opening "/": how long after the splash's move home (3 s after it shows) home shows
 // its four feeds, and what
 // the splash costs the main thread in its first 3 seconds against the bare Expo page's first 3.
-import type { Browser, CDPSession, Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import type { Server } from 'node:http';
 
 import { startBackend } from '../../server/index';
 import { buildBareExport, buildWebExport, phoneInBandung, settingsFor, withServedExport } from './web-export';
+import { median, taskSeconds } from './page-metrics';
 
 const runs = 7;
 const handOverBudgetMs = 300;
@@ -49,18 +50,6 @@ const markHandOver = `
     );
   })();
 `;
-
-async function taskSeconds(cdp: CDPSession): Promise<number> {
-  const { metrics } = (await cdp.send('Performance.getMetrics')) as {
-    metrics: { name: string; value: number }[];
-  };
-  return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
-}
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted.length ? sorted[Math.floor(sorted.length / 2)] : NaN;
-};
 
 async function returningPage(browser: Browser): Promise<Page> {
   const context = await phoneInBandung(browser);
