@@ -195,6 +195,8 @@ describe('startBackend over a real socket', () => {
           .status,
       ).toBe(200);
       const order: string[] = [];
+      let firstDone = () => {};
+      const first = new Promise<void>((resolve) => (firstDone = resolve));
       const pile = Array.from({ length: 40 }, (_, i) =>
         postFrom(
           '127.0.0.5',
@@ -203,9 +205,13 @@ describe('startBackend over a real socket', () => {
           JSON.stringify({ email: `buang${i}@contoh.id`, password: 'rahasia123' }),
         ).then((res) => {
           if (res.status === 200) order.push('pile');
+          firstDone();
           return res;
         }),
       );
+      // Once the pile is in (its first answer is back), the rest of it waits in the queue.
+      await first;
+      const answeredBefore = order.length;
       const signIn = postFrom(
         '127.0.0.6',
         `${limited.url}/auth/v1/token?grant_type=password`,
@@ -222,8 +228,9 @@ describe('startBackend over a real socket', () => {
       expect(accepted).toBeLessThanOrEqual(30);
       expect(statuses.filter((s) => s === 429)).toHaveLength(40 - accepted);
       // The other client's one password check waited for the checks already running (at most four
-      // workers), not for the pile: of its answers, only those begun before it came first.
-      expect(order.indexOf('other')).toBeLessThanOrEqual(8);
+      // workers), not for the pile: of its answers after it was sent, only those begun before it came
+      // first (where it used to wait for all that were left).
+      expect(order.indexOf('other') - answeredBefore).toBeLessThanOrEqual(8);
       const { count } = await clientFor(limited.url, limited.serviceKey)
         .from('users')
         .select('*', { count: 'exact', head: true })
