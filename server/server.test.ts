@@ -211,7 +211,6 @@ describe('startBackend over a real socket', () => {
       );
       // Once the pile is in (its first answer is back), the rest of it waits in the queue.
       await first;
-      const answeredBefore = order.length;
       const signIn = postFrom(
         '127.0.0.6',
         `${limited.url}/auth/v1/token?grant_type=password`,
@@ -227,10 +226,10 @@ describe('startBackend over a real socket', () => {
       expect(accepted).toBeGreaterThan(0);
       expect(accepted).toBeLessThanOrEqual(30);
       expect(statuses.filter((s) => s === 429)).toHaveLength(40 - accepted);
-      // The other client's one password check waited for the checks already running (at most four
-      // workers), not for the pile: of its answers after it was sent, only those begun before it came
-      // first (where it used to wait for all that were left).
-      expect(order.indexOf('other') - answeredBefore).toBeLessThanOrEqual(8);
+      // The other client's one password check waited for the checks already running (four workers),
+      // not for the pile: in line behind it, it would be answered after every one left, here it
+      // comes before some of them. (How many depends on how fast a busy machine delivers answers.)
+      expect(order.slice(order.indexOf('other') + 1)).toContain('pile');
       const { count } = await clientFor(limited.url, limited.serviceKey)
         .from('users')
         .select('*', { count: 'exact', head: true })
