@@ -1,4 +1,5 @@
-import { loadCities, loadCityPoints, nearestCity, type City } from './city';
+import { loadCities, nearestCity, type City } from './city';
+import { loadCityPoints } from './city-points';
 import { searchCities } from './city-search';
 
 const city = (name: string, latitude = 0, longitude = 0): City => ({

@@ -12,12 +12,6 @@ export type City = {
 /** A place's name and the point that stands for it. */
 export type CityPoint = Pick<City, 'name' | 'latitude' | 'longitude'>;
 
-/** Names and points of the same list, without codes and provinces: less to load where only they count. */
-export async function loadCityPoints(): Promise<readonly CityPoint[]> {
-  const rows = (await import('./city-points.json')).default as unknown as readonly [string, number, number][];
-  return rows.map(([name, latitude, longitude]) => ({ name, latitude, longitude }));
-}
-
 /** The generated list, loaded on first use: it stays out of the start-up bundle. */
 export async function loadCities(): Promise<readonly City[]> {
   const rows = (await import('./cities.json')).default as unknown as readonly [

@@ -46,7 +46,10 @@ export const deviceLocation: LocationService = {
   // There is no reverse geocoder on the web: the nearest regency or city of the app's own list names
   // the place, if near enough. The list loads only then, after the first screen.
   reverseGeocode: async (coordinates) => {
-    const { loadCityPoints, nearestCity, plainCityName } = await import('../places/city');
+    const [{ nearestCity, plainCityName }, { loadCityPoints }] = await Promise.all([
+      import('../places/city'),
+      import('../places/city-points'),
+    ]);
     const city = nearestCity(await loadCityPoints(), coordinates);
     return city ? [{ subAdministrativeArea: plainCityName(city.name), country: 'Indonesia' }] : [];
   },

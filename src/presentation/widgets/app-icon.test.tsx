@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react-native';
-import { Path } from 'react-native-svg';
+import { Path } from './vector';
 import { AppIcon, iconPathFor } from './app-icon';
 import { iconPaths } from './icon-paths';
 import { laterIconPaths } from './later-icon-paths';
@@ -10,13 +10,13 @@ describe('AppIcon before the later icons load', () => {
     let fresh!: {
       rntl: typeof import('@testing-library/react-native/pure');
       icon: typeof import('./app-icon');
-      svg: typeof import('react-native-svg');
+      svg: typeof import('./vector');
     };
     jest.isolateModules(() => {
       fresh = {
         rntl: require('@testing-library/react-native/pure'),
         icon: require('./app-icon'),
-        svg: require('react-native-svg'),
+        svg: require('./vector'),
       };
     });
     const { render, waitFor, cleanup } = fresh.rntl;

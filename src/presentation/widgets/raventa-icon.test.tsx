@@ -2,6 +2,7 @@ import { readFileSync } from 'fs';
 import { join } from 'path';
 import { render } from '@testing-library/react-native';
 import { RaventaIcon, tintSvgMarkup } from './raventa-icon';
+import { Path, Rect } from './vector';
 import { raventaSvgMarkup } from './raventa-svg';
 
 const paints = (xml: string) => [...xml.matchAll(/\b(?:fill|stroke)="([^"]*)"/g)].map((m) => m[1]);
@@ -29,8 +30,18 @@ describe('RaventaIcon', () => {
   it.each([
     ['own colours', undefined, raventaSvgMarkup],
     ['tinted', '#123456', tintSvgMarkup(raventaSvgMarkup, '#123456')],
-  ])('renders in %s at the given size', (_name, color, xml) => {
-    const icon = render(<RaventaIcon size={30} color={color} />).getByTestId('raventa-icon');
-    expect(icon.props).toMatchObject({ xml, width: 30, height: 30 });
+  ])('draws every shape of the markup in %s at the given size', (_name, color, xml) => {
+    const view = render(<RaventaIcon size={30} color={color} />);
+    expect(view.getByTestId('raventa-icon').props).toMatchObject({ width: 30, height: 30 });
+    // Each shape as the markup has it, in its order, its kebab-case attributes as props.
+    const shapes = [...view.UNSAFE_queryAllByType(Rect), ...view.UNSAFE_queryAllByType(Path)];
+    expect(shapes.map((shape) => shape.props.fill)).toEqual(
+      [...xml.matchAll(/<rect[^>]*fill="([^"]*)"/g), ...xml.matchAll(/<path[^>]*fill="([^"]*)"/g)].map(
+        (m) => m[1],
+      ),
+    );
+    const evenOdd = view.UNSAFE_queryAllByType(Path).filter((path) => path.props.fillRule === 'evenodd');
+    expect(evenOdd).toHaveLength(1);
+    expect(view.UNSAFE_getAllByType(Rect)[0].props).toMatchObject({ x: '7', y: '5', width: '34', rx: '2' });
   });
 });
