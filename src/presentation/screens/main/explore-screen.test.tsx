@@ -2,6 +2,7 @@ import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { loadSettings } from '../../../config/settings';
 import { textPage } from '../../testing/render-with-app';
 import { raventaSvgMarkup } from '../../widgets/raventa-svg';
+import { Path } from '../../widgets/vector';
 import { ExploreScreen } from './explore-screen';
 
 const photos = 'http://photos.test';
@@ -53,7 +54,12 @@ describe('ExploreScreen', () => {
 
   it('draws the store tile in the mark’s own colours', () => {
     renderExplore();
-    expect(screen.getByTestId('raventa-icon').props.xml).toBe(raventaSvgMarkup);
+    const fills = screen
+      .getByTestId('raventa-icon')
+      .findAllByType(Path)
+      .map((path) => path.props.fill);
+    expect(fills).toEqual([...raventaSvgMarkup.matchAll(/<path[^>]*fill="([^"]*)"/g)].map((m) => m[1]));
+    expect(new Set(fills).size).toBeGreaterThan(1);
   });
 
   it('shows trending pictures from the stock-photo service, light teal when one fails', () => {
