@@ -1,6 +1,7 @@
 import { act, type ReactNode } from 'react';
 import { AppIcon } from './app-icon';
 import { iconPaths } from './icon-paths';
+import { ShippedPicture } from './shipped-picture';
 import Svg, { ClipPath, Defs, G, LinearGradient, Mask, Path, Rect, Stop, SvgXml } from './vector';
 
 // react-dom comes without its types here; these are the calls the test makes.
@@ -132,5 +133,33 @@ describe('the web drawing layer', () => {
     expect(elements('svg')).toEqual([]);
     expect(host.querySelector('[data-testid="markup"]')).not.toBeNull();
     expect(host.innerHTML).toContain(`data:image/svg+xml;base64,${btoa(xml)}`);
+  });
+});
+
+describe('a picture shipped with the app, on the web', () => {
+  const source = { uri: '/assets/logo.abc.png', width: 256, height: 256 };
+
+  it("is the browser's own img from the first render, a decoration unless it is named", () => {
+    draw(<ShippedPicture source={source} style={{ width: 120, height: 120 }} resizeMode="contain" />);
+    const img = only('img');
+    expect(img.getAttribute('src')).toBe(source.uri);
+    expect(img.getAttribute('alt')).toBe('');
+    expect(img.getAttribute('aria-hidden')).toBe('true');
+    expect((img as HTMLImageElement).style.objectFit).toBe('contain');
+
+    draw(<ShippedPicture source={source} style={{ width: 64, height: 64 }} label="Lintara" />);
+    const named = only('img');
+    expect(named.getAttribute('alt')).toBe('Lintara');
+    expect(named.hasAttribute('aria-hidden')).toBe(false);
+    expect((named as HTMLImageElement).style.objectFit).toBe('cover');
+  });
+
+  it('tells when the file cannot be loaded', () => {
+    const onError = jest.fn();
+    draw(<ShippedPicture source={source} style={{ width: 64, height: 64 }} onError={onError} />);
+    act(() => {
+      only('img').dispatchEvent(new Event('error'));
+    });
+    expect(onError).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,7 +3,6 @@ import { useQuery } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
 import { lazy, Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
-  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -30,13 +29,14 @@ import { prayerSettingsProvider } from '../../providers/prayer-settings-provider
 import { optionalPreferencesProvider } from '../../providers/shared-prefs-provider';
 import type { KeyValueStore } from '../../../platform/kv-store';
 import type { PrayerSettings } from '../../prayer/prayer-settings';
-import { decorative, notificationsLabel, touchTarget } from '../../widgets/a11y';
+import { notificationsLabel, touchTarget } from '../../widgets/a11y';
 import { AppIcon } from '../../widgets/app-icon';
 import { pressedCard } from '../../widgets/press-feedback';
 import { ContinueLearning } from '../learning/continue-learning';
 import { OfflineNote } from '../../widgets/offline-note';
 import { IslamicTilePattern } from '../../widgets/patterns/islamic-tile-pattern';
 import { RaventaIcon } from '../../widgets/raventa-icon';
+import { ShippedPicture } from '../../widgets/shipped-picture';
 import { BannerDot } from './banner-dot';
 import { CurvedHeader } from './curved-header';
 import { HomeState, type HomeFields } from './home-state';
@@ -221,13 +221,12 @@ function HeaderContent({
       {logoFailed ? (
         <Text style={styles.logoText}>Lintara</Text>
       ) : (
-        <Image
+        <ShippedPicture
           source={logo}
           style={styles.logo}
           resizeMode="contain"
           onError={() => setLogoFailed(true)}
-          accessibilityRole="image"
-          accessibilityLabel="Lintara"
+          label="Lintara"
         />
       )}
       <Pressable
@@ -364,12 +363,11 @@ function BannerCarousel({ state }: { state: HomeState }) {
           {imageFailed ? (
             <AppIcon name="image" size={48} color={palette.teal} />
           ) : (
-            <Image
+            <ShippedPicture
               source={banner.img}
               style={styles.bannerImage}
               resizeMode="contain"
               onError={() => setImageFailed(true)}
-              {...decorative}
             />
           )}
         </View>
