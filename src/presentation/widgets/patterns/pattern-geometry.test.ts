@@ -6,6 +6,7 @@ import {
   latticePath,
   starVertices,
   tileCells,
+  tilePath,
   type AuthShape,
 } from './pattern-geometry';
 
@@ -79,6 +80,20 @@ describe('star tiles', () => {
     expect(last.x).toBeCloseTo(12.6, 6);
     expect(last.y).toBeCloseTo(12.6 * Math.sin(2 * 3.14159), 12);
     expect(last.y).not.toBe(0);
+  });
+});
+
+describe('star pattern path', () => {
+  it('draws each star at its vertices to a hundredth of a point', () => {
+    const d = tilePath(412, 250);
+    expect(d).not.toMatch(/\d\.\d{3}/);
+    const stars = d.split('Z').filter(Boolean);
+    expect(stars).toHaveLength(tileCells(412, 250).length);
+    // The first cell sits one cell before the canvas: its star is centred at (-14, -14).
+    const figures = stars[0].slice(1).split(/[L ]/).map(Number);
+    const vertices = starVertices(-14, -14).flatMap((p) => [p.x, p.y]);
+    expect(figures).toHaveLength(vertices.length);
+    figures.forEach((figure, at) => expect(Math.abs(figure - vertices[at])).toBeLessThanOrEqual(0.005));
   });
 });
 

@@ -35,8 +35,12 @@ function circlePath(cx: number, cy: number, r: number): string {
   return `M${cx - r} ${cy}a${r} ${r} 0 1 0 ${2 * r} 0a${r} ${r} 0 1 0 ${-2 * r} 0Z`;
 }
 
+// A hundredth of a point is finer than any screen draws; the full figures made the home header's
+// star pattern one path of 160,000 characters for the page to build and parse.
+const hundredths = (value: number) => Math.round(value * 100) / 100;
+
 function polygonPath(points: readonly Point[]): string {
-  return points.map((p, i) => `${i === 0 ? 'M' : 'L'}${p.x} ${p.y}`).join('') + 'Z';
+  return points.map((p, i) => `${i === 0 ? 'M' : 'L'}${hundredths(p.x)} ${hundredths(p.y)}`).join('') + 'Z';
 }
 
 export function diamondCorners(x: number, y: number, half: number): Point[] {
