@@ -25,7 +25,7 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/', pathNot: '^src/platform/' },
       to: {
-        path: 'node_modules/(expo-location|expo-font|expo-notifications|@react-native-async-storage|react-native-youtube-iframe|react-native-keyboard-controller)/',
+        path: 'node_modules/(expo-location|expo-font|expo-notifications|@react-native-async-storage|react-native-youtube-iframe)/',
       },
     },
     {

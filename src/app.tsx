@@ -10,7 +10,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { cairoFontFiles } from './config/themes/fonts';
 import { AppTheme } from './config/themes/app-theme';
 import { palette } from './config/themes/palette';
-import { KeyboardRoot } from './platform/keyboard';
 import { adaptAnimationDriver } from './platform/animation-driver';
 import { paperSettings } from './presentation/widgets/paper-icons';
 import { startUp } from './main';
@@ -32,19 +31,16 @@ export function LintaraApp({ container }: { container: Container }) {
       <ReminderKeeper />
       <QueryRoot container={container} storage={queryCacheStorage}>
         <SafeAreaProvider>
-          {/* Tracks the on-screen keyboard so forms can keep the focused field above it. */}
-          <KeyboardRoot>
-            <PaperProvider theme={AppTheme.lightTheme} settings={paperSettings}>
-              <StatusBar style="dark" />
-              <Stack
-                screenOptions={{
-                  headerShown: false,
-                  title: appTitle,
-                  contentStyle: { backgroundColor: palette.white },
-                }}
-              />
-            </PaperProvider>
-          </KeyboardRoot>
+          <PaperProvider theme={AppTheme.lightTheme} settings={paperSettings}>
+            <StatusBar style="dark" />
+            <Stack
+              screenOptions={{
+                headerShown: false,
+                title: appTitle,
+                contentStyle: { backgroundColor: palette.white },
+              }}
+            />
+          </PaperProvider>
         </SafeAreaProvider>
       </QueryRoot>
     </ContainerProvider>

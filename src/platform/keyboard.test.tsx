@@ -1,14 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 import { KeyboardAvoidingView, Platform, ScrollView, Text } from 'react-native';
-import { KeyboardAwareScroll, KeyboardRoot } from './keyboard';
+import { KeyboardAwareScroll } from './keyboard';
 
 function renderForm() {
   render(
-    <KeyboardRoot>
-      <KeyboardAwareScroll bottomOffset={120} testID="form" contentContainerStyle={{ padding: 8 }}>
-        <Text>Nama Lengkap</Text>
-      </KeyboardAwareScroll>
-    </KeyboardRoot>,
+    <KeyboardAwareScroll testID="form" contentContainerStyle={{ padding: 8 }}>
+      <Text>Nama Lengkap</Text>
+    </KeyboardAwareScroll>,
   );
   return screen.UNSAFE_getByType(ScrollView);
 }
@@ -28,7 +26,6 @@ describe('KeyboardAwareScroll', () => {
       contentContainerStyle: { padding: 8 },
     });
     expect(Boolean(scroll.props.automaticallyAdjustKeyboardInsets)).toBe(insetsItself);
-    expect(scroll.props).not.toHaveProperty('bottomOffset');
     expect(screen.UNSAFE_queryByType(KeyboardAvoidingView)?.props.behavior).toBe(avoiding);
     expect(screen.getByText('Nama Lengkap')).toBeTruthy();
   });

@@ -1,20 +1,7 @@
-import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, type ScrollViewProps } from 'react-native';
 
 // React Native's own keyboard handling: a keyboard library would bring an animation runtime into the
 // phone bundles that nothing else needs.
-
-export function KeyboardRoot({ children }: { children: ReactNode }) {
-  return <>{children}</>;
-}
-
-export type KeyboardAwareScrollProps = ScrollViewProps & {
-  /**
-   * Room wanted between the focused field and the keyboard. React Native's own handling puts the
-   * field right above the keyboard, so this is not applied on phones.
-   */
-  bottomOffset?: number;
-};
 
 /**
  * A scroll view kept above the on-screen keyboard, with the focused field scrolled into view.
@@ -24,7 +11,7 @@ export type KeyboardAwareScrollProps = ScrollViewProps & {
  * Android: edge-to-edge windows no longer shrink for the keyboard, so a padding view shrinks the
  * scroll view, and Android's scroll view keeps its focused field in sight as it shrinks.
  */
-export function KeyboardAwareScroll({ bottomOffset: _bottomOffset, ...props }: KeyboardAwareScrollProps) {
+export function KeyboardAwareScroll(props: ScrollViewProps) {
   if (Platform.OS === 'ios') {
     return <ScrollView keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets {...props} />;
   }

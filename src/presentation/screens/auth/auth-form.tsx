@@ -89,10 +89,6 @@ export function useFormSubmit<T, R = unknown>({
   return { busy, submit };
 }
 
-// Room kept between the focused field and the on-screen keyboard: enough for the submit button (and
-// the login's "Lupa Password?" line) below the last field to stay in sight while typing.
-const KEYBOARD_CLEARANCE = 140;
-
 /**
  * The page under both forms: the pattern behind a scrolling column, the snack bar on top. With the
  * on-screen keyboard up the column scrolls the focused field above it and gains the keyboard's
@@ -113,7 +109,6 @@ export function AuthFormPage({
       <AuthBackground heightFraction={0.5} />
       <KeyboardAwareScroll
         keyboardShouldPersistTaps="handled"
-        bottomOffset={KEYBOARD_CLEARANCE}
         testID="auth-form-scroll"
         contentContainerStyle={[
           styles.pageContent,

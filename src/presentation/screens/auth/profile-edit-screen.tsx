@@ -124,11 +124,7 @@ function EditForms({ profile }: { profile: UserModel }) {
 
   return (
     <>
-      <KeyboardAwareScroll
-        keyboardShouldPersistTaps="handled"
-        bottomOffset={120}
-        contentContainerStyle={styles.content}
-      >
+      <KeyboardAwareScroll keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <Section title="Profil">
           <LabelledField
             label="Nama Lengkap"
