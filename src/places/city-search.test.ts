@@ -1,5 +1,5 @@
-import { loadCities, nearestCity, type City } from './city';
-import { loadCityPoints } from './city-points';
+import { cityPointsOf, loadCities, nearestCity, type City } from './city';
+import points from './city-points.json';
 import { searchCities } from './city-search';
 
 const city = (name: string, latitude = 0, longitude = 0): City => ({
@@ -103,7 +103,7 @@ describe('the generated list', () => {
 
   it('has the same names and points in the short list the web finds the nearest place in', async () => {
     const cities = await loadCities();
-    expect(await loadCityPoints()).toEqual(
+    expect(cityPointsOf(points as unknown as [string, number, number][])).toEqual(
       cities.map(({ name, latitude, longitude }) => ({ name, latitude, longitude })),
     );
   });

@@ -12,6 +12,15 @@ export type City = {
 /** A place's name and the point that stands for it. */
 export type CityPoint = Pick<City, 'name' | 'latitude' | 'longitude'>;
 
+/**
+ * The rows of city-points.json (names and points of the list, without codes and provinces: less to
+ * load where only they count). Only the web names a position with them, phones ask the device, so
+ * the file is loaded where it is used and stays out of phone bundles.
+ */
+export function cityPointsOf(rows: readonly (readonly [string, number, number])[]): CityPoint[] {
+  return rows.map(([name, latitude, longitude]) => ({ name, latitude, longitude }));
+}
+
 /** The generated list, loaded on first use: it stays out of the start-up bundle. */
 export async function loadCities(): Promise<readonly City[]> {
   const rows = (await import('./cities.json')).default as unknown as readonly [

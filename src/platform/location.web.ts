@@ -46,11 +46,12 @@ export const deviceLocation: LocationService = {
   // There is no reverse geocoder on the web: the nearest regency or city of the app's own list names
   // the place, if near enough. The list loads only then, after the first screen.
   reverseGeocode: async (coordinates) => {
-    const [{ nearestCity, plainCityName }, { loadCityPoints }] = await Promise.all([
+    const [{ cityPointsOf, nearestCity, plainCityName }, points] = await Promise.all([
       import('../places/city'),
-      import('../places/city-points'),
+      import('../places/city-points.json'),
     ]);
-    const city = nearestCity(await loadCityPoints(), coordinates);
+    const rows = points.default as unknown as [string, number, number][];
+    const city = nearestCity(cityPointsOf(rows), coordinates);
     return city ? [{ subAdministrativeArea: plainCityName(city.name), country: 'Indonesia' }] : [];
   },
 };
