@@ -8,12 +8,6 @@ const { unstable_createElement: createElement } = ReactNative as unknown as {
   unstable_createElement: (tag: string, props: object) => ReactElement;
 };
 
-/** The address of a required asset: the web's asset modules answer with `{ uri, width, height }`. */
-function addressOf(source: ShippedPictureProps['source']): string | undefined {
-  const first = Array.isArray(source) ? source[0] : source;
-  return typeof first === 'object' && first !== null && 'uri' in first ? first.uri : undefined;
-}
-
 /**
  * react-native-web's Image shows its source only from its second render (its loader starts in an
  * effect), so its picture paints a frame after the rest of the page. A picture shipped with the app,
@@ -21,7 +15,8 @@ function addressOf(source: ShippedPictureProps['source']): string | undefined {
  */
 export function ShippedPicture({ source, style, resizeMode = 'cover', onError, label }: ShippedPictureProps) {
   return createElement('img', {
-    src: addressOf(source),
+    // The web's asset modules answer with `{ uri, width, height }`.
+    src: (source as { uri?: string }).uri,
     ...(label === undefined ? { alt: '', 'aria-hidden': true } : { alt: label }),
     draggable: false,
     onError,

@@ -1,7 +1,7 @@
 import { useId, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Defs, G, LinearGradient, Mask, Path, Rect, Stop } from '../vector';
-import { AUTH_FADE_START, authBlockHeight, authPaints, authPaths } from './pattern-geometry';
+import { AUTH_FADE_START, authBlockHeight, authPaints, authPaths } from './auth-pattern-geometry';
 
 /** Quiet grey shapes behind the account screens, fading out towards the block's bottom edge. */
 export function AuthBackgroundPattern({ heightFraction }: { heightFraction: number }) {

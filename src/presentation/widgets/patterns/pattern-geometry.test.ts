@@ -1,14 +1,5 @@
-import {
-  authBlockHeight,
-  authPaths,
-  authShapes,
-  latticeCentres,
-  latticePath,
-  starVertices,
-  tileCells,
-  tilePath,
-  type AuthShape,
-} from './pattern-geometry';
+import { authBlockHeight, authPaths, authShapes, type AuthShape } from './auth-pattern-geometry';
+import { latticeCentres, latticePath, starVertices, tileCells, tilePath } from './pattern-geometry';
 
 describe('account pattern', () => {
   it('places the four kinds diagonally on the 60 grid of a 120x60 canvas', () => {
