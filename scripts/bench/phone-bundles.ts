@@ -4,6 +4,7 @@ import { cpSync, mkdirSync, mkdtempSync, readdirSync, rmSync, statSync } from 'n
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { exportPhone, phonePlatforms } from '../export-phones.mjs';
+import { removeAtExit } from './web-export';
 
 const ratioBudget = 1.2;
 
@@ -36,10 +37,10 @@ function exportAndWeigh(platform: string, projectDir: string, outRoot: string, l
 const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
 
 export async function run(): Promise<string[]> {
-  const outRoot = mkdtempSync(join(tmpdir(), 'lintara-bench-phones-'));
+  const outRoot = removeAtExit(mkdtempSync(join(tmpdir(), 'lintara-bench-phones-')));
   // Inside the project, so the bare app resolves the project's installed packages.
   mkdirSync('.bench', { recursive: true });
-  const bareDir = mkdtempSync(join('.bench', 'bare-phones-'));
+  const bareDir = removeAtExit(mkdtempSync(join('.bench', 'bare-phones-')));
   try {
     cpSync(join('scripts', 'bench', 'bare-app'), bareDir, { recursive: true });
     const lines: string[] = [];

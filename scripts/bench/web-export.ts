@@ -1,16 +1,30 @@
 import { chromium, type Browser } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmdirSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { finishWebExportNow } from '../build-web';
 
-/** Builds made by this run, removed as the process exits, after a failed section too. */
+/** Folders made by this run (builds, copies of the bare app), removed as the process exits. */
 const builds = new Set<string>();
 process.once('exit', () => {
   for (const dir of builds) rmSync(dir, { recursive: true, force: true });
+  // The project's own folder for copies of the bare app goes too once nothing is left in it.
+  try {
+    rmdirSync('.bench');
+  } catch {
+    // Not there, or still holding something of another run.
+  }
 });
+// Interrupted (Ctrl-C, a CI timeout), Node would end without its exit handlers: end through them.
+for (const signal of ['SIGINT', 'SIGTERM'] as const) process.once(signal, () => process.exit(130));
+
+/** Keeps a folder until the process exits, after a failed or interrupted section too. */
+export function removeAtExit(dir: string): string {
+  builds.add(dir);
+  return dir;
+}
 
 /**
  * Builds the web export once into a temporary folder (offline) and returns it. Sections that need a
@@ -21,10 +35,9 @@ export function buildWebExport(
   projectDir = '.',
   { sourceMaps = false } = {},
 ): string {
-  const outDir = mkdtempSync(join(tmpdir(), 'lintara-bench-web-'));
-  builds.add(outDir);
+  const outDir = removeAtExit(mkdtempSync(join(tmpdir(), 'lintara-bench-web-')));
   // A cache of its own: Metro would otherwise keep EXPO_PUBLIC_* values inlined by an earlier build.
-  const cacheDir = mkdtempSync(join(tmpdir(), 'lintara-metro-'));
+  const cacheDir = removeAtExit(mkdtempSync(join(tmpdir(), 'lintara-metro-')));
   const result = spawnSync(
     join(process.cwd(), 'node_modules', '.bin', 'expo'),
     ['export', '-p', 'web', '--output-dir', outDir, ...(sourceMaps ? ['--source-maps'] : [])],
@@ -47,7 +60,7 @@ export function buildWebExport(
  */
 export function buildBareExport(): string {
   mkdirSync('.bench', { recursive: true });
-  const projectDir = mkdtempSync(join('.bench', 'bare-'));
+  const projectDir = removeAtExit(mkdtempSync(join('.bench', 'bare-')));
   try {
     cpSync(join('scripts', 'bench', 'bare-app'), projectDir, { recursive: true });
     return buildWebExport({}, projectDir, { sourceMaps: true });
