@@ -46,6 +46,13 @@ async function measureIdleHome(base: string, browser: Browser): Promise<string[]
   await page.getByTestId('home-prayer').waitFor({ timeout: 30_000 });
   await page.getByTestId('news-card').waitFor({ timeout: 30_000 });
   await page.waitForLoadState('networkidle');
+  // The worker's first install (it fetches and stores every file of the build) keeps the page's
+  // main thread busy for a second or two after a first visit, once: the tab is idle after that, as
+  // it is on every later visit.
+  await page.evaluate(() =>
+    Promise.race([navigator.serviceWorker?.ready, new Promise((done) => setTimeout(done, 15_000))]),
+  );
+  await page.waitForLoadState('networkidle');
 
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
