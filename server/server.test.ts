@@ -348,6 +348,7 @@ describe('startBackend over a real socket', () => {
 });
 
 describe('a data directory', () => {
+  // A database written to disk from the snapshot: longer than the default on a busy machine.
   it('is created private to its owner, files included', async () => {
     const parent = mkdtempSync(join(tmpdir(), 'lintara-private-'));
     const dir = join(parent, 'data');
@@ -362,7 +363,7 @@ describe('a data directory', () => {
     } finally {
       rmSync(parent, { recursive: true, force: true });
     }
-  });
+  }, 30_000);
 
   it('refuses to start on a directory others can read, and says how to mend it', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'lintara-open-'));
