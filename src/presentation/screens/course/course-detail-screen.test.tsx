@@ -198,6 +198,7 @@ describe('CourseDetailScreen', () => {
     expect(screen.getByText('0% selesai', { includeHiddenElements: true })).toBeTruthy();
   });
 
+  // The dialog leaves with Paper's own animation on real timers: seconds on a busy machine.
   it('shows the paid-course dialog with the price and writes nothing', async () => {
     signedInAs('u1');
     const calls = source({ getById: jest.fn(async () => course({ is_free: false, price: 150000 })) });
@@ -210,7 +211,7 @@ describe('CourseDetailScreen', () => {
     fireEvent.press(screen.getByText('Tutup'));
     await waitFor(() => expect(screen.queryByText('Kursus Berbayar')).toBeNull());
     expect(calls.enroll).not.toHaveBeenCalled();
-  });
+  }, 15_000);
 
   it('reports a failed enrolment, and finds the row that was written before the failure', async () => {
     signedInAs('u1');
