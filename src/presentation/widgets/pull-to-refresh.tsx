@@ -7,7 +7,9 @@ import type { Retryable } from './page-message';
  * A scroll view's pull-down on phones: asks every one of `answers` again, spinning until all have
  * answered. Only a pull spins: a refresh the app makes by itself (focus, reconnect) stays quiet.
  */
-export function usePullToRefresh(answers: readonly Retryable[]): ReactElement<RefreshControlProps> {
+export function usePullToRefresh(
+  answers: readonly Pick<Retryable, 'refetch'>[],
+): ReactElement<RefreshControlProps> {
   const [pulling, setPulling] = useState(false);
   const onRefresh = () => {
     setPulling(true);

@@ -4,7 +4,7 @@ import type { Retryable } from './page-message';
 
 // Browsers have no pull-down on a page that scrolls inside itself; the app refreshes on return instead.
 export function usePullToRefresh(
-  _answers: readonly Retryable[],
+  _answers: readonly Pick<Retryable, 'refetch'>[],
 ): ReactElement<RefreshControlProps> | undefined {
   return undefined;
 }

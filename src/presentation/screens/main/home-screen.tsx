@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
 import { lazy, Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
@@ -139,13 +139,16 @@ export function HomeScreen() {
   // A changed setting (city, schedule, offsets) applies at once: the header fetches again.
   useEffect(() => store.sub(prayerSettingsProvider, () => state.refresh()), [store, state]);
 
-  const scholarships = useRetrying(useQuery(useAtomValue(featuredScholarshipsProvider)));
-  const courses = useRetrying(useQuery(useAtomValue(featuredCoursesProvider)));
-  const news = useRetrying(useQuery(useAtomValue(trendingNewsProvider)));
-  const products = useRetrying(useQuery(useAtomValue(featuredProductsProvider)));
-
   const { push, go } = navigation;
-  const refreshControl = usePullToRefresh([scholarships, courses, news, products]);
+  const client = useQueryClient();
+  const refreshControl = usePullToRefresh(
+    [
+      store.get(featuredScholarshipsProvider).queryKey,
+      store.get(featuredCoursesProvider).queryKey,
+      store.get(trendingNewsProvider).queryKey,
+      store.get(featuredProductsProvider).queryKey,
+    ].map((queryKey) => ({ refetch: () => client.refetchQueries({ queryKey, exact: true }) })),
+  );
 
   return (
     <ScrollView style={styles.page} refreshControl={refreshControl} testID="home-screen">
@@ -156,7 +159,7 @@ export function HomeScreen() {
         () => push(`${paths.settings}?pilih=kota`),
       )}
       <View style={{ height: 16 }} />
-      <OfflineNote answers={[scholarships, courses, news, products]} />
+      <HomeOfflineNote />
       <SearchOpener
         placeholder="Cari beasiswa, kursus, mentor..."
         style={styles.searchBar}
@@ -166,16 +169,31 @@ export function HomeScreen() {
       {buildQuickCategories(width, go)}
       <ContinueLearning />
       {buildSectionHeader('Beasiswa Terbaru', paths.beasiswa, push)}
-      {buildScholarshipList(scholarships)}
+      <HomeFeed useAnswer={useScholarships} draw={buildScholarshipList} />
       {buildSectionHeader('Kelas Populer', paths.kursus, push)}
-      {buildCourseSlider(courses)}
+      <HomeFeed useAnswer={useCourses} draw={buildCourseSlider} />
       {buildSectionHeader('Lintara News', paths.exploreNews, push)}
-      {buildNewsHero(news)}
+      <HomeFeed useAnswer={useNews} draw={buildNewsHero} />
       {buildSectionHeader('Produk Pesantren', paths.produk, push)}
-      {buildProductGrid(products)}
+      <HomeFeed useAnswer={useProducts} draw={buildProductGrid} />
       <View style={{ height: 100 }} />
     </ScrollView>
   );
+}
+
+// Each feed is asked where it is drawn: an answer, or a fetch starting, re-renders its own section
+// (and the offline line), not the whole page.
+const useScholarships = () => useRetrying(useQuery(useAtomValue(featuredScholarshipsProvider)));
+const useCourses = () => useRetrying(useQuery(useAtomValue(featuredCoursesProvider)));
+const useNews = () => useRetrying(useQuery(useAtomValue(trendingNewsProvider)));
+const useProducts = () => useRetrying(useQuery(useAtomValue(featuredProductsProvider)));
+
+function HomeFeed<A>({ useAnswer, draw }: { useAnswer: () => A; draw: (answer: A) => ReactNode }) {
+  return <>{draw(useAnswer())}</>;
+}
+
+function HomeOfflineNote() {
+  return <OfflineNote answers={[useScholarships(), useCourses(), useNews(), useProducts()]} />;
 }
 
 function buildHeader(state: HomeState, onBell: () => void, onPlace: () => void, onChooseCity: () => void) {
