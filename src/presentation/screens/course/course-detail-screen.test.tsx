@@ -108,6 +108,10 @@ async function renderCourse(options: Parameters<typeof renderAt>[2] = {}) {
   await waitFor(() => expect(screen.queryByTestId('course-loading')).toBeNull());
 }
 
+// Each case draws the whole course page under the router, with Paper's animations on real timers: one
+// to four seconds each alone, more than the default five with every suite running on a busy machine.
+jest.setTimeout(20_000);
+
 describe('CourseDetailScreen', () => {
   beforeAll(() => loadSettings({ backendPublicKey: 'a.b.c' }));
   beforeEach(() => signedInAs(null));
@@ -198,7 +202,6 @@ describe('CourseDetailScreen', () => {
     expect(screen.getByText('0% selesai', { includeHiddenElements: true })).toBeTruthy();
   });
 
-  // The dialog leaves with Paper's own animation on real timers: seconds on a busy machine.
   it('shows the paid-course dialog with the price and writes nothing', async () => {
     signedInAs('u1');
     const calls = source({ getById: jest.fn(async () => course({ is_free: false, price: 150000 })) });
@@ -211,7 +214,7 @@ describe('CourseDetailScreen', () => {
     fireEvent.press(screen.getByText('Tutup'));
     await waitFor(() => expect(screen.queryByText('Kursus Berbayar')).toBeNull());
     expect(calls.enroll).not.toHaveBeenCalled();
-  }, 15_000);
+  });
 
   it('reports a failed enrolment, and finds the row that was written before the failure', async () => {
     signedInAs('u1');
