@@ -11,6 +11,7 @@ import { NewsModel } from '../../data/models/news-model';
 import { ProductModel } from '../../data/models/product-model';
 import { ScholarshipModel } from '../../data/models/scholarship-model';
 import { setLocationService } from '../../platform/location';
+import { homeTestSettings, noPosition } from '../testing/home-test-setup';
 import { HomeScreen } from '../screens/main/home-screen';
 import { deferred } from '../testing/deferred';
 import { renderAt, textPage } from '../testing/render-with-app';
@@ -27,23 +28,11 @@ jest.mock('../../data/backend-client', () => ({
 
 const internalError = Object.assign(new Error('internal error'), { status: 500 });
 
-beforeAll(() =>
-  loadSettings({
-    backendPublicKey: 'a.b.c',
-    prayerTimesBaseUrl: 'http://prayer.test',
-    placeholderImageBaseUrl: 'http://pictures.test',
-  }),
-);
+beforeAll(() => loadSettings(homeTestSettings));
 
 let undoLocation: () => void;
 beforeEach(() => {
-  undoLocation = setLocationService({
-    isLocationServiceEnabled: async () => false,
-    checkPermission: async () => 'denied',
-    requestPermission: async () => 'denied',
-    getCurrentPosition: async () => ({ latitude: 0, longitude: 0 }),
-    reverseGeocode: async () => [],
-  });
+  undoLocation = setLocationService(noPosition);
 });
 afterEach(() => {
   undoLocation();

@@ -11,6 +11,7 @@ import { NewsModel } from '../../../data/models/news-model';
 import { ProductModel } from '../../../data/models/product-model';
 import { ScholarshipModel } from '../../../data/models/scholarship-model';
 import { setLocationService } from '../../../platform/location';
+import { homeTestSettings, noPosition } from '../../testing/home-test-setup';
 import { cacheStorageKey } from '../../queries/persistence';
 import { fakeNetwork } from '../../testing/fake-network';
 import { memoryCacheStorage } from '../../testing/memory-cache-storage';
@@ -53,24 +54,12 @@ const titles = (title: string) => [
   `Produk ${title}`,
 ];
 
-beforeAll(() =>
-  loadSettings({
-    backendPublicKey: 'a.b.c',
-    prayerTimesBaseUrl: 'http://prayer.test',
-    placeholderImageBaseUrl: 'http://pictures.test',
-  }),
-);
+beforeAll(() => loadSettings(homeTestSettings));
 
 let undoLocation: () => void;
 beforeEach(() => {
   Object.values(feeds).forEach((feed) => feed.mockReset());
-  undoLocation = setLocationService({
-    isLocationServiceEnabled: async () => false,
-    checkPermission: async () => 'denied',
-    requestPermission: async () => 'denied',
-    getCurrentPosition: async () => ({ latitude: 0, longitude: 0 }),
-    reverseGeocode: async () => [],
-  });
+  undoLocation = setLocationService(noPosition);
 });
 afterEach(() => undoLocation());
 
